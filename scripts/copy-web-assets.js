@@ -1,0 +1,17 @@
+// Copies the files the web build loads at run time (the CanvasKit wasm and the PDF worker) into
+// public/, which the web export ships as they are.
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const publicDir = path.join(root, 'public');
+fs.mkdirSync(publicDir, { recursive: true });
+
+const assets = [
+  ['node_modules/canvaskit-wasm/bin/full/canvaskit.wasm', 'canvaskit.wasm'],
+  ['node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'pdf.worker.min.mjs'],
+];
+for (const [from, to] of assets) {
+  fs.copyFileSync(path.join(root, from), path.join(publicDir, to));
+}
+console.log(`copied ${assets.length} web assets into public/`);

@@ -1,0 +1,24 @@
+// Builds the web app, serves it on the loopback address and opens it at phone size
+// (390 x 844) in Chromium when a display is available.
+const { execSync, spawn } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+const { createStaticServer } = require('./serveStatic');
+
+const root = path.resolve(__dirname, '..');
+const port = Number(process.env.PORT || 8081);
+const url = `http://127.0.0.1:${port}`;
+
+if (!process.argv.includes('--no-build')) {
+  execSync('npm run -s export:web', { cwd: root, stdio: 'inherit' });
+}
+
+createStaticServer(path.join(root, 'dist')).listen(port, '127.0.0.1', () => {
+  console.log(`Tessellia is served on ${url}`);
+  const browser = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((file) => fs.existsSync(file));
+  if (browser && process.env.DISPLAY && !process.argv.includes('--no-open')) {
+    spawn(browser, [`--app=${url}`, '--window-size=390,844', '--no-first-run'], { stdio: 'ignore', detached: true }).unref();
+  } else {
+    console.log('Open it in a browser at a phone-sized window (390 x 844).');
+  }
+});
