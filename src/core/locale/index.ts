@@ -1,0 +1,4 @@
+export * from './Locale';
+export * from './mapLocale';
+export * from './dateFormatterLocale';
+export * from './generateDateRange';

@@ -1,0 +1,22 @@
+import { action, makeObservable, observable } from 'mobx';
+import { mapLocale } from '../locale/mapLocale';
+import type { LocaleField } from './LocaleFields';
+
+/** The strings module's own store of the current text locale (the field key, such as "ptBR"). */
+export class GlobalState {
+  userLocale: LocaleField = 'en';
+
+  constructor() {
+    makeObservable(this, { userLocale: observable, setUserLocale: action });
+  }
+
+  formatLocale(tag: string): string {
+    return tag.replace(/-/g, '');
+  }
+
+  setUserLocale(tag: string): void {
+    this.userLocale = this.formatLocale(mapLocale(tag)) as LocaleField;
+  }
+}
+
+export const StringGlobalState = new GlobalState();

@@ -1,0 +1,6 @@
+export * from './LocaleFields';
+export * from './renderPlaceholders';
+export * from './StringGlobalState';
+export * from './StringModel';
+export * from './StringSheet';
+export * from './unwrapDynamicString';
