@@ -21,7 +21,9 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**', 'dev-service/**', 'e2e/**', 'jest/**', '*.config.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' },
+    },
     rules: { 'no-console': 'off' },
   },
   {

@@ -17,7 +17,10 @@ createStaticServer(path.join(root, 'dist')).listen(port, '127.0.0.1', () => {
   console.log(`Tessellia is served on ${url}`);
   const browser = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((file) => fs.existsSync(file));
   if (browser && process.env.DISPLAY && !process.argv.includes('--no-open')) {
-    spawn(browser, [`--app=${url}`, '--window-size=390,844', '--no-first-run'], { stdio: 'ignore', detached: true }).unref();
+    spawn(browser, [`--app=${url}`, '--window-size=390,844', '--no-first-run'], {
+      stdio: 'ignore',
+      detached: true,
+    }).unref();
   } else {
     console.log('Open it in a browser at a phone-sized window (390 x 844).');
   }
