@@ -1,0 +1,3 @@
+export * from './AppConstant';
+export * from './AppLinkSettings';
+export * from './Name';

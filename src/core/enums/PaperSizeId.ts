@@ -1,0 +1,58 @@
+import { createFrozenMap } from './createFrozenMap';
+
+/** Named paper sizes as stored in papers and templates; the numbers follow neither size nor family. */
+export enum PaperSizeId {
+  NoSize = 0,
+  Letter = 1,
+  Legal = 2,
+  Folio = 3,
+  A3 = 4,
+  A4 = 5,
+  A5 = 6,
+  A6 = 7,
+  A3Plus = 8,
+  Tabloid = 9,
+  Ledger = 10,
+  JuniorLegal = 11,
+  HalfLetter = 12,
+  A1 = 13,
+  A1Plus = 14,
+  A2 = 15,
+  Photo2R = 16,
+  Photo3R = 17,
+  Photo4R = 18,
+  Photo5R = 19,
+  Photo6R = 20,
+  Photo8R = 21,
+  Photo11R = 22,
+  Custom = 23,
+}
+Object.freeze(PaperSizeId);
+
+/** English labels, the fallback where the localised paper name is missing or empty. */
+export const PaperLabels = createFrozenMap<PaperSizeId, string>([
+  [PaperSizeId.NoSize, 'No Size'],
+  [PaperSizeId.Letter, 'Letter'],
+  [PaperSizeId.Legal, 'Legal'],
+  [PaperSizeId.Folio, 'Folio'],
+  [PaperSizeId.A3, 'A3'],
+  [PaperSizeId.A4, 'A4'],
+  [PaperSizeId.A5, 'A5'],
+  [PaperSizeId.A6, 'A6'],
+  [PaperSizeId.A3Plus, 'A3+ (Super B)'],
+  [PaperSizeId.Tabloid, 'Tabloid'],
+  [PaperSizeId.Ledger, 'Ledger'],
+  [PaperSizeId.JuniorLegal, 'Junior Legal'],
+  [PaperSizeId.HalfLetter, 'Half Letter'],
+  [PaperSizeId.A1, 'A1'],
+  [PaperSizeId.A1Plus, 'A1+'],
+  [PaperSizeId.A2, 'A2'],
+  [PaperSizeId.Photo2R, '2R'],
+  [PaperSizeId.Photo3R, '3R'],
+  [PaperSizeId.Photo4R, '4R'],
+  [PaperSizeId.Photo5R, '5R'],
+  [PaperSizeId.Photo6R, '6R'],
+  [PaperSizeId.Photo8R, '8R'],
+  [PaperSizeId.Photo11R, '11R'],
+  [PaperSizeId.Custom, 'Custom'],
+]);

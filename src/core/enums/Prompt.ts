@@ -1,0 +1,5 @@
+/** Prompts recorded in the user preferences once they have been handled. */
+export enum Prompt {
+  LanguageAutoSet = 'LanguageAutoSet',
+}
+Object.freeze(Prompt);

@@ -1,0 +1,26 @@
+/** Named template types. */
+export enum TemplateTypeId {
+  Default = 1,
+  ManilaPaperWhole = 2,
+  ManilaPaperHalf = 3,
+  Cartolina = 4,
+  Tarpaulin2x3Feet = 5,
+  Tarpaulin2x4Feet = 6,
+  Tarpaulin3x3Feet = 7,
+  Tarpaulin3x4Feet = 8,
+  Tarpaulin3x5Feet = 9,
+  Tarpaulin3x6Feet = 10,
+  Tarpaulin4x4Feet = 11,
+  Tarpaulin4x5Feet = 12,
+  Tarpaulin4x6Feet = 13,
+  Tarpaulin4x7Feet = 14,
+  Tarpaulin4x8Feet = 15,
+  Tarpaulin4x9Feet = 16,
+  Tarpaulin4x10Feet = 17,
+  Tarpaulin5x5Feet = 18,
+  Tarpaulin5x7Feet = 19,
+  Tarpaulin5x8Feet = 20,
+  Tarpaulin5x9Feet = 21,
+  Tarpaulin5x10Feet = 22,
+}
+Object.freeze(TemplateTypeId);

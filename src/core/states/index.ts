@@ -1,0 +1,3 @@
+export * from './State';
+export * from './StateId';
+export * from './States';
