@@ -1,0 +1,35 @@
+import { atob, btoa } from './base64';
+
+describe('Base64', () => {
+  it.each([
+    ['', ''],
+    ['f', 'Zg=='],
+    ['fo', 'Zm8='],
+    ['foo', 'Zm9v'],
+    ['foobar', 'Zm9vYmFy'],
+    ['\u00ff\u00fe\u0000', '//4A'],
+  ])('encodes %j as %j and back', (text, encoded) => {
+    expect(btoa(text)).toBe(encoded);
+    expect(atob(encoded)).toBe(text);
+  });
+
+  it('round-trips every byte value and agrees with the platform', () => {
+    const bytes = Array.from({ length: 256 }, (_, code) => String.fromCharCode(code)).join('');
+    expect(btoa(bytes)).toBe(Buffer.from(bytes, 'latin1').toString('base64'));
+    expect(atob(btoa(bytes))).toBe(bytes);
+  });
+
+  it('decodes without fill characters and skips characters outside the alphabet', () => {
+    expect(atob('Zm8')).toBe('fo');
+    expect(atob('Zm9v\nYmE')).toBe('fooba');
+    expect(atob()).toBe('');
+  });
+
+  it('fails with the platform messages', () => {
+    expect(() => btoa('ok €')).toThrow(
+      "'btoa' failed: The string to be encoded contains characters outside of the Latin1 range.",
+    );
+    expect(() => atob('Zm9vY')).toThrow("'atob' failed: The string to be decoded is not correctly encoded.");
+    expect(() => atob('Zm9vY===')).toThrow("'atob' failed: The string to be decoded is not correctly encoded.");
+  });
+});
