@@ -16,12 +16,18 @@ const tables: [string, Record<string, unknown>][] = tableFiles.flatMap((file) =>
     .map(([name, value]) => [name, value as Record<string, unknown>] as [string, Record<string, unknown>]);
 });
 
+// Entries whose translations may run on where the English text breaks its line; their own tests
+// pin the exact form.
+const lineBreakExceptions: Record<string, readonly string[]> = {
+  DownloadScreenString: ['CreateAndPrint'],
+};
+
 describe('string tables', () => {
   it('are found in the table files', () => {
     expect(tables.map(([name]) => name)).toContain('ErrorString');
   });
 
   it.each(tables)('%s is structurally sound in every locale', (name, table) => {
-    expect(findStringTableProblems(name, table)).toEqual([]);
+    expect(findStringTableProblems(name, table, { lineBreakExceptions: lineBreakExceptions[name] })).toEqual([]);
   });
 });

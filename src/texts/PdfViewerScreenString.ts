@@ -1,0 +1,5 @@
+import { StringSheet } from '../core/localization';
+
+export const PdfViewerScreenString = StringSheet.create({
+  HeaderTitle: { en: 'PDF' },
+});
