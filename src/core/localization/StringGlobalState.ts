@@ -1,12 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { mapLocale } from '../locale/mapLocale';
+import { AppBaseModel } from '../model';
 import type { LocaleField } from './LocaleFields';
 
 /** The strings module's own store of the current text locale (the field key, such as "ptBR"). */
-export class GlobalState {
+export class GlobalState extends AppBaseModel {
   userLocale: LocaleField = 'en';
 
   constructor() {
+    super();
     makeObservable(this, { userLocale: observable, setUserLocale: action });
   }
 

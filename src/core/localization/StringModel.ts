@@ -1,4 +1,5 @@
 import { action, computed, makeObservable } from 'mobx';
+import { AppBaseModel, Expose } from '../model';
 import { LocaleFields, type LocaleField, type LocaleRecord } from './LocaleFields';
 import { renderPlaceholders, type PlaceholderParams } from './renderPlaceholders';
 import { StringGlobalState } from './StringGlobalState';
@@ -8,58 +9,53 @@ function isFilled(text: string | undefined): text is string {
 }
 
 /** One text in every locale; yields the current locale's text, else the English one. */
-export class StringModel implements LocaleRecord {
-  en?: string;
-  enUS?: string;
-  enGB?: string;
-  arSA?: string;
-  caES?: string;
-  csCZ?: string;
-  daDK?: string;
-  deDE?: string;
-  elGR?: string;
-  es419?: string;
-  esAR?: string;
-  esES?: string;
-  esMX?: string;
-  faIR?: string;
-  fiFI?: string;
-  filPH?: string;
-  frFR?: string;
-  heIL?: string;
-  hiIN?: string;
-  hrHR?: string;
-  huHU?: string;
-  idID?: string;
-  itIT?: string;
-  jaJP?: string;
-  koKR?: string;
-  msMY?: string;
-  nlNL?: string;
-  noNO?: string;
-  plPL?: string;
-  ptBR?: string;
-  ptPT?: string;
-  roRO?: string;
-  ruRU?: string;
-  skSK?: string;
-  svSE?: string;
-  thTH?: string;
-  trTR?: string;
-  ukUA?: string;
-  viVN?: string;
-  zhCN?: string;
-  zhTW?: string;
-  zhHK?: string;
+export class StringModel extends AppBaseModel implements LocaleRecord {
+  @Expose() en?: string;
+  @Expose() enUS?: string;
+  @Expose() enGB?: string;
+  @Expose() arSA?: string;
+  @Expose() caES?: string;
+  @Expose() csCZ?: string;
+  @Expose() daDK?: string;
+  @Expose() deDE?: string;
+  @Expose() elGR?: string;
+  @Expose() es419?: string;
+  @Expose() esAR?: string;
+  @Expose() esES?: string;
+  @Expose() esMX?: string;
+  @Expose() faIR?: string;
+  @Expose() fiFI?: string;
+  @Expose() filPH?: string;
+  @Expose() frFR?: string;
+  @Expose() heIL?: string;
+  @Expose() hiIN?: string;
+  @Expose() hrHR?: string;
+  @Expose() huHU?: string;
+  @Expose() idID?: string;
+  @Expose() itIT?: string;
+  @Expose() jaJP?: string;
+  @Expose() koKR?: string;
+  @Expose() msMY?: string;
+  @Expose() nlNL?: string;
+  @Expose() noNO?: string;
+  @Expose() plPL?: string;
+  @Expose() ptBR?: string;
+  @Expose() ptPT?: string;
+  @Expose() roRO?: string;
+  @Expose() ruRU?: string;
+  @Expose() skSK?: string;
+  @Expose() svSE?: string;
+  @Expose() thTH?: string;
+  @Expose() trTR?: string;
+  @Expose() ukUA?: string;
+  @Expose() viVN?: string;
+  @Expose() zhCN?: string;
+  @Expose() zhTW?: string;
+  @Expose() zhHK?: string;
 
   constructor(record?: LocaleRecord | null) {
-    if (record !== null && typeof record === 'object') {
-      for (const field of LocaleFields) {
-        if (Object.prototype.hasOwnProperty.call(record, field) && record[field] !== undefined) {
-          this[field] = record[field];
-        }
-      }
-    }
+    super();
+    this.transformAndAssign(StringModel, record);
     makeObservable(this, {
       value: computed,
       capitalizedValue: computed,

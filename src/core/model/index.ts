@@ -1,0 +1,4 @@
+export * from './AppBaseDataModel';
+export * from './AppBaseModel';
+export * from './fieldDeclarations';
+export * from './ValidationResult';

@@ -1,0 +1,26 @@
+/** The names under which the system's own field rules register. */
+export const ValidationName = Object.freeze({
+  /** The validation library's own name for its built-in minimum-length rule. */
+  MinLength: 'minLength',
+  HasCapitalLetter: 'hasCapitalLetter',
+  HasNumber: 'hasNumber',
+  HasSymbol: 'hasSymbol',
+  IsValidUsernameChars: 'isValidUsernameChars',
+  IsRequiredRegularString: 'isRequiredRegularString',
+  IsOptionalRegularString: 'isOptionalRegularString',
+  IsRequiredNameString: 'isRequiredNameString',
+  IsOptionalNameString: 'isOptionalNameString',
+  IsRequiredPhoneNumberString: 'isRequiredPhoneNumberString',
+  IsOptionalPhoneNumberString: 'isOptionalPhoneNumberString',
+  IsIdString: 'isIdString',
+  IsRequiredDateNumber: 'isRequiredDateNumber',
+  IsOptionalDateNumber: 'isOptionalDateNumber',
+  IsRequiredIdString: 'isRequiredIdString',
+  IsOptionalIdString: 'isOptionalIdString',
+  IsRequiredAlphabetString: 'isRequiredAlphabetString',
+  IsOptionalAlphabetString: 'isOptionalAlphabetString',
+  IsRequiredTimezoneString: 'isRequiredTimezoneString',
+  IsOptionalTimezoneString: 'isOptionalTimezoneString',
+  IsRequiredUrlString: 'isRequiredUrlString',
+  IsOptionalUrlString: 'isOptionalUrlString',
+});

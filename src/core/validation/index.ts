@@ -1,0 +1,7 @@
+export * from './codePointClass';
+export * from './isSafePathId';
+export * from './removeMatches';
+export * from './unicodeClasses.generated';
+export * from './ValidationName';
+export * from './ValidationRule';
+export * from './whiteSpace';
