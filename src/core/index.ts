@@ -9,3 +9,4 @@ export * from './transformers';
 export * from './utils';
 export * from './validation';
 export * from './validators';
+export * from './UtilsIndex';
