@@ -12,6 +12,8 @@ const fieldSets: Record<EntryKind, readonly LocaleField[]> = {
 export interface StringTableRules {
   /** The exact field set an entry must carry, where the table's rules fix it. */
   kinds?: Record<string, EntryKind>;
+  /** Entries whose British text is spelled differently from the English one. */
+  britishSpellings?: readonly string[];
   /** Entries whose translations may break lines differently from the English text. */
   lineBreakExceptions?: readonly string[];
   /** Texts every locale of the named entries must contain (names kept in Latin letters, symbols). */
@@ -69,7 +71,7 @@ export function findStringTableProblems(
       problems.push(`${where} carries the locales of "${kind}" instead of "${rules.kinds[key]}"`);
     }
     const english = entry.en ?? '';
-    if (entry.enGB !== undefined && entry.enGB !== english) {
+    if (entry.enGB !== undefined && entry.enGB !== english && !rules.britishSpellings?.includes(key)) {
       problems.push(`${where}.enGB differs from en`);
     }
     for (const field of fields) {

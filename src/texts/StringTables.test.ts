@@ -20,6 +20,12 @@ const tables: [string, Record<string, unknown>][] = tableFiles.flatMap((file) =>
 // pin the exact form.
 const lineBreakExceptions: Record<string, readonly string[]> = {
   DownloadScreenString: ['CreateAndPrint'],
+  ProjectDetailScreenString: ['EmptyViewDescription'],
+};
+
+// Entries whose British field keeps the British spelling; it is never shown.
+const britishSpellings: Record<string, readonly string[]> = {
+  ProjectStudioScreenString: ['Color'],
 };
 
 describe('string tables', () => {
@@ -28,6 +34,11 @@ describe('string tables', () => {
   });
 
   it.each(tables)('%s is structurally sound in every locale', (name, table) => {
-    expect(findStringTableProblems(name, table, { lineBreakExceptions: lineBreakExceptions[name] })).toEqual([]);
+    expect(
+      findStringTableProblems(name, table, {
+        lineBreakExceptions: lineBreakExceptions[name],
+        britishSpellings: britishSpellings[name],
+      }),
+    ).toEqual([]);
   });
 });
