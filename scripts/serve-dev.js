@@ -1,9 +1,10 @@
-// Builds the web app, serves it on the loopback address and opens it at phone size
+// Builds the web app, serves it and the dev REST service on the loopback address, and opens it at phone size
 // (390 x 844) in Chromium when a display is available.
 const { execSync, spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { createStaticServer } = require('./serveStatic');
+const { startFromEnvironment } = require('../dev-service/server');
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.PORT || 8081);
@@ -12,6 +13,12 @@ const url = `http://127.0.0.1:${port}`;
 if (!process.argv.includes('--no-build')) {
   execSync('npm run -s export:web', { cwd: root, stdio: 'inherit' });
 }
+
+// The local stand-in of the REST service runs beside the app, so sign-in works end to end.
+startFromEnvironment().catch((error) => {
+  console.error(`the dev service could not start: ${error.message}`);
+  process.exitCode = 1;
+});
 
 createStaticServer(path.join(root, 'dist')).listen(port, '127.0.0.1', () => {
   console.log(`Tessellia is served on ${url}`);

@@ -1,0 +1,76 @@
+import { parseMultipart } from './multipart';
+
+const body = (...pieces: (string | Buffer)[]) =>
+  Buffer.concat(pieces.map((piece) => (typeof piece === 'string' ? Buffer.from(piece, 'latin1') : piece)));
+
+const filePart = (boundary: string, content: string | Buffer, disposition = 'name="file"; filename="a.png"') =>
+  body(
+    `--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\nContent-Type: image/png\r\n\r\n`,
+    content,
+    '\r\n',
+  );
+
+describe('parseMultipart', () => {
+  it('reads each part with its name, file name, type and exact bytes', () => {
+    // Binary content holding line breaks, dashes and a prefix of the boundary must not end the part.
+    const binary = Buffer.from([0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0x42, 0x6f, 0x75, 0xff, 0x0d, 0x0a]);
+    const parts = parseMultipart(
+      body(
+        '--Bound\r\nContent-Disposition: form-data; name="note"\r\n\r\nhello',
+        '\r\n',
+        filePart('Bound', binary),
+        '--Bound--\r\n',
+      ),
+      'multipart/form-data; boundary=Bound',
+    );
+    expect(parts.map((part) => [part.name, part.filename, part.contentType, part.data.toString('latin1')])).toEqual([
+      ['note', null, null, 'hello'],
+      ['file', 'a.png', 'image/png', binary.toString('latin1')],
+    ]);
+  });
+
+  it.each([
+    ['a quoted boundary with a semicolon', 'multipart/form-data; boundary="a;b"', 'a;b'],
+    ['a boundary named before other parameters', 'Multipart/Form-Data; boundary=zz; charset=utf-8', 'zz'],
+    ['no boundary parameter: the one opening the body', 'multipart/form-data', 'sniffed'],
+  ])('finds %s', (_case, contentType, boundary) => {
+    const [part] = parseMultipart(body(filePart(boundary, 'x'), `--${boundary}--`), contentType);
+    expect(part.data.toString()).toBe('x');
+  });
+
+  it('skips a preamble and an epilogue', () => {
+    const parts = parseMultipart(
+      body('preamble\r\n', filePart('B', 'x'), '--B--\r\nepilogue'),
+      'multipart/form-data; boundary=B',
+    );
+    expect(parts).toHaveLength(1);
+  });
+
+  it.each([
+    ['an escaped quote', 'name="file"; filename="my \\"cat\\".png"', 'my "cat".png'],
+    ['an extended UTF-8 file name', `name="file"; filename="x.png"; filename*=UTF-8''%C3%A9t%C3%A9.png`, 'été.png'],
+  ])('reads a file name with %s', (_case, disposition, filename) => {
+    const [part] = parseMultipart(body(filePart('B', 'x', disposition), '--B--'), 'multipart/form-data; boundary=B');
+    expect(part.filename).toBe(filename);
+  });
+
+  it.each([
+    ['not multipart', body(filePart('B', 'x'), '--B--'), 'application/json', /not multipart/],
+    ['a body that ends inside a part', filePart('B', 'x'), 'multipart/form-data; boundary=B', /ends inside a part/],
+    ['a body without the boundary', body('no parts here'), 'multipart/form-data; boundary=B', /no part/],
+    [
+      'a part without a form-data name',
+      body('--B\r\nContent-Disposition: attachment\r\n\r\nx\r\n--B--'),
+      'multipart/form-data; boundary=B',
+      /no form-data name/,
+    ],
+    [
+      'a part without headers end',
+      body('--B\r\nContent-Disposition: form-data; name="a"'),
+      'multipart/form-data; boundary=B',
+      /no end/,
+    ],
+  ])('refuses %s', (_case, input, contentType, message) => {
+    expect(() => parseMultipart(input, contentType)).toThrow(message);
+  });
+});

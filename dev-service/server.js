@@ -1,0 +1,255 @@
+// @ts-check
+// A local stand-in of the app's REST service, for development and the browser tests. It listens on
+// the loopback address only. Run it with `node dev-service/server.js`; see README.md.
+const http = require('http');
+const { createStore } = require('./store');
+const { createService } = require('./service');
+const { ServiceError, sendJson, sendError, applyCors, answerPreflight } = require('./http');
+const { resolveTokenKey } = require('./tokens');
+const { RequestErrorCode, Limits } = require('./rules');
+
+const Host = '127.0.0.1';
+const DefaultPort = 8082;
+
+/**
+ * @typedef {object} DevServiceOptions
+ * @property {number} [port] 0 (the default) picks a free port
+ * @property {string} [tokenKey] the access tokens' signing key, at least 32 characters; a random key when absent
+ * @property {(line: string) => void} [log] where the service's lines go (pins included); console.log when absent
+ * @property {() => number} [now] the clock, epoch milliseconds
+ * @property {number} [tokenTtlSeconds] lifetime of an access token, 3600 by default
+ * @property {number} [pinTtlSeconds] lifetime of a one-time pin, 600 by default
+ * @property {boolean} [devHooks] serves GET /__dev/pins/<email> when true
+ * @property {string} [dataFile] a JSON file that keeps the data between runs
+ */
+
+/**
+ * @typedef {object} DevService
+ * @property {string} url the base URL of the REST resources, such as http://127.0.0.1:8082
+ * @property {string} storageUrl the base URL of the picture storage (url + "/storage")
+ * @property {number} port
+ * @property {(email: string) => string | null} peekPin the newest pin issued for an address
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * @typedef {import('./service').RouteInput} RouteInput
+ * @typedef {(input: RouteInput) => Promise<import('./service').RouteResult>} RouteHandler
+ * @typedef {{ method: string, segments: string[], handler: RouteHandler }} Route
+ */
+
+/**
+ * @param {ReturnType<typeof createService>['routes']} r
+ * @param {boolean} devHooks
+ * @returns {Route[]}
+ */
+function routeTable(r, devHooks) {
+  /** @type {[string, string, RouteHandler][]} */
+  const table = [
+    ['GET', 'healthStates/ping', r.ping],
+    ['POST', 'oneTimePins/requestPin', r.requestPin],
+    ['POST', 'authentications/signup', r.signUp],
+    ['POST', 'authentications/signin', r.signIn],
+    ['POST', 'authentications/googleSignIn', r.googleSignIn],
+    ['POST', 'authentications/appleSignIn', r.appleSignIn],
+    ['PUT', 'accessTokens/refreshToken', r.refreshToken],
+    ['GET', 'accessTokens/:id/customClaims/:claimsId', r.getClaims],
+    ['GET', 'accounts/availability', r.availability],
+    ['GET', 'accounts/:id', r.getAccount],
+    ['PUT', 'accounts/:id', r.updateAccount],
+    ['PATCH', 'accounts/:id', r.updateAccount],
+    ['DELETE', 'accounts/:id', r.deleteAccount],
+    ['PUT', 'accounts/:id/mediaItems/:mediaId', r.uploadPicture],
+    ['GET', 'storage/:path', r.servePicture],
+  ];
+  if (devHooks) table.push(['GET', '__dev/pins/:email', r.peekPinRoute]);
+  return table.map(([method, path, handler]) => ({ method, segments: path.split('/'), handler }));
+}
+
+/**
+ * @param {Route} route
+ * @param {string[]} segments
+ * @returns {Record<string, string> | null}
+ */
+function matchRoute(route, segments) {
+  if (route.segments.length !== segments.length) return null;
+  /** @type {Record<string, string>} */
+  const params = {};
+  for (let i = 0; i < segments.length; i += 1) {
+    const expected = route.segments[i];
+    if (expected.startsWith(':')) params[expected.slice(1)] = segments[i];
+    else if (expected !== segments[i]) return null;
+  }
+  return params;
+}
+
+/**
+ * The path's segments, decoded; empty segments (a doubled or trailing slash) are dropped.
+ * @param {string} pathname
+ */
+function pathSegments(pathname) {
+  return pathname
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        throw new ServiceError(400, RequestErrorCode.BAD_REQUEST, 'The path is not well encoded.');
+      }
+    });
+}
+
+/**
+ * @param {DevServiceOptions} [options]
+ * @returns {Promise<DevService>}
+ */
+async function startDevService(options = {}) {
+  const log = options.log || ((line) => console.log(line));
+  const now = options.now || Date.now;
+  const store = createStore({ dataFile: options.dataFile, log });
+  const { routes, peekPin } = createService({
+    store,
+    tokenKey: resolveTokenKey(options.tokenKey),
+    now,
+    tokenTtlSeconds: options.tokenTtlSeconds || Limits.AccessTokenValidityInSeconds,
+    pinTtlSeconds: options.pinTtlSeconds || Limits.PinValidityInSeconds,
+    log,
+  });
+  const table = routeTable(routes, Boolean(options.devHooks));
+
+  const server = http.createServer(async (request, response) => {
+    const started = Date.now();
+    const method = String(request.method);
+    const url = new URL(String(request.url), `http://${Host}`);
+    try {
+      const allowedOrigin = applyCors(request, response);
+      if (method === 'OPTIONS') {
+        answerPreflight(request, response, allowedOrigin);
+        return;
+      }
+      if (!allowedOrigin)
+        throw new ServiceError(403, RequestErrorCode.FORBIDDEN, 'This origin may not call the service.');
+      const segments = pathSegments(url.pathname);
+      const candidates = table
+        .map((route) => ({ route, params: matchRoute(route, segments) }))
+        .filter((candidate) => candidate.params !== null);
+      const found = candidates.find((candidate) => candidate.route.method === method);
+      if (!found) {
+        if (candidates.length === 0)
+          throw new ServiceError(404, RequestErrorCode.NOT_FOUND, 'There is no such resource.');
+        response.setHeader(
+          'Allow',
+          [...new Set(candidates.map((candidate) => candidate.route.method)), 'OPTIONS'].join(', '),
+        );
+        throw new ServiceError(405, RequestErrorCode.METHOD_NOT_ALLOWED, `${method} is not allowed here.`);
+      }
+      const result = await found.route.handler({
+        request,
+        response,
+        params: /** @type {Record<string, string>} */ (found.params),
+        query: url.searchParams,
+      });
+      if (result) sendJson(response, result.status, result.body);
+    } catch (error) {
+      if (error instanceof ServiceError) sendError(response, error);
+      else {
+        log(`[dev-service] ${method} ${url.pathname} failed: ${error instanceof Error ? error.stack : error}`);
+        sendError(response, new ServiceError(500, RequestErrorCode.INTERNAL, 'The service failed.'));
+      }
+    } finally {
+      // The path only: queries may carry download tokens, and headers the bearer token.
+      log(`[dev-service] ${method} ${url.pathname} ${response.statusCode} ${Date.now() - started}ms`);
+    }
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port || 0, Host, () => {
+      server.off('error', reject);
+      resolve(undefined);
+    });
+  });
+  const address = server.address();
+  const port = address && typeof address === 'object' ? address.port : 0;
+  const baseUrl = `http://${Host}:${port}`;
+
+  return {
+    url: baseUrl,
+    storageUrl: `${baseUrl}/storage`,
+    port,
+    peekPin,
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/**
+ * @param {string | undefined} value
+ * @param {string} name
+ * @param {number} fallback
+ * @param {number} min
+ * @param {number} max
+ */
+function integerFromEnv(value, name, fallback, min, max) {
+  if (value === undefined || value.trim() === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < min || number > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}.`);
+  }
+  return number;
+}
+
+/** Starts the service from its environment variables, as `node dev-service/server.js` does. */
+async function startFromEnvironment(env = process.env) {
+  const service = await startDevService({
+    port: integerFromEnv(env.DEV_SERVICE_PORT, 'DEV_SERVICE_PORT', DefaultPort, 0, 65535),
+    tokenKey: env.DEV_SERVICE_TOKEN_KEY,
+    tokenTtlSeconds: integerFromEnv(
+      env.DEV_SERVICE_TOKEN_TTL_SECONDS,
+      'DEV_SERVICE_TOKEN_TTL_SECONDS',
+      Limits.AccessTokenValidityInSeconds,
+      1,
+      30 * 24 * 3600,
+    ),
+    pinTtlSeconds: integerFromEnv(
+      env.DEV_SERVICE_PIN_TTL_SECONDS,
+      'DEV_SERVICE_PIN_TTL_SECONDS',
+      Limits.PinValidityInSeconds,
+      1,
+      24 * 3600,
+    ),
+    devHooks: env.DEV_SERVICE_DEV_HOOKS === '1' || env.DEV_SERVICE_DEV_HOOKS === 'true',
+    dataFile: env.DEV_SERVICE_DATA_FILE || undefined,
+  });
+  console.log(`[dev-service] REST service on ${service.url} (FBASE_API_BASE_URL)`);
+  console.log(`[dev-service] picture storage on ${service.storageUrl} (FBASE_STORAGE_BASE_URL)`);
+  if (!env.DEV_SERVICE_TOKEN_KEY) {
+    console.log('[dev-service] tokens are signed with a random key: access tokens end with this run');
+  }
+  if (env.DEV_SERVICE_DEV_HOOKS === '1' || env.DEV_SERVICE_DEV_HOOKS === 'true') {
+    console.log('[dev-service] development hooks are on: GET /__dev/pins/<email>');
+  }
+  return service;
+}
+
+if (require.main === module) {
+  startFromEnvironment().then(
+    (service) => {
+      const stop = () => {
+        service.close().then(() => process.exit(0));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error) => {
+      console.error(`[dev-service] could not start: ${error instanceof Error ? error.message : error}`);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { startDevService, startFromEnvironment };
