@@ -1,0 +1,3 @@
+export type { FileInfo, Files } from './Files';
+export * from './fileAddress';
+export * from './filesAccessor';

@@ -1,0 +1,2 @@
+export type { KeyValue } from './KeyValue';
+export * from './keyValueAccessor';

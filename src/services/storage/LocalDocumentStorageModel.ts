@@ -1,0 +1,199 @@
+import {
+  AppBaseDataModel,
+  generateUuid,
+  isSafePathId,
+  joinPaths,
+  Name,
+  safeExecute,
+  safeExecuteAsync,
+  type ModelClass,
+} from '../../core';
+import { findFiles, getFiles, type Files } from '../../platform/files';
+import { KeyedQueue } from './KeyedQueue';
+import { isStoredCollection, StorageCollection } from './StorageCollection';
+import { attempt, failed, refused, StorageRefusal, type StoreResult } from './StoreResult';
+
+/** A value the store can write: a record, or the plain document of one, named by its `id`. */
+export type StoredValue = object;
+
+/**
+ * How a collection writes a record instance: the write form of the record's declared fields, or the
+ * record's JSON text with every field as held. A plain document is written with the keys it has.
+ */
+type RecordForm = 'document' | 'json';
+
+const RECORD_FORMS: Readonly<Record<string, RecordForm>> = {
+  [StorageCollection.Projects]: 'document',
+  [StorageCollection.PdfExports]: 'document',
+  [StorageCollection.TemplateFavorites]: 'document',
+  [StorageCollection.Papers]: 'json',
+  [StorageCollection.Accounts]: 'json',
+};
+
+// Every record of every collection goes through one queue, keyed by its file's path.
+const writes = new KeyedQueue();
+
+function isPlainObjectValue(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function idOf(value: unknown): unknown {
+  return isPlainObjectValue(value) ? value.id : undefined;
+}
+
+function hasId(record: unknown, id: string): boolean {
+  return idOf(record) === id;
+}
+
+function describeId(id: unknown): string {
+  const text = typeof id === 'string' ? JSON.stringify(id.slice(0, 40)) : String(id);
+  return `the id ${text} cannot name a file (only letters, digits, "_" and "-")`;
+}
+
+/** One collection of the document store: a folder of JSON files, one per record, named by its id. */
+export class LocalDocumentStorageModel extends AppBaseDataModel {
+  static readonly MainDirectory = 'LocalDocumentStorage';
+
+  collectionName: string;
+  readonly fileExtension: string = Name.json;
+
+  constructor(params?: { collectionName?: string | null } | null) {
+    super();
+    this.collectionName = typeof params?.collectionName === 'string' ? params.collectionName : '';
+  }
+
+  get fileFolderName(): string {
+    return `${LocalDocumentStorageModel.MainDirectory}/${this.collectionName}`;
+  }
+
+  /** The collection folder as a file URL; empty when no file system is there. */
+  get directory(): string {
+    const files = findFiles();
+    return files ? joinPaths(`file://${files.documentDirectory}`, this.fileFolderName) : '';
+  }
+
+  /** The file URL of the record's file; empty when its id cannot name a file. */
+  toFilePath(record: StoredValue | null | undefined): string {
+    const id = idOf(record);
+    const directory = this.directory;
+    if (!isSafePathId(id) || !isStoredCollection(this.collectionName) || !directory) return '';
+    return `${directory}/${id}.${this.fileExtension}`;
+  }
+
+  /** Creates the collection folder with its missing parents; succeeds when it exists. */
+  async initialize(): Promise<StoreResult> {
+    const folder = safeExecute(() => this.folderOn(getFiles()));
+    if (folder.error) return failed(folder.error);
+    const [files, path] = folder.data!;
+    return attempt(() => files.makeDirectory(path));
+  }
+
+  /**
+   * Every record of the collection, built as `classModel`, in the order their reads finish. A file
+   * that cannot be read or holds no JSON object is skipped and left where it is; a missing folder
+   * gives an empty list.
+   */
+  async getAll<T extends object>(classModel: ModelClass<T>): Promise<T[]> {
+    const result = await safeExecuteAsync(async () => {
+      const [files, folder] = this.folderOn(getFiles());
+      const names = (await files.list(folder)).filter((name) => name.endsWith(this.fileExtension));
+      const values: Record<string, unknown>[] = [];
+      await Promise.all(
+        names.map(async (name) => {
+          const parsed = await safeExecuteAsync(async () => JSON.parse(await files.readText(`${folder}/${name}`)));
+          if (isPlainObjectValue(parsed.data)) values.push(parsed.data);
+        }),
+      );
+      return values.map((value) => new classModel(value));
+    });
+    return result.data ?? [];
+  }
+
+  async getOneById<T extends object>(id: string, classModel: ModelClass<T>): Promise<T | null> {
+    const records = await this.getAll(classModel);
+    return records.find((record) => hasId(record, id)) ?? null;
+  }
+
+  /**
+   * Writes the value to the file of its id, replacing the earlier one. The text goes to a temporary
+   * file beside it first and is then renamed over it, so the file always holds a whole save; saves
+   * of one record run in the order they were asked for, so the last one wins. A missing folder is
+   * created first.
+   */
+  async addOrUpdateOne(value: StoredValue | null | undefined): Promise<StoreResult> {
+    const plan = safeExecute(() => this.planWrite(value));
+    if (plan.error) return failed(plan.error);
+    if (typeof plan.data === 'string') return refused(plan.data);
+    const { files, folder, path, text, temporary } = plan.data!;
+    return writes.run(
+      path,
+      () =>
+        attempt(async () => {
+          await files.makeDirectory(folder);
+          try {
+            await files.writeText(temporary, text);
+            await files.move(temporary, path);
+          } catch (error) {
+            await files.delete(temporary).catch(() => undefined);
+            throw error;
+          }
+        }),
+      [folder],
+    );
+  }
+
+  /** Deletes the file of the value's id; succeeds when there is none. */
+  async deleteOne(value: StoredValue | null | undefined): Promise<StoreResult> {
+    const plan = safeExecute(() => this.planRecord(value));
+    if (plan.error) return failed(plan.error);
+    if (typeof plan.data === 'string') return refused(plan.data);
+    const { files, folder, path } = plan.data!;
+    return writes.run(path, () => attempt(() => files.delete(path)), [folder]);
+  }
+
+  /**
+   * Deletes the collection folder with all its files, once the writes asked for before have
+   * finished; writes asked for later wait for it and create the folder again.
+   */
+  async deleteCollection(): Promise<StoreResult> {
+    const folder = safeExecute(() => this.folderOn(getFiles()));
+    if (folder.error) return failed(folder.error);
+    const [files, path] = folder.data!;
+    return writes.run(path, () => attempt(() => files.delete(path)), writes.keysUnder(`${path}/`));
+  }
+
+  private folderOn(files: Files): [Files, string] {
+    if (!isStoredCollection(this.collectionName)) {
+      throw new StorageRefusal(`"${this.collectionName}" is not a collection of the document store`);
+    }
+    return [files, `${files.documentDirectory}/${this.fileFolderName}`];
+  }
+
+  private planRecord(value: StoredValue | null | undefined): string | { files: Files; folder: string; path: string } {
+    const id = idOf(value);
+    if (!isSafePathId(id)) return `Not stored: ${describeId(id)}`;
+    const [files, folder] = this.folderOn(getFiles());
+    return { files, folder, path: `${folder}/${id}.${this.fileExtension}` };
+  }
+
+  private planWrite(
+    value: StoredValue | null | undefined,
+  ): string | { files: Files; folder: string; path: string; text: string; temporary: string } {
+    const record = this.planRecord(value);
+    if (typeof record === 'string') return record;
+    // The text is taken now, so a record changed after this call is saved as it was at the call.
+    const text = this.serialise(value!);
+    if (typeof text !== 'string') return 'Not stored: the value has no JSON form';
+    // The temporary name does not end in the extension, so a reader never takes it for a record.
+    return { ...record, text, temporary: `${record.path}.${generateUuid(10)}.tmp` };
+  }
+
+  private serialise(value: StoredValue): string | undefined {
+    if (value instanceof AppBaseDataModel) {
+      return RECORD_FORMS[this.collectionName] === 'document'
+        ? JSON.stringify(value.toLocalStorageDocument())
+        : value.toJson();
+    }
+    return JSON.stringify(value);
+  }
+}

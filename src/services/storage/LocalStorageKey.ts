@@ -1,0 +1,6 @@
+/** The keys of the key-value store, each equal to its name. */
+export enum LocalStorageKey {
+  AppUserAccessToken = 'AppUserAccessToken',
+  UserPreference = 'UserPreference',
+}
+Object.freeze(LocalStorageKey);

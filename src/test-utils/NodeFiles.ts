@@ -1,0 +1,116 @@
+import { copyFile, cp, mkdir, mkdtemp, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { toPlainPath } from '../platform/files/fileAddress';
+import { installFiles } from '../platform/files/filesAccessor';
+import type { FileInfo, Files } from '../platform/files/Files';
+
+function isMissing(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return code === 'ENOENT' || code === 'ENOTDIR';
+}
+
+/**
+ * The app's file system on a fresh temporary folder of this machine, with the document, temporary
+ * and asset folders inside it. Behaves as the phone's does: plain paths and file URLs alike.
+ */
+export class NodeFiles implements Files {
+  readonly documentDirectory: string;
+  readonly temporaryDirectory: string;
+  readonly assetDirectory: string;
+
+  private constructor(readonly root: string) {
+    this.documentDirectory = join(root, 'document');
+    this.temporaryDirectory = join(root, 'temporary');
+    this.assetDirectory = join(root, 'assets');
+  }
+
+  static async create(): Promise<NodeFiles> {
+    const files = new NodeFiles(await mkdtemp(join(tmpdir(), 'tessellia-files-')));
+    for (const folder of [files.documentDirectory, files.temporaryDirectory, files.assetDirectory]) {
+      await mkdir(folder, { recursive: true });
+    }
+    return files;
+  }
+
+  /** Removes the whole temporary folder. */
+  async dispose(): Promise<void> {
+    await rm(this.root, { recursive: true, force: true });
+  }
+
+  async exists(address: string): Promise<boolean> {
+    return (await this.info(address)).exists;
+  }
+
+  async makeDirectory(address: string): Promise<void> {
+    await mkdir(toPlainPath(address), { recursive: true });
+  }
+
+  async list(address: string): Promise<string[]> {
+    return readdir(toPlainPath(address));
+  }
+
+  async readText(address: string): Promise<string> {
+    return readFile(toPlainPath(address), 'utf8');
+  }
+
+  async readBase64(address: string): Promise<string> {
+    return readFile(toPlainPath(address), 'base64');
+  }
+
+  async writeText(address: string, text: string): Promise<void> {
+    return writeFile(toPlainPath(address), text, 'utf8');
+  }
+
+  async writeBase64(address: string, base64: string): Promise<void> {
+    return writeFile(toPlainPath(address), Buffer.from(base64, 'base64'));
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    const source = toPlainPath(from);
+    const target = toPlainPath(to);
+    if (!(await this.info(source)).isDirectory) return copyFile(source, target);
+    await this.refuseFolderOver(target);
+    await cp(source, target, { recursive: true, errorOnExist: true });
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const source = toPlainPath(from);
+    const target = toPlainPath(to);
+    if ((await this.info(source)).isDirectory) await this.refuseFolderOver(target);
+    await rename(source, target);
+  }
+
+  // A folder goes only where nothing is yet, into a folder that exists, as on the phone.
+  private async refuseFolderOver(target: string): Promise<void> {
+    if (await this.exists(target)) throw new Error(`A folder cannot be put over ${target}`);
+    if (!(await this.info(dirname(target))).isDirectory) throw new Error(`No folder to hold ${target}`);
+  }
+
+  async delete(address: string): Promise<void> {
+    return rm(toPlainPath(address), { recursive: true, force: true });
+  }
+
+  async info(address: string): Promise<FileInfo> {
+    try {
+      const stats = await stat(toPlainPath(address));
+      const isDirectory = stats.isDirectory();
+      return { exists: true, isDirectory, size: isDirectory ? null : stats.size, modificationTime: stats.mtimeMs };
+    } catch (error) {
+      if (isMissing(error)) return { exists: false, isDirectory: false, size: null, modificationTime: null };
+      throw error;
+    }
+  }
+}
+
+/** A fresh `NodeFiles`, installed as the app's file system; `dispose` removes it and uninstalls it. */
+export async function installNodeFiles(): Promise<NodeFiles> {
+  const files = await NodeFiles.create();
+  installFiles(files);
+  const removeFolder = files.dispose.bind(files);
+  files.dispose = async () => {
+    installFiles(null);
+    await removeFolder();
+  };
+  return files;
+}
