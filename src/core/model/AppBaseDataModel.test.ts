@@ -213,6 +213,26 @@ describe('reading a record', () => {
     expect(copied.inner).not.toBe(plain.inner);
   });
 
+  it('reads parsed input whose objects carry a "constructor" or "__proto__" entry, dropping those entries', () => {
+    const shared = JSON.parse('{"constructor":"x","kept":1}');
+    const input = JSON.parse('{"constructor":"y","title":"t","items":[{"constructor":"z","label":"a"}]}');
+    const sheet = new Sheet({
+      ...input,
+      extra: { a: shared, b: shared, list: JSON.parse('[{"__proto__":{"p":1},"q":2}]') },
+    });
+    expect(sheet.title).toBe('t');
+    expect(sheet.items[0].label).toBe('a');
+    expect(sheet.extra).toEqual({ a: { kept: 1 }, b: { kept: 1 }, list: [{ q: 2 }] });
+    expect(() => sheet.toFirestoreDocument()).not.toThrow();
+  });
+
+  it('reads a record given as input by the fields and transforms of the class being built', () => {
+    const item = new PageItem(new CanvasPageItem({ label: ' a ', size: '3', zIndex: 4 }));
+    expect(item).toMatchObject({ label: 'a', size: 3 });
+    expect(item).not.toHaveProperty('zIndex');
+    expect(new ShoutingSheet(new Sheet({ title: 'hi' })).title).toBe('hi!');
+  });
+
   it('runs the inherited transform first for a field declared again, keeping its place', () => {
     const sheet = new ShoutingSheet({ title: '  hi  ' });
     expect(sheet.title).toBe('hi!');

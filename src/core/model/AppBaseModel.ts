@@ -103,6 +103,43 @@ function isRecordInput(params: unknown): params is object {
 }
 
 /**
+ * The input without the entries named "constructor" or "__proto__" of its plain objects, at any
+ * depth. The mapping library skips such entries when it copies an object, but it first takes an own
+ * "constructor" entry for the object's class and fails on it; a parsed file or a response body may
+ * carry one. Returns the value itself when nothing needed dropping.
+ */
+function withoutSkippedEntries(value: unknown, done: Map<object, unknown> = new Map()): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (done.has(value)) return done.get(value);
+  // While a value is being copied, a cycle back to it keeps the value itself.
+  done.set(value, value);
+  let result: unknown = value;
+  if (Array.isArray(value)) {
+    const items = value.map((item) => withoutSkippedEntries(item, done));
+    if (items.some((item, index) => item !== value[index])) result = items;
+  } else {
+    const prototype = Object.getPrototypeOf(value);
+    if (prototype === Object.prototype || prototype === null) {
+      let changed = false;
+      const copy: Record<string, unknown> = {};
+      for (const key of Object.keys(value)) {
+        const item = (value as Record<string, unknown>)[key];
+        if (key === 'constructor' || key === '__proto__') {
+          changed = true;
+          continue;
+        }
+        const next = withoutSkippedEntries(item, done);
+        changed ||= next !== item;
+        copy[key] = next;
+      }
+      if (changed) result = copy;
+    }
+  }
+  done.set(value, result);
+  return result;
+}
+
+/**
  * Reads the input fields of `classModel` from `params` onto `model`. The fields are read onto a bare
  * object of that class first (no constructor runs), so each nested value becomes a new record built
  * without input and then read, and the class's own fields are the ones read even while a base
@@ -121,6 +158,14 @@ function readFields(model: object, classModel: ModelClass, params: unknown): voi
     }
   }
   const fields = Object.create(classModel.prototype) as Record<string, unknown>;
-  plainToClassFromExist(fields, input, READ_OPTIONS);
+  const source = withoutSkippedEntries(input) as object;
+  // The library reads a record given as input by that record's class (its fields, its transforms);
+  // a view of it that passes for a plain object has `classModel` read instead.
+  const prototype = Object.getPrototypeOf(source);
+  const plainSource =
+    prototype === Object.prototype || prototype === null
+      ? source
+      : Object.create(source, { constructor: { value: Object } });
+  plainToClassFromExist(fields, plainSource, READ_OPTIONS);
   for (const key of Object.keys(fields)) (model as Record<string, unknown>)[key] = fields[key];
 }

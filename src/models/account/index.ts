@@ -1,0 +1,4 @@
+export * from './AccountCacheDataModel';
+export * from './AccountDataModel';
+export * from './CustomClaimDataModel';
+export * from './CustomClaimV2DataModel';

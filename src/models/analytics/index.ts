@@ -1,0 +1,4 @@
+export * from './AuthenticationAnalyticDataModel';
+export * from './AuthenticationAnalyticDetailDataModel';
+export * from './AuthenticationAnalyticDetailsDataModel';
+export * from './AuthenticationAnalyticsDataModel';

@@ -1,0 +1,2 @@
+export * from './AppleSignInDataModel';
+export * from './AuthenticationDataModel';

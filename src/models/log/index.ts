@@ -1,0 +1,2 @@
+export * from './LogDataModel';
+export * from './OwnershipDataModel';

@@ -1,0 +1,4 @@
+export * from './convertLength';
+export * from './formatNumber';
+export * from './MarginDataModel';
+export * from './PaperDataModel';

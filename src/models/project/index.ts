@@ -1,0 +1,2 @@
+export * from './PosterDataModel';
+export * from './ProjectDataModel';
