@@ -1,0 +1,3 @@
+export type { Analytics, AnalyticsData, AnalyticsEvent } from './Analytics';
+export { findAnalytics, getAnalytics, installAnalytics } from './analyticsAccessor';
+export { RecordedEventCapacity, RecordingAnalytics } from './RecordingAnalytics';

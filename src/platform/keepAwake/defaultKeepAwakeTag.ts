@@ -1,0 +1,2 @@
+/** The tag used when a caller names none. */
+export const DefaultKeepAwakeTag = 'tessellia';

@@ -1,0 +1,3 @@
+export { DefaultKeepAwakeTag } from './defaultKeepAwakeTag';
+export type { KeepAwake } from './KeepAwake';
+export { findKeepAwake, getKeepAwake, installKeepAwake } from './keepAwakeAccessor';

@@ -1,0 +1,2 @@
+export type { Links } from './Links';
+export { findLinks, getLinks, installLinks } from './linksAccessor';

@@ -1,0 +1,2 @@
+export type { PermissionStatus, PhotoLibrary } from './PhotoLibrary';
+export { findPhotoLibrary, getPhotoLibrary, installPhotoLibrary } from './photoLibraryAccessor';

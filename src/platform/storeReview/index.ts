@@ -1,0 +1,3 @@
+export type { StoreReview } from './StoreReview';
+export { findStoreReview, getStoreReview, installStoreReview } from './storeReviewAccessor';
+export { StoreReviewUnavailableCode } from './storeReviewUnavailableCode';
