@@ -1,0 +1,2 @@
+export * from './AccessTokenDataModel';
+export * from './accessTokenStorage';

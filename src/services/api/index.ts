@@ -1,0 +1,15 @@
+export * from './AccessTokensApi';
+export * from './AccountsApi';
+export type * from './ApiRequest';
+export * from './ApiUrl';
+export * from './AppConfigurationsApi';
+export * from './AuthenticationAnalyticsApi';
+export * from './AuthenticationsAdminApi';
+export * from './AuthenticationsApi';
+export * from './FirebaseApiClient';
+export * from './HealthStatesApi';
+export * from './LogsApi';
+export * from './MediaItemsApi';
+export * from './OneTimePinsApi';
+export * from './pathSegment';
+export type { RequestParams } from './requestParams';

@@ -1,0 +1,108 @@
+import { ColorModeId } from '../../core';
+import { AccountCacheDataModel } from '../../models/account';
+import { installAuthClient, type AuthClient } from '../../platform/authClient';
+import { installKeyValue } from '../../platform/keyValue';
+import { installSecureStore } from '../../platform/secureStore';
+import { MemoryKeyValue, MemorySecureStore } from '../../test-utils/MemoryKeyValue';
+import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
+import { AccessTokenDataModel, saveAccessToken } from '../accessToken';
+import { AppGlobalState } from '../state';
+import { remainingUserData, resetAppGlobalState, seedUserData } from '../testing';
+import { Signout } from './Signout';
+
+/** A key-value store whose removals take a while, to show that sign-out waits for them. */
+class SlowKeyValue extends MemoryKeyValue {
+  async removeItem(key: string): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await super.removeItem(key);
+  }
+}
+
+function authClientWhoseSignOut(signOut: () => Promise<void>): AuthClient & { signOuts: number } {
+  const client = {
+    currentUser: null,
+    signOuts: 0,
+    signOut: async () => {
+      client.signOuts += 1;
+      await signOut();
+    },
+    sendPasswordResetEmail: async () => undefined,
+    reauthenticateAndChangePassword: async () => undefined,
+  };
+  return client;
+}
+
+const token = new AccessTokenDataModel({
+  uid: 'acc1',
+  accessToken: 'jwt-1',
+  refreshToken: 'refresh-1',
+  expirationTime: Date.now() + 3_600_000,
+  customClaim: { sub: 'acc1', preferredLocale: 'de-DE', colorModeId: 1 },
+});
+
+let files: NodeFiles;
+
+beforeEach(async () => {
+  resetAppGlobalState();
+  files = await installNodeFiles();
+});
+
+afterEach(async () => {
+  await files.dispose();
+  installKeyValue(null);
+  installSecureStore(null);
+  installAuthClient(null);
+  resetAppGlobalState();
+});
+
+describe('signing out', () => {
+  it('erases the projects, their folders, every collection and the token, and keeps only the preferences', async () => {
+    const keyValue = new MemoryKeyValue({ UserPreference: '{"preferredLocale":"de-DE"}' });
+    const secure = new MemorySecureStore();
+    installKeyValue(keyValue);
+    installSecureStore(secure);
+    const authClient = authClientWhoseSignOut(async () => undefined);
+    installAuthClient(authClient);
+    await seedUserData(files, 'acc1');
+    await AppGlobalState.setAccessToken(token);
+    await saveAccessToken(token);
+    AppGlobalState.account = new AccountCacheDataModel({ id: 'acc1' });
+
+    await Signout();
+
+    expect([...keyValue.entries.keys()]).toEqual(['UserPreference']);
+    expect(secure.entries.size).toBe(0);
+    const left = await remainingUserData(files);
+    // The store's own folder stays empty; the folder of a document that can't be read stays, and
+    // nothing outside the document folder goes.
+    expect(left).toEqual({
+      documentFolder: ['LocalDocumentStorage', 'unreadable'],
+      collections: {},
+      outside: ['keep.txt'],
+    });
+    expect(authClient.signOuts).toBe(1);
+    expect([AppGlobalState.currentUser, AppGlobalState.customClaim, AppGlobalState.accessToken]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(AppGlobalState.account).toBeNull();
+    expect([AppGlobalState.userLocale, AppGlobalState.colorModeId]).toEqual(['de-DE', ColorModeId.LightMode]);
+  });
+
+  it('waits for every step even when one fails, and then forgets the user', async () => {
+    const keyValue = new SlowKeyValue({ AppUserAccessToken: token.toJson(), UserPreference: '{}' });
+    installKeyValue(keyValue);
+    installAuthClient(
+      authClientWhoseSignOut(async () => {
+        throw new Error('the authentication service is unreachable');
+      }),
+    );
+    await AppGlobalState.setAccessToken(token, false);
+
+    await expect(Signout()).resolves.toBeUndefined();
+
+    expect([...keyValue.entries.keys()]).toEqual(['UserPreference']);
+    expect(AppGlobalState.currentUser).toBeNull();
+  });
+});

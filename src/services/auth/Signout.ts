@@ -1,0 +1,46 @@
+import { runInAction } from 'mobx';
+import { ProjectDataModel } from '../../models/project';
+import { findAuthClient } from '../../platform/authClient';
+import { removeAccessToken } from '../accessToken';
+import { AppGlobalState } from '../state';
+import { deleteProjectFolder, LocalDocumentStorage } from '../storage';
+
+/** Runs every step to its end, whether it succeeds or fails; nothing is raised. */
+async function settleAll(steps: readonly (() => Promise<unknown>)[]): Promise<void> {
+  await Promise.allSettled(steps.map((step) => Promise.resolve().then(step)));
+}
+
+async function signOutOfAuthClient(): Promise<void> {
+  await findAuthClient()?.signOut();
+}
+
+function forgetSignedInUser(): void {
+  runInAction(() => {
+    AppGlobalState.reset();
+    AppGlobalState.account = null;
+  });
+}
+
+/**
+ * The sign-out of the sign-out dialog and of an account deletion: deletes the folder of every stored
+ * project that can be read, then signs out of the authentication service, removes the stored token
+ * and deletes every collection of the document store, and last forgets the signed-in user. Only the
+ * stored user preferences remain. Only folders named by valid ids are ever deleted. Never fails.
+ */
+export async function Signout(): Promise<void> {
+  const projects = await LocalDocumentStorage.Projects.getAll(ProjectDataModel);
+  await settleAll(projects.map((project) => () => deleteProjectFolder(project.id)));
+  await settleAll([signOutOfAuthClient, removeAccessToken, () => LocalDocumentStorage.clearCache()]);
+  forgetSignedInUser();
+}
+
+/**
+ * Ends a session that the service refused to renew: signs out of the authentication service,
+ * removes the stored token and the cached account, and forgets the signed-in user. The projects,
+ * their files and the other collections stay: they never leave the device, and a refused renewal
+ * must not erase the user's work. Never fails.
+ */
+export async function endSession(): Promise<void> {
+  await settleAll([signOutOfAuthClient, removeAccessToken, () => LocalDocumentStorage.Accounts.deleteCollection()]);
+  forgetSignedInUser();
+}

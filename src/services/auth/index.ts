@@ -1,0 +1,3 @@
+export * from './accountCache';
+export * from './federatedSignIn';
+export * from './Signout';

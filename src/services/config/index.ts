@@ -1,0 +1,2 @@
+export * from './buildConfiguration';
+export * from './devicePlatform';

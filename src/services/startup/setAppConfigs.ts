@@ -1,0 +1,48 @@
+import { MediaDataModel } from '../../models/media';
+import { UserPreferenceDataModel } from '../../models/preference';
+import { saveAccessToken } from '../accessToken';
+import { endSession, Signout } from '../auth';
+import {
+  getAdmobPlatformName,
+  getDeviceLocale,
+  getDevicePlatformId,
+  parseAdmobIds,
+  readBuildConfiguration,
+  type BuildConfiguration,
+} from '../config';
+import { AppGlobalState } from '../state';
+import { LocalStorage } from '../storage';
+
+async function getUserPreferenceFromLocalStorage(): Promise<UserPreferenceDataModel | null> {
+  return UserPreferenceDataModel.fromStoredText(await LocalStorage.UserPreference.getString());
+}
+
+function saveUserPreferenceToLocalStorage(preference: UserPreferenceDataModel): Promise<boolean> {
+  return LocalStorage.UserPreference.set(preference);
+}
+
+/**
+ * Copies the build-time configuration into the global store and installs the store's hooks. Runs
+ * once, before the first screen; an absent key gives the empty text, and an `ADMOB_IDS` that is
+ * missing or unreadable gives no ad ids (ads are skipped).
+ */
+export function setAppConfigs(configuration: BuildConfiguration = readBuildConfiguration()): void {
+  const store = AppGlobalState;
+  store.envName = configuration.ENV_NAME ?? '';
+  store.firebaseApiBaseUrl = configuration.FBASE_API_BASE_URL ?? '';
+  store.firebaseLegacyApiBaseUrl = configuration.FBASE_API_BASE_URL_LEGACY ?? '';
+  store.firebaseStorageBaseUrl = configuration.FBASE_STORAGE_BASE_URL ?? '';
+  store.firebaseBucket = configuration.FBASE_STORAGE_BUCKET ?? '';
+  store.googleAuthClientId = configuration.GOOGLE_AUTH_CLIENT_ID ?? '';
+  store.admobIds = parseAdmobIds(configuration.ADMOB_IDS, getAdmobPlatformName());
+  store.devicePlatformId = getDevicePlatformId();
+
+  store.saveAccessToken = saveAccessToken;
+  store.signOut = Signout;
+  store.endSession = endSession;
+  store.getDeviceLocale = getDeviceLocale;
+  store.getUserPreferenceFromLocalStorage = getUserPreferenceFromLocalStorage;
+  store.saveUserPreferenceToLocalStorage = saveUserPreferenceToLocalStorage;
+
+  MediaDataModel.BaseUrl = store.firebaseStorageBaseUrl;
+}

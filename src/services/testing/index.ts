@@ -1,0 +1,4 @@
+export * from './appState';
+export * from './devService';
+export * from './eventually';
+export * from './deviceData';
