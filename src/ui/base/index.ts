@@ -1,0 +1,2 @@
+export * from './AppBaseViewModel';
+export * from './ControlLabel';

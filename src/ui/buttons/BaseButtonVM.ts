@@ -1,0 +1,69 @@
+import { computed, observable } from 'mobx';
+import { ElementStyleTypeId, generateUuid, type OptionalDynamicString } from '../../core';
+import { AppBaseViewModel, type ViewModelParams } from '../base';
+import type { SvgId } from '../icons';
+
+/** The look variant, or a function answering it on each reading. */
+export type DynamicElementStyleTypeId = ElementStyleTypeId | (() => ElementStyleTypeId);
+
+/** The model of every text button: a label, an optional caption, icons, a look variant and a press. */
+export class BaseButtonVM extends AppBaseViewModel {
+  id: string = generateUuid();
+  label: OptionalDynamicString = undefined;
+  annotationLabel: OptionalDynamicString = undefined;
+  svgSize: number = 20;
+  elementStyleTypeId: DynamicElementStyleTypeId = ElementStyleTypeId.NoVariant;
+  data: unknown = null;
+  /**
+   * The press handler that views call. It is the model's own plain operation, so a stored copy, when
+   * pressed, still tests and reports the model it was copied from.
+   */
+  onButtonPress = (): void => {
+    if (this.isDisabled || typeof this.onAfterPress !== 'function') return;
+    this.onAfterPress(new BaseButtonVM(this));
+  };
+
+  // Parameters that the class reads but does not default.
+  leftSvgId?: SvgId | null;
+  centerSvgId?: SvgId | null;
+  rightSvgId?: SvgId | null;
+  numberOfLines?: number;
+  adjustsFontSizeToFit?: boolean;
+  onAfterPress?: (copy: BaseButtonVM) => void;
+
+  constructor(params?: ViewModelParams | Partial<BaseButtonVM>) {
+    super(params);
+    this.transformAndMakeObservable({
+      instance: this,
+      params,
+      annotations: {
+        label: observable.ref,
+        annotationLabel: observable.ref,
+        elementStyleTypeId: observable.ref,
+        data: observable.ref,
+        styleTypeId: computed,
+        isOutlineVariant: computed,
+        isFilledVariant: computed,
+        isDisabled: computed,
+      },
+    });
+  }
+
+  get styleTypeId(): ElementStyleTypeId {
+    const variant = this.elementStyleTypeId;
+    return typeof variant === 'function' ? variant() : variant;
+  }
+
+  get isOutlineVariant(): boolean {
+    return this.styleTypeId === ElementStyleTypeId.Outline;
+  }
+
+  get isFilledVariant(): boolean {
+    return this.styleTypeId === ElementStyleTypeId.Filled;
+  }
+
+  /** Disabled and loading buttons ignore presses. */
+  get isDisabled(): boolean {
+    return this.state.isDisabled || this.state.isLoading;
+  }
+}

@@ -1,0 +1,25 @@
+import { generateUuid, type OptionalDynamicString } from '../../core';
+import { AppBaseViewModel, type ViewModelParams } from '../base';
+import type { SvgId } from '../icons';
+import type { DynamicColor } from '../theme';
+
+/** The model of the round floating icon button. */
+export class CircularFilledButtonVM extends AppBaseViewModel {
+  id: string = generateUuid();
+  svgSize: number = 25;
+  /** Reports a copy whatever the state; the view keeps a disabled button from being pressed. */
+  onButtonPress = (): void => {
+    if (typeof this.onAfterPress === 'function') this.onAfterPress(new CircularFilledButtonVM(this));
+  };
+
+  alwaysDisplayedSvgId?: SvgId | null;
+  /** A colour token, or a literal colour. */
+  alwaysDisplayedSvgColor?: DynamicColor | string | null;
+  accessibilityLabel?: OptionalDynamicString;
+  onAfterPress?: (copy: CircularFilledButtonVM) => void;
+
+  constructor(params?: ViewModelParams | Partial<CircularFilledButtonVM>) {
+    super(params);
+    this.transformAndMakeObservable({ instance: this, params });
+  }
+}

@@ -1,0 +1,3 @@
+export * from './AnnotationText';
+export * from './Spinner';
+export * from './SpinnerVM';

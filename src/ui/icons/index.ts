@@ -1,0 +1,4 @@
+export * from './iconDrawings';
+export * from './pictureStrings';
+export * from './SvgCollections';
+export * from './SvgId';

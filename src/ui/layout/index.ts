@@ -1,0 +1,4 @@
+export * from './BoxWithDimension';
+export * from './Dividers';
+export * from './Spacers';
+export * from './Stacks';

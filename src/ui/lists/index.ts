@@ -1,0 +1,4 @@
+export * from './HorizontalSelectButtonList';
+export * from './HorizontalSelectButtonListVM';
+export * from './SelectButtonList';
+export * from './SelectButtonListVM';

@@ -1,0 +1,4 @@
+export * from './ActionSheet';
+export * from './ActionSheetHandle';
+export * from './ActionSheetHeader';
+export * from './OptionSheetVM';
