@@ -5,3 +5,6 @@ export * from './config';
 export * from './startup';
 export * from './state';
 export * from './storage';
+export * from './ads';
+export * from './catalogs';
+export * from './device';
