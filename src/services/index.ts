@@ -8,3 +8,4 @@ export * from './storage';
 export * from './ads';
 export * from './catalogs';
 export * from './device';
+export * from './files';

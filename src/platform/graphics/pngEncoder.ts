@@ -1,0 +1,123 @@
+/**
+ * Compresses bytes into a zlib stream (RFC 1950: header, deflate data, Adler-32), which is what the
+ * image data of a PNG file holds.
+ */
+export type Deflate = (data: Uint8Array) => Promise<Uint8Array>;
+
+/** Pixels as rows of 8-bit red, green, blue and alpha, not premultiplied, without padding. */
+export interface RgbaPixels {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const BIT_DEPTH = 8;
+const COLOR_TYPE_RGBA = 6;
+const FILTER_NONE = 0;
+const FILTER_UP = 2;
+const BYTES_PER_PIXEL = 4;
+// The format's limit on a width, a height and a chunk's length.
+const MAX_DIMENSION = 0x7fffffff;
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+/** The CRC-32 of a PNG chunk (over its type and data). */
+export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+  let crc = 0xffffffff;
+  for (let i = start; i < end; i++) crc = CRC_TABLE[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  if (data.length > MAX_DIMENSION) throw new Error(`A PNG chunk cannot hold ${data.length} bytes`);
+  const bytes = new Uint8Array(12 + data.length);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, data.length);
+  for (let i = 0; i < 4; i++) bytes[4 + i] = type.charCodeAt(i);
+  bytes.set(data, 8);
+  view.setUint32(8 + data.length, crc32(bytes, 4, 8 + data.length));
+  return bytes;
+}
+
+function header(width: number, height: number): Uint8Array {
+  const data = new Uint8Array(13);
+  const view = new DataView(data.buffer);
+  view.setUint32(0, width);
+  view.setUint32(4, height);
+  data[8] = BIT_DEPTH;
+  data[9] = COLOR_TYPE_RGBA;
+  // compression 0 (deflate), filter method 0 (adaptive, per row), interlace 0 (none)
+  return data;
+}
+
+/** The pixels as 32-bit words; copied when the bytes do not start on a word boundary. */
+function asWords(data: Uint8Array, count: number): Uint32Array {
+  const aligned = data.byteOffset % 4 === 0 ? data : data.slice(0, count * 4);
+  return new Uint32Array(aligned.buffer, aligned.byteOffset, count);
+}
+
+/**
+ * The rows as the image data stores them, each led by its filter byte: the first row unfiltered,
+ * every later one with the Up filter (each byte less the byte above it, modulo 256). Up turns the
+ * large flat areas of a page into zeros, which deflate fastest and smallest; the subtraction runs on
+ * four bytes at a time without borrows between them.
+ */
+export function filterRows({ width, height, data }: RgbaPixels): Uint8Array {
+  const stride = width * BYTES_PER_PIXEL;
+  const out = new Uint8Array((stride + 1) * height);
+  if (height === 0 || width === 0) return out;
+  const words = asWords(data, width * height);
+  const row = new Uint32Array(width);
+  const rowBytes = new Uint8Array(row.buffer);
+  out[0] = FILTER_NONE;
+  out.set(data.subarray(0, stride), 1);
+  for (let y = 1; y < height; y++) {
+    const current = y * width;
+    const above = current - width;
+    for (let x = 0; x < width; x++) {
+      const a = words[current + x];
+      const b = words[above + x];
+      row[x] = ((a | 0x80808080) - (b & 0x7f7f7f7f)) ^ ((a ^ ~b) & 0x80808080);
+    }
+    const offset = y * (stride + 1);
+    out[offset] = FILTER_UP;
+    out.set(rowBytes, offset + 1);
+  }
+  return out;
+}
+
+/**
+ * A PNG file (8-bit RGBA, so alpha is kept) of the pixels: signature, header, one image-data chunk
+ * compressed by `deflate`, end.
+ */
+export async function encodePngFromPixels(pixels: RgbaPixels, deflate: Deflate): Promise<Uint8Array> {
+  const { width, height, data } = pixels;
+  const valid = (n: number) => Number.isInteger(n) && n > 0 && n <= MAX_DIMENSION;
+  if (!valid(width) || !valid(height)) throw new Error(`A PNG image cannot be ${width} by ${height} pixels`);
+  if (data.length !== width * height * BYTES_PER_PIXEL) {
+    throw new Error(`${data.length} bytes are not ${width} by ${height} RGBA pixels`);
+  }
+  const compressed = await deflate(filterRows(pixels));
+  const parts = [
+    Uint8Array.from(SIGNATURE),
+    chunk('IHDR', header(width, height)),
+    chunk('IDAT', compressed),
+    chunk('IEND', new Uint8Array(0)),
+  ];
+  const file = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    file.set(part, offset);
+    offset += part.length;
+  }
+  return file;
+}

@@ -1,0 +1,1 @@
+export { BundledFontFiles as FontFileSources } from './bundledFontFiles';

@@ -1,0 +1,6 @@
+export * from './appFolders';
+export * from './ColorModeIdContext';
+export * from './fileTransfers';
+export * from './runInBackground';
+export * from './skiaImages';
+export * from './typeFaces';
