@@ -1,0 +1,10 @@
+export type {
+  ImagesToPdfRequest,
+  ImagesToPdfResult,
+  PdfBridge,
+  PdfPageImage,
+  PdfPageSize,
+  PdfToImagesRequest,
+} from './PdfBridge';
+export { PdfBridgeError, type PdfBridgeErrorCode } from './PdfBridgeError';
+export { findPdfBridge, getPdfBridge, installPdfBridge } from './pdfBridgeAccessor';
