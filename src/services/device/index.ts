@@ -4,3 +4,4 @@ export * from './links';
 export * from './photoLibrary';
 export * from './platformChecks';
 export * from './storeReview';
+export * from './toast';

@@ -2,5 +2,6 @@ export * from './appFolders';
 export * from './ColorModeIdContext';
 export * from './fileTransfers';
 export * from './runInBackground';
+export * from './saveToDownloads';
 export * from './skiaImages';
 export * from './typeFaces';

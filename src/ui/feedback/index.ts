@@ -1,3 +1,4 @@
 export * from './AnnotationText';
 export * from './Spinner';
 export * from './SpinnerVM';
+export * from './Toast';

@@ -1,0 +1,3 @@
+export type { SaveDocument, SaveDocumentOutcome, SaveDocumentRequest, SavedDocument } from './SaveDocument';
+export { findSaveDocument, installSaveDocument } from './saveDocumentAccessor';
+export { SaveDocumentErrorCode, saveDocumentError } from './saveDocumentErrorCode';
