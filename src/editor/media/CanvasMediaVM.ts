@@ -1,0 +1,592 @@
+import { action, computed, observable, runInAction } from 'mobx';
+import { PixelRatio } from 'react-native';
+import {
+  AppConstant,
+  MediaTypeId,
+  PredefinedSizeTypeId,
+  States,
+  convertMatrix4ToMatrixObject,
+  convertMatrixObjectToMatrix4Array,
+  fitAndStretchDimensionInBox,
+  fitDimensionInBox,
+  generateUuid,
+  identity4,
+  safeExecuteAsync,
+  type BoxDimensionInterface,
+  type FitDimensionResult,
+  type MatrixObject,
+  type State,
+} from '../../core';
+import { CanvasMediaDataModel, FontDataModel, createDefaultFont } from '../../models';
+import { toFileUrl } from '../../platform/files';
+import { makeFont, type SkFont, type SkImage, type SkTypeface } from '../../platform/graphics';
+import {
+  convertBase64ToSkiaImage,
+  getFileBase64,
+  getSkiaFont,
+  getSkiaTextBoxDimension,
+  toAppDocumentFilePath,
+  writeImageFileToTemporaryPath,
+  type SkiaFontResult,
+} from '../../services/files';
+import { GeneralString } from '../../texts';
+import { AppBaseViewModel, type ViewModelParams } from '../../ui/base';
+import { SvgButtonVM } from '../../ui/buttons';
+import { SvgId } from '../../ui/icons';
+import { AppSize } from '../../ui/theme';
+import { ProjectState, createTrailingDebounce } from '../state';
+import { compressImageToBase64 } from './compressImage';
+import { makeSharedMatrix4, type SharedMatrix4 } from './sharedMatrix4';
+
+/** The current preview of an image item: a reduced copy in the temporary folder. */
+export interface OptimizedImage {
+  uri: string;
+  width: number;
+  height: number;
+  updatedTimestamp: number;
+}
+
+export interface Dimension {
+  width: number;
+  height: number;
+}
+
+// The largest side of a preview; a thumbnail copy is capped at its own thumbnail size instead.
+const PreviewPixelCap = 3000;
+// The side of the preview square when the displayed size cannot be read from the matrix.
+const PreviewFallbackSide = 1000;
+
+// Members bound to one item: a copy that took them over would delete, edit, refresh or move the
+// item it was copied from, or hold its decoded picture.
+const OwnMembers = ['deleteButton', 'editButton', 'resizeImage', 'matrix4Mutable', 'decodedImage'] as const;
+
+function withoutOwnMembers(params: ViewModelParams): ViewModelParams {
+  if (params === null || typeof params !== 'object') return params;
+  const copy: Record<string, unknown> = { ...(params as Record<string, unknown>) };
+  for (const key of OwnMembers) delete copy[key];
+  return copy;
+}
+
+function isPositive(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/** A 16-number placement; a missing, short or unusable list is completed from the identity. */
+function toPlacement(values: unknown): number[] {
+  if (Array.isArray(values) && values.length === 16 && values.every((value) => Number.isFinite(value))) {
+    return [...(values as number[])];
+  }
+  return convertMatrixObjectToMatrix4Array({ matrix4: Array.isArray(values) ? values : [] });
+}
+
+/** Recorded size over decoded size, for one axis; 1 when either is unusable. */
+function decodedRatio(recorded: number, decoded: number): number {
+  const ratio = recorded / decoded;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+/**
+ * One item placed on a poster page: a picture or a text box, with its natural size, font and colour,
+ * its placement matrix (shared with the UI thread for gestures and drawing), the fit it keeps to,
+ * its selection and a preview sized for the screen.
+ */
+export class CanvasMediaVM extends AppBaseViewModel {
+  id: string = generateUuid();
+  rawValue: string | null = null;
+  fileName: string | null = null;
+  fileExtension: string | null = null;
+  fileFolderName: string | null = null;
+  optimizedImage: OptimizedImage | null = null;
+  mediaTypeId: MediaTypeId = MediaTypeId.NoType;
+  canvasWidth: number = 0;
+  canvasHeight: number = 0;
+  originalPositionX: number = 0;
+  originalPositionY: number = 0;
+  width: number = 200;
+  height: number = 200;
+  scaleX: number = 1;
+  scaleY: number = 1;
+  predefinedSizeTypeId: PredefinedSizeTypeId | null = null;
+  base64: string | null = null;
+  font: FontDataModel = createDefaultFont();
+  fontSize: number = AppConstant.FontSizeDefault;
+  colorHex: string = '#000000';
+  matrix4Values: number[] = [...identity4];
+  matrix4Mutable: SharedMatrix4 = makeSharedMatrix4(identity4);
+  animatedViewState: State = States.InActive;
+  isThumbnail: boolean = false;
+  deleteButton: SvgButtonVM = new SvgButtonVM({
+    alwaysDisplayedSvgId: SvgId.TrashOutlineSvg,
+    svgSize: AppSize.IconMedium,
+    onAfterPress: () => this.onDeleteButtonPress(),
+  });
+  editButton: SvgButtonVM = new SvgButtonVM({
+    activeSvgId: SvgId.EditFilledSvg,
+    inActiveSvgId: SvgId.EditOutlineSvg,
+    svgSize: AppSize.IconMedium,
+    onAfterPress: (copy: SvgButtonVM) => this.onEditButtonPress(copy),
+  });
+  /** Makes a new preview 250 ms after the last of a run of calls (a pinch, a refit). */
+  resizeImage: () => void = createTrailingDebounce(
+    () => void this.generateOptimizedImage(),
+    AppConstant.ResizeImageDebounce,
+  );
+  imageGenerationState: State = States.NoState;
+
+  /** The poster page the item belongs to; it arrives with the parameters or a saved record. */
+  posterId?: string | null;
+
+  private decodedImage: { base64: string; image: SkImage | null } | null = null;
+
+  constructor(params?: ViewModelParams | Partial<CanvasMediaVM> | CanvasMediaDataModel) {
+    const given = withoutOwnMembers(params);
+    super(given);
+    this.transformAndMakeObservable({
+      instance: this,
+      params: given,
+      annotations: {
+        rawValue: observable,
+        fileName: observable,
+        fileExtension: observable,
+        fileFolderName: observable,
+        optimizedImage: observable.ref,
+        mediaTypeId: observable,
+        width: observable,
+        height: observable,
+        predefinedSizeTypeId: observable,
+        font: observable.ref,
+        fontSize: observable,
+        colorHex: observable,
+        animatedViewState: observable.ref,
+        editButton: observable.ref,
+        isText: computed,
+        isImage: computed,
+        isPdf: computed,
+        fontFile: computed,
+        optimizedValue: computed,
+        fitDimensionInParentBox: action,
+        resizeImageAsCover: action,
+        resizeImageAsFullSizeAndStretch: action,
+        resizeImageAsFullSizeAndContain: action,
+        switchModeToActive: action,
+        switchModeToEditing: action,
+        deactiveAnimatedView: action,
+        setTextBoundingBox: action,
+        onChangeText: action,
+      },
+    });
+    runInAction(() => {
+      // A record saved without a font still leaves the item one to measure and draw text with.
+      const held: unknown = this.font;
+      this.font = held !== null && typeof held === 'object' ? new FontDataModel(held) : createDefaultFont();
+    });
+    this.matrix4Values = toPlacement(this.matrix4Values);
+    this.matrix4Mutable = makeSharedMatrix4(this.matrix4Values);
+  }
+
+  get isText(): boolean {
+    return this.mediaTypeId === MediaTypeId.Text;
+  }
+
+  get isImage(): boolean {
+    return this.mediaTypeId === MediaTypeId.Image;
+  }
+
+  get isPdf(): boolean {
+    return this.mediaTypeId === MediaTypeId.Pdf;
+  }
+
+  /**
+   * The saved record. The matrix is read from the UI-thread copy, so a save taken during a gesture
+   * holds the newest placement.
+   */
+  get data(): CanvasMediaDataModel {
+    const record = this.toDataModel({ dataModel: CanvasMediaDataModel });
+    record.matrix4Values = [...this.matrix4Mutable.value];
+    return record;
+  }
+
+  get fontFile(): string {
+    return this.font.file;
+  }
+
+  get matrixObject(): MatrixObject {
+    return convertMatrix4ToMatrixObject(this.matrix4Mutable.value);
+  }
+
+  get matrix4ValuesReadOnly(): number[] {
+    return this.matrix4Mutable.value;
+  }
+
+  /** What is drawn: a text box's text, an image's file; an item without one is not drawn. */
+  get value(): string | null {
+    if (this.isText) return this.rawValue;
+    if (this.isImage) return this.filePath;
+    return null;
+  }
+
+  get optimizedValue(): string | null {
+    if (this.isText) return null;
+    const preview = this.optimizedImage;
+    if (!this.isImage || !preview?.uri) return null;
+    return `${preview.uri}?width=${preview.width ?? 0}&height=${preview.height ?? 0}`;
+  }
+
+  get filePath(): string | null {
+    return toAppDocumentFilePath({
+      fileName: this.fileName,
+      fileExtension: this.fileExtension,
+      fileFolderName: this.fileFolderName,
+    });
+  }
+
+  /** The image decoded from `base64`; decoded once per content. */
+  get skiaImage(): SkImage | null {
+    if (!this.isImage || !this.base64) {
+      this.decodedImage = null;
+      return null;
+    }
+    if (this.decodedImage?.base64 !== this.base64) {
+      this.decodedImage = { base64: this.base64, image: convertBase64ToSkiaImage(this.base64) };
+    }
+    return this.decodedImage.image;
+  }
+
+  get source(): { uri: string | null } {
+    return { uri: this.rawValue };
+  }
+
+  get canvasSize(): Dimension {
+    return { width: this.canvasWidth, height: this.canvasHeight };
+  }
+
+  get thumbnailPosterSize(): FitDimensionResult {
+    return fitDimensionInBox({
+      parentBoxDimension: { width: AppSize.ThumbnailLarge, height: AppSize.ThumbnailLarge },
+      childBoxDimension: this.canvasSize,
+    });
+  }
+
+  /** A copy of the saved item with a fresh selection, no preview and a lifecycle not yet started. */
+  get clone(): CanvasMediaVM {
+    return new CanvasMediaVM(this.data);
+  }
+
+  /** A copy placed on the thumbnail-sized poster, without the file's bytes. */
+  get thumbnailMedia(): CanvasMediaVM {
+    const media = this.clone;
+    media.isThumbnail = true;
+    media.base64 = null;
+    return media.updateScaleBaseOnParentBox({
+      parentBoxDimension: this.thumbnailPosterSize,
+      canvasSize: this.canvasSize,
+    });
+  }
+
+  get description(): string | null {
+    return this.isImage ? GeneralString.Image.value : this.rawValue;
+  }
+
+  get fontFileName(): string {
+    return this.font.fileName;
+  }
+
+  /**
+   * The page size of the item in a PDF: its true paper size in points, so that a sheet prints at its
+   * real size whatever device made it.
+   */
+  get pdfPaperSize(): Dimension {
+    const toPoints = (pixels: number) =>
+      Math.round((pixels / AppConstant.DensityIndependentPixelsPerInch) * AppConstant.PdfDensity);
+    return { width: toPoints(this.width), height: toPoints(this.height) };
+  }
+
+  initialize(): void {
+    if (this.state.isInitialized || this.state.isLoading) return;
+    this.setState(States.Completed);
+    void this.generateOptimizedImage();
+  }
+
+  getThumbnailFilePath(updatedTimestamp?: number | null): string | null {
+    return toAppDocumentFilePath({
+      fileName: this.fileName,
+      fileExtension: this.fileExtension,
+      fileFolderName: this.fileFolderName,
+      updatedTimestamp,
+    });
+  }
+
+  updateMatrix(values: readonly number[]): void {
+    this.matrix4Values = [...values];
+    ProjectState.autoSaveChange();
+  }
+
+  setMatrix(values: readonly number[]): void {
+    this.matrix4Values = [...values];
+    this.matrix4Mutable.value = [...values];
+  }
+
+  /** Contain fit: the largest size of the item's aspect ratio inside the box, centred. */
+  fitDimensionInParentBox(box: BoxDimensionInterface): this {
+    if (!this.canFitInto(box)) return this;
+    const fit = fitDimensionInBox({ parentBoxDimension: box, childBoxDimension: this.naturalSize });
+    this.scaleX = fit.scaleX;
+    this.scaleY = fit.scaleY;
+    this.setMatrix(
+      convertMatrixObjectToMatrix4Array({
+        scaleX: fit.scaleX,
+        scaleY: fit.scaleY,
+        skewX: 0,
+        skewY: 0,
+        x: (box.width - fit.width) / 2,
+        y: (box.height - fit.height) / 2,
+      }),
+    );
+    return this;
+  }
+
+  /**
+   * Moves the placement from the canvas it refers to onto another size. Each axis is also scaled by
+   * the recorded size over the decoded file's size, because the rasteriser draws the decoded file at
+   * its own pixel size: a file larger than recorded is shrunk, a smaller one enlarged.
+   */
+  updateScaleBaseOnParentBox({
+    parentBoxDimension,
+    canvasSize,
+  }: {
+    parentBoxDimension: Dimension;
+    canvasSize: Dimension;
+  }): this {
+    const rx = parentBoxDimension.width / canvasSize.width;
+    const ry = parentBoxDimension.height / canvasSize.height;
+    // A canvas that was never measured gives no factor; the placement is kept rather than ruined.
+    if (!isPositive(rx) || !isPositive(ry)) return this;
+    const image = this.skiaImage;
+    const kx = image ? decodedRatio(this.width, image.width()) : 1;
+    const ky = image ? decodedRatio(this.height, image.height()) : 1;
+    const m = this.matrixObject;
+    this.setMatrix(
+      convertMatrixObjectToMatrix4Array({
+        scaleX: rx * m.scaleX * kx,
+        skewY: rx * m.skewY * ky,
+        skewX: ry * m.skewX * kx,
+        scaleY: ry * m.scaleY * ky,
+        x: rx * m.x,
+        y: ry * m.y,
+      }),
+    );
+    return this;
+  }
+
+  updateScale({ scaleX, scaleY }: { scaleX: number; scaleY: number }): void {
+    this.setMatrix(convertMatrixObjectToMatrix4Array({ scaleX, scaleY, matrix4: this.matrix4Mutable.value }));
+  }
+
+  async fetchBase64(): Promise<this> {
+    const path = this.filePath;
+    if (this.base64 || !path) return this;
+    const { base64 } = await getFileBase64(path);
+    runInAction(() => {
+      this.base64 = base64 ?? null;
+    });
+    return this;
+  }
+
+  getSkiaFont({ fontFile, fontSize }: { fontFile: string; fontSize: number }): Promise<SkiaFontResult> {
+    return getSkiaFont({ fontFile, fontSize });
+  }
+
+  cleanUp(): this {
+    this.base64 = null;
+    this.decodedImage = null;
+    return this;
+  }
+
+  switchModeToActive(): void {
+    this.animatedViewState = States.Active;
+    ProjectState.updateCanvasMediaTouchEvent({
+      selectedCanvasMediaId: this.id,
+      posterId: this.posterId || '',
+      mediaTypeId: this.mediaTypeId,
+    });
+  }
+
+  switchModeToEditing(): void {
+    this.switchModeToActive();
+  }
+
+  deactiveAnimatedView(): void {
+    this.animatedViewState = States.InActive;
+    this.editButton.setState(States.InActive);
+  }
+
+  /** Measures the text box with a font at the item's size, and keeps its type face for drawing. */
+  setTextBoundingBox({
+    font,
+    typeFace,
+  }: {
+    font?: SkFont | null;
+    typeFace?: SkTypeface | null;
+    canvasSize?: Dimension;
+  }): void {
+    if (!font || !typeFace) return;
+    const box = getSkiaTextBoxDimension({ font, fontSize: this.fontSize, text: this.rawValue ?? '' });
+    this.width = box.width;
+    this.height = box.height;
+    ProjectState.addTypeFace({ typeFace, fontFileName: this.fontFileName, fontFile: this.fontFile });
+    ProjectState.autoSaveChange();
+  }
+
+  /** A new text; the box is measured again when the item's type face is loaded, else kept. */
+  onChangeText(text: string): void {
+    if (!this.isText) return;
+    this.rawValue = text;
+    const entry = ProjectState.typeFaces.find((typeFace) => typeFace.fontFile === this.fontFile);
+    if (!entry) {
+      ProjectState.autoSaveChange();
+      return;
+    }
+    this.setTextBoundingBox({ font: makeFont(entry.typeFace, this.fontSize), typeFace: entry.typeFace });
+  }
+
+  /** Fills the canvas with one scale, centred; the overflow lies outside the canvas. */
+  resizeImageAsCover(): void {
+    const { width: W, height: H } = this.canvasSize;
+    if (!this.canFitInto(this.canvasSize)) return;
+    const { width: w, height: h } = this.naturalSize;
+    const scale = w / h > W / H ? H / h : W / w;
+    this.setMatrix(
+      convertMatrixObjectToMatrix4Array({
+        scaleX: scale,
+        scaleY: scale,
+        skewX: 0,
+        skewY: 0,
+        x: (W - w * scale) / 2,
+        y: (H - h * scale) / 2,
+      }),
+    );
+    this.resizeImage();
+  }
+
+  /** Fills the canvas exactly, each axis scaled on its own. */
+  resizeImageAsFullSizeAndStretch(): this {
+    if (!this.canFitInto(this.canvasSize)) return this;
+    const fit = fitAndStretchDimensionInBox({
+      parentBoxDimension: this.canvasSize,
+      childBoxDimension: this.naturalSize,
+    });
+    this.scaleX = fit.scaleX;
+    this.scaleY = fit.scaleY;
+    this.setMatrix(
+      convertMatrixObjectToMatrix4Array({ scaleX: fit.scaleX, scaleY: fit.scaleY, skewX: 0, skewY: 0, x: 0, y: 0 }),
+    );
+    this.resizeImage();
+    return this;
+  }
+
+  resizeImageAsFullSizeAndContain(): void {
+    if (!this.canFitInto(this.canvasSize)) return;
+    this.fitDimensionInParentBox(this.canvasSize);
+    this.resizeImage();
+  }
+
+  /**
+   * Makes the preview: the file reduced to the item's displayed size at the screen's pixel density,
+   * never larger than the file and at most 3000 pixels a side. One generation runs at a time.
+   */
+  async generateOptimizedImage(): Promise<void> {
+    const path = this.filePath;
+    if (!this.isImage || !path || this.imageGenerationState.isLoading) return;
+    if (this.isThumbnail && this.imageGenerationState.isCompleted) return;
+    this.imageGenerationState = States.Loading;
+    try {
+      const target = this.previewSize();
+      if (target === null) return;
+      const current = this.optimizedImage;
+      if (current?.width && current?.height && current.width === target.width && current.height === target.height) {
+        return;
+      }
+      const preview = await this.writePreview(path, target);
+      if (preview === null) return;
+      runInAction(() => {
+        const shown = this.optimizedImage;
+        if (!shown || preview.updatedTimestamp > shown.updatedTimestamp) this.optimizedImage = preview;
+      });
+    } finally {
+      this.imageGenerationState = States.Completed;
+    }
+  }
+
+  renderPredefinedSize(): void {
+    switch (this.predefinedSizeTypeId) {
+      case PredefinedSizeTypeId.FullSizeAndContain:
+        this.resizeImageAsFullSizeAndContain();
+        break;
+      case PredefinedSizeTypeId.FullSizeAndStretch:
+        this.resizeImageAsFullSizeAndStretch();
+        break;
+      case PredefinedSizeTypeId.Cover:
+        this.resizeImageAsCover();
+        break;
+      default:
+        break;
+    }
+  }
+
+  private get naturalSize(): Dimension {
+    return { width: this.width, height: this.height };
+  }
+
+  // A fit into an empty box, or of an item without a size, would write NaN or 0 into the placement.
+  private canFitInto(box: Dimension): boolean {
+    return isPositive(box.width) && isPositive(box.height) && isPositive(this.width) && isPositive(this.height);
+  }
+
+  private previewSize(): Dimension | null {
+    const ratio = PixelRatio.get();
+    const m = this.matrixObject;
+    const shown = [this.width * m.scaleX, this.height * m.scaleY].filter((side) => Number.isFinite(side));
+    const side = ratio * (shown.length > 0 ? Math.max(...shown) : PreviewFallbackSide);
+    if (!isPositive(side) || !isPositive(this.width) || !isPositive(this.height)) return null;
+    const fit = fitDimensionInBox({
+      parentBoxDimension: { width: side, height: side },
+      childBoxDimension: this.naturalSize,
+    });
+    if (fit.width > this.width && fit.height > this.height) return this.naturalSize;
+    return { width: fit.width, height: fit.height };
+  }
+
+  private async writePreview(path: string, size: Dimension): Promise<OptimizedImage | null> {
+    const ratio = PixelRatio.get();
+    const thumbnail = this.thumbnailPosterSize;
+    const cap = this.isThumbnail ? Math.max(thumbnail.width, thumbnail.height) * ratio : PreviewPixelCap;
+    const written = await safeExecuteAsync(async () => {
+      const file = await compressImageToBase64({
+        address: path,
+        maxWidth: Math.round(Math.min(cap, size.width)),
+        maxHeight: Math.round(Math.min(cap, size.height)),
+        format: this.fileExtension === 'png' ? 'png' : 'jpeg',
+      });
+      return writeImageFileToTemporaryPath({
+        file,
+        fileName: this.isThumbnail ? `${this.fileName}thumbnail` : this.fileName,
+        fileExtension: this.fileExtension,
+      });
+    });
+    if (!written.data) return null;
+    return { uri: toFileUrl(written.data), width: size.width, height: size.height, updatedTimestamp: Date.now() };
+  }
+
+  private onDeleteButtonPress(): void {
+    // Two separate publications: every poster drops the item before the deselection is heard.
+    ProjectState.deleteCanvasMedia({ posterId: this.posterId || '', mediaId: this.id });
+    ProjectState.deselectCanvasMedia({ posterId: this.posterId || '' });
+  }
+
+  private onEditButtonPress(copy: SvgButtonVM): void {
+    runInAction(() => {
+      this.editButton = copy;
+      this.animatedViewState = copy.state.isActive ? States.Editing : States.Active;
+    });
+  }
+}

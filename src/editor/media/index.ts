@@ -1,0 +1,3 @@
+export * from './CanvasMediaVM';
+export * from './compressImage';
+export * from './sharedMatrix4';

@@ -1,0 +1,153 @@
+import { action, computed, observable, runInAction } from 'mobx';
+import { AppConstant, States, type ImagesSelectionCategoryId, type MediaTypeId, type State } from '../../core';
+import type { SkTypeface } from '../../platform/graphics';
+import { AppBaseViewModel } from '../../ui/base';
+import type { ImportImageToggleVM } from '../tiles';
+import { createTrailingDebounce } from './trailingDebounce';
+
+/** A type face made from one of the app's font files, kept for drawing text items. */
+export interface TypeFaceEntry {
+  typeFace: SkTypeface;
+  /** The font's file name without extension, as "Poppins-Regular". */
+  fontFileName: string;
+  /** The file name with extension, as "Poppins-Regular.ttf"; entries are looked up by it. */
+  fontFile: string;
+}
+
+/** A poster page's request for pictures: loading while the picker is open, then visible or hidden. */
+export interface ImagesSelectionRequest {
+  posterCanvasId: string;
+  imagesSelectionCategoryId: ImagesSelectionCategoryId;
+  state: State;
+  /** The imported pictures; empty unless the request is visible. */
+  images: ImportImageToggleVM[];
+}
+
+/** An item was touched; both ids of the item are null when nothing is selected on the poster. */
+export interface CanvasMediaTouchEvent {
+  selectedCanvasMediaId: string | null;
+  /** The empty text when the item belongs to no poster. */
+  posterId: string;
+  mediaTypeId: MediaTypeId | null;
+}
+
+/** An item is to be removed from whichever poster holds it. */
+export interface CanvasMediaDeleteEvent {
+  posterId: string;
+  mediaId: string;
+}
+
+/**
+ * The editor's app-wide store: the requests and events by which poster pages, their items, footers,
+ * toolbars and the studio talk, the refit switch, the loaded type faces and the auto-save ticks. It
+ * holds and publishes; every decision lives with a subscriber. Each event is a fresh record, so a
+ * write notifies even when it repeats the previous one.
+ */
+export class ProjectStateStore extends AppBaseViewModel {
+  typeFaces: TypeFaceEntry[] = [];
+  private selectionRequest: ImagesSelectionRequest | null = null;
+  canvasMediaTouchEvent: CanvasMediaTouchEvent | null = null;
+  canvasMediaDeleteEvent: CanvasMediaDeleteEvent | null = null;
+  /** Epoch milliseconds of each asked-for save, oldest first; the studio's queue processor takes them. */
+  autoSaveTracker: number[] = [];
+  /** Asks for an auto-save: one tick 600 ms after the last of a run of calls. */
+  autoSaveChange: () => void = createTrailingDebounce(() => this.appendAutoSaveTick(), AppConstant.AutoSaveDebounce);
+  currentPageIndex: number = 0;
+  /** While disabled (a sheet that changes the page's layout is open) poster canvases keep their size. */
+  canvasAutoResizeState: State = States.Enabled;
+
+  constructor() {
+    super();
+    this.transformAndMakeObservable({
+      instance: this,
+      annotations: {
+        selectionRequest: observable.ref,
+        imagesForSelection: computed,
+        canvasMediaTouchEvent: observable.ref,
+        canvasMediaDeleteEvent: observable.ref,
+        autoSaveTracker: observable.shallow,
+        currentPageIndex: observable,
+        addTypeFace: action.bound,
+        setCurrentPageIndex: action.bound,
+        deleteCanvasMedia: action.bound,
+        updateCanvasMediaTouchEvent: action.bound,
+        deselectCanvasMedia: action.bound,
+        cleanUp: action.bound,
+      },
+    });
+  }
+
+  /** The last request for pictures; its writers assign it directly, and each write notifies. */
+  get imagesForSelection(): ImagesSelectionRequest | null {
+    return this.selectionRequest;
+  }
+
+  set imagesForSelection(request: ImagesSelectionRequest | null) {
+    this.selectionRequest = request;
+  }
+
+  addTypeFace({ typeFace, fontFileName, fontFile }: TypeFaceEntry): void {
+    const known = this.typeFaces.some((entry) => entry.fontFile === fontFile || entry.fontFileName === fontFileName);
+    if (known) return;
+    this.typeFaces = [...this.typeFaces, { typeFace, fontFileName, fontFile }];
+  }
+
+  setCurrentPageIndex(index: number): void {
+    this.currentPageIndex = index;
+  }
+
+  deleteCanvasMedia({ posterId, mediaId }: CanvasMediaDeleteEvent): void {
+    this.canvasMediaDeleteEvent = { posterId, mediaId };
+  }
+
+  updateCanvasMediaTouchEvent({ selectedCanvasMediaId, posterId, mediaTypeId }: CanvasMediaTouchEvent): void {
+    this.canvasMediaTouchEvent = { selectedCanvasMediaId, posterId, mediaTypeId };
+  }
+
+  deselectCanvasMedia(event: { posterId: string }): void {
+    this.updateCanvasMediaTouchEvent({ ...event, selectedCanvasMediaId: null, mediaTypeId: null });
+  }
+
+  /**
+   * Forgets everything of the closed project. A save asked for just before still lands, in the new
+   * list, so the last edit is not lost.
+   */
+  cleanUp(): void {
+    this.typeFaces = [];
+    this.imagesForSelection = null;
+    this.canvasMediaTouchEvent = null;
+    this.canvasMediaDeleteEvent = null;
+    this.autoSaveTracker = [];
+    this.currentPageIndex = 0;
+    this.canvasAutoResizeState = States.Enabled;
+  }
+
+  private appendAutoSaveTick(): void {
+    runInAction(() => this.autoSaveTracker.push(Date.now()));
+  }
+}
+
+/** The one event by which a template card tells the template lists that its favourite mark changed. */
+export class ReactionState extends AppBaseViewModel {
+  private favoriteCard: object | null = null;
+
+  constructor() {
+    super();
+    this.transformAndMakeObservable({
+      instance: this,
+      annotations: { favoriteCard: observable.ref, templateFavoriteAddOrDelete: computed },
+    });
+  }
+
+  /** A copy of the last template card whose favourite star was pressed; its writer assigns it directly. */
+  get templateFavoriteAddOrDelete(): object | null {
+    return this.favoriteCard;
+  }
+
+  set templateFavoriteAddOrDelete(card: object | null) {
+    this.favoriteCard = card;
+  }
+}
+
+export const ProjectState = new ProjectStateStore();
+export const FrontendReactionState = new ReactionState();

@@ -1,0 +1,2 @@
+export * from './ProjectState';
+export * from './trailingDebounce';
