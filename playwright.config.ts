@@ -26,11 +26,21 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node scripts/serveStatic.js dist`,
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: `node scripts/serveStatic.js dist`,
+      env: { PORT: String(port) },
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    // The exported app's build-time configuration points at the dev service on 127.0.0.1:8082.
+    {
+      command: 'node dev-service/server.js',
+      env: { DEV_SERVICE_PORT: '8082', DEV_SERVICE_DEV_HOOKS: '1' },
+      url: 'http://127.0.0.1:8082/healthStates/ping',
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

@@ -5,5 +5,8 @@ export * from './icons';
 export * from './inputs';
 export * from './layout';
 export * from './lists';
+export * from './modals';
+export * from './navigation';
+export * from './screens';
 export * from './sheets';
 export * from './theme';

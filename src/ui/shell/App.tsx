@@ -1,24 +1,62 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Canvas, Rect } from '@shopify/react-native-skia';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet as NativeStyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { configure } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ColorModeIdContext } from '../../services/files';
+import { setAppConfigs } from '../../services/startup';
+import { AppGlobalState } from '../../services/state';
+import { Toast } from '../feedback';
+import { ActionSheetProvider } from '../sheets';
+import { ColorModeAccessor } from '../theme';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { AppOpenAd } from './AppOpenAd';
+import { AppSplashScreen } from './AppSplashScreen';
+import { AppVM } from './AppVM';
+import { loadAppFonts } from './appFonts';
+import { expoStartupEffects, keepLaunchSplash } from './expoStartupEffects';
+import { resolvePlatformServices } from './resolvePlatformServices';
+import { installStartupEffects } from './StartupEffects';
 
-export function App(): React.JSX.Element {
+// Services and view models assign observable fields directly as well as through actions.
+configure({ enforceActions: 'never' });
+keepLaunchSplash();
+installStartupEffects(expoStartupEffects);
+resolvePlatformServices();
+setAppConfigs();
+ColorModeAccessor.setReader(() => AppGlobalState.colorModeId);
+void loadAppFonts();
+
+const styles = NativeStyleSheet.create({ root: { flex: 1 } });
+
+/** The app's root: the splash while start-up runs or an ad is due, then the navigation. */
+export const App = observer(function App() {
+  const [vm] = useState(() => new AppVM({}));
+
+  useEffect(() => {
+    void vm.initialize();
+    return () => vm.cleanup();
+  });
+
+  if (vm.state.isLoading || vm.state.isShowingAd) {
+    return <AppSplashScreen admobAppOpenState={vm.admobAppOpenState} />;
+  }
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        Tessellia
-      </Text>
-      <View style={styles.canvas} testID="app-canvas">
-        <Canvas style={styles.canvas}>
-          <Rect x={0} y={0} width={120} height={120} color="#2F80ED" />
-        </Canvas>
-      </View>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ActionSheetProvider>
+          <ColorModeIdContext.Provider value={AppGlobalState.colorModeId}>
+            {vm.state.isCompleted ? (
+              <AppNavigationContainer onNavigationReady={vm.initializeAuth} />
+            ) : (
+              <AppOpenAd vm={vm.admobAppOpen} />
+            )}
+            {/* Last, so that a toast stands above every screen. */}
+            <Toast />
+          </ColorModeIdContext.Provider>
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' },
-  title: { color: '#FFFFFF', fontSize: 28, marginBottom: 24 },
-  canvas: { width: 120, height: 120 },
 });

@@ -1,0 +1,7 @@
+export * from './CircularProgressModal';
+export * from './DialogCatalog';
+export * from './failureMessage';
+export * from './ModalContainer';
+export * from './ModalSections';
+export * from './MultiActionDialogModal';
+export * from './MultiActionDialogModalVM';

@@ -1,0 +1,33 @@
+import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+/** Parameters of a route: any record; each screen's model copies them onto itself. */
+export type RouteParams = Record<string, unknown> | undefined;
+
+/** Routes are looked up by name at run time, so the navigator takes any route name. */
+export type AppParamList = Record<string, RouteParams>;
+
+/** The route of a screen as the navigator gives it. */
+export interface AppRoute {
+  key?: string;
+  name: string;
+  params?: RouteParams | object;
+}
+
+const Stack = createNativeStackNavigator<AppParamList>();
+const NavigationRef: NavigationContainerRefWithCurrent<AppParamList> = createNavigationContainerRef<AppParamList>();
+
+/**
+ * The navigator objects that the shell and the route models share: the one stack-navigator kind of
+ * every stack, the reference that the navigation container fills with the root navigation object, and
+ * the slot where the container's screen listener leaves the last route whose state changed.
+ */
+export const StackNavigator: {
+  readonly Stack: typeof Stack;
+  readonly NavigationRef: typeof NavigationRef;
+  Route: AppRoute | null;
+} = {
+  Stack,
+  NavigationRef,
+  Route: null,
+};

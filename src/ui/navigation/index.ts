@@ -1,0 +1,6 @@
+export * from './AppNavigationId';
+export * from './MobileNavigation';
+export * from './MobileScreenModel';
+export * from './NavigationSheet';
+export * from './NavigatorHeaderStrip';
+export * from './StackNavigator';

@@ -1,0 +1,22 @@
+import type { SvgId } from '../icons';
+import { AppScreenViewModel } from './AppScreenViewModel';
+
+/**
+ * A screen model with the texts of its header. Screens override the three derived values; they are
+ * plain getters here, so a screen annotates its own overrides as computed values.
+ */
+export class TitleHeaderScreenContainerVM extends AppScreenViewModel {
+  value: string = '';
+
+  get headerTitle(): string {
+    return '';
+  }
+
+  get headerSvgId(): SvgId | null {
+    return null;
+  }
+
+  get headerSubtitle(): string {
+    return '';
+  }
+}

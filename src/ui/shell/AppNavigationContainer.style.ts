@@ -1,0 +1,3 @@
+import { StyleSheet } from '../theme';
+
+export const Style = StyleSheet.create({});

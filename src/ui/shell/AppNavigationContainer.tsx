@@ -1,0 +1,46 @@
+import React, { useMemo } from 'react';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { StackNavigator, type AppRoute } from '../navigation';
+import { DynamicColor } from '../theme';
+import { AppParentScreenStack } from './AppParentScreen';
+import { Style } from './AppNavigationContainer.style';
+import { StandAloneScreenStacks } from './screenStacks';
+
+export interface AppNavigationContainerProps {
+  /** Called once the navigation is ready. */
+  onNavigationReady?: () => void;
+}
+
+const rootScreenOptions = { headerShown: false, orientation: 'portrait' } as const;
+
+// Nothing reads the last route; it is kept for inspection.
+const rootScreenListeners = ({ route }: { route: AppRoute }) => ({
+  state: () => {
+    StackNavigator.Route = route;
+  },
+});
+
+/**
+ * The navigation container with the root stack: the tab host first, then the screens that cover the
+ * tabs. Its background follows the colour mode.
+ */
+export const AppNavigationContainer = observer(function AppNavigationContainer({
+  onNavigationReady,
+}: AppNavigationContainerProps) {
+  const { dynamicColors } = Style.useDynamicStyle();
+  const background = dynamicColors[DynamicColor.BackgroundPrimary];
+  const theme: Theme = useMemo(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
+    [background],
+  );
+  return (
+    <NavigationContainer theme={theme} ref={StackNavigator.NavigationRef} onReady={onNavigationReady}>
+      {/* No initial route: the navigator refuses one it does not register, and the tab host comes first. */}
+      <StackNavigator.Stack.Navigator screenOptions={rootScreenOptions} screenListeners={rootScreenListeners}>
+        {AppParentScreenStack}
+        {StandAloneScreenStacks}
+      </StackNavigator.Stack.Navigator>
+    </NavigationContainer>
+  );
+});
