@@ -4,7 +4,7 @@ import { CustomClaimV2DataModel } from '../../models/account';
 import { installScriptedPlatform, uninstallScriptedPlatform } from '../../test-utils/installScriptedPlatform';
 import type { ScriptedAds, ScriptedFullScreenAd } from '../../test-utils/ScriptedAds';
 import { AppGlobalState } from '../state';
-import { resetAppGlobalState } from '../testing';
+import { resetAppGlobalState } from '../../test-utils/services';
 import { AdmobAppOpenVM } from './AdmobAppOpenVM';
 import { AdmobVM } from './AdmobVM';
 import { AdmobSlot, getAdmobUnitId } from './admobUnitIds';

@@ -1,5 +1,5 @@
 import { AppGlobalState } from '../state';
-import { resetAppGlobalState } from '../testing';
+import { resetAppGlobalState } from '../../test-utils/services';
 import type { PermissionStatus } from '../../platform/device';
 import { installAds } from '../../platform/ads';
 import { codedError } from '../../test-utils/CallLog';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { parseAdmobIds } from '../config';
 import { AppGlobalState } from '../state';
-import { resetAppGlobalState } from '../testing';
+import { resetAppGlobalState } from '../../test-utils/services';
 import { AdmobSlot, getAdmobUnitId } from './admobUnitIds';
 
 afterEach(() => resetAppGlobalState());

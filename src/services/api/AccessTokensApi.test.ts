@@ -18,7 +18,7 @@ import {
   startRecordingRelay,
   type LoggedDevService,
   type RecordingRelay,
-} from '../testing';
+} from '../../test-utils/services';
 import { AccessTokensApi } from './AccessTokensApi';
 import { AccountsApi } from './AccountsApi';
 import { FirebaseApiClient } from './FirebaseApiClient';

@@ -19,7 +19,7 @@ import {
   type LoggedDevService,
   type RecordingRelay,
   type RelayedRequest,
-} from '../testing';
+} from '../../test-utils/services';
 import { AccountsApi } from './AccountsApi';
 import { ApiUrl } from './ApiUrl';
 import { AuthenticationsApi } from './AuthenticationsApi';

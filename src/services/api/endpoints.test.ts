@@ -13,7 +13,7 @@ import {
   startRecordingRelay,
   type LoggedDevService,
   type RecordingRelay,
-} from '../testing';
+} from '../../test-utils/services';
 import {
   AccountsApi,
   AppConfigurationsApi,

@@ -7,7 +7,7 @@ import { MemoryKeyValue, MemorySecureStore } from '../../test-utils/MemoryKeyVal
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { AccessTokenDataModel, saveAccessToken } from '../accessToken';
 import { AppGlobalState } from '../state';
-import { remainingUserData, resetAppGlobalState, seedUserData } from '../testing';
+import { remainingUserData, resetAppGlobalState, seedUserData } from '../../test-utils/services';
 import { Signout } from './Signout';
 
 /** A key-value store whose removals take a while, to show that sign-out waits for them. */

@@ -15,7 +15,7 @@ import {
   signInOnDevService,
   startLoggedDevService,
   type LoggedDevService,
-} from '../testing';
+} from '../../test-utils/services';
 import { fetchAndStoreAccountCache, storeAccountCacheLocally, updateUserLocale } from './accountCache';
 
 let service: LoggedDevService;

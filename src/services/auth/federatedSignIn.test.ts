@@ -17,7 +17,7 @@ import {
   startRecordingRelay,
   type LoggedDevService,
   type RecordingRelay,
-} from '../testing';
+} from '../../test-utils/services';
 import { signInWithApple, signInWithGoogle } from './federatedSignIn';
 
 /** The phone's Google sign-in as the user answers it. */

@@ -8,7 +8,7 @@ import { codedError } from '../../test-utils/CallLog';
 import { ScriptedAnalytics } from '../../test-utils/ScriptedAnalytics';
 import { Templates } from '../catalogs';
 import { AppGlobalState } from '../state';
-import { resetAppGlobalState } from '../testing';
+import { resetAppGlobalState } from '../../test-utils/services';
 import {
   sendAnalyticsLog,
   sendCanvasModeAnalyticsLog,

@@ -7,7 +7,7 @@ import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import type { ScriptedStoreReview } from '../../test-utils/ScriptedStoreReview';
 import { AppGlobalState } from '../state';
 import { LocalDocumentStorage } from '../storage';
-import { resetAppGlobalState } from '../testing';
+import { resetAppGlobalState } from '../../test-utils/services';
 import { requestStoreReview } from './storeReview';
 
 const CREATED = Date.parse('2025-01-10T12:00:00Z');

@@ -8,7 +8,7 @@ import { AccessTokenDataModel } from '../accessToken';
 import { endSession, Signout } from '../auth';
 import { readBuildConfiguration } from '../config';
 import { AppGlobalState } from '../state';
-import { deviceWith, resetAppGlobalState } from '../testing';
+import { deviceWith, resetAppGlobalState } from '../../test-utils/services';
 import { setAppConfigs } from './setAppConfigs';
 
 const ADS = {

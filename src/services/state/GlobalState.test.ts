@@ -14,7 +14,7 @@ import {
   startLoggedDevService,
   startRecordingRelay,
   type LoggedDevService,
-} from '../testing';
+} from '../../test-utils/services';
 import { AppGlobalState, getIdTokenResult } from './GlobalState';
 
 const MINUTE = 60 * 1000;

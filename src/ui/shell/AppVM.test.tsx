@@ -14,7 +14,7 @@ import {
   startLoggedDevService,
   type AccessTokenJson,
   type LoggedDevService,
-} from '../../services/testing';
+} from '../../test-utils/services';
 import { installSecureStore } from '../../platform/secureStore/secureStoreAccessor';
 import { MemoryKeyValue, MemorySecureStore } from '../../test-utils/MemoryKeyValue';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';

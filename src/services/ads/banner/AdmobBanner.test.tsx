@@ -8,7 +8,7 @@ import { installDevice } from '../../../platform/device';
 import { ScriptedAds } from '../../../test-utils/ScriptedAds';
 import { ScriptedDevice } from '../../../test-utils/ScriptedDevice';
 import { AppGlobalState } from '../../state';
-import { resetAppGlobalState } from '../../testing';
+import { resetAppGlobalState } from '../../../test-utils/services';
 import { AdmobBannerVM } from '../AdmobBannerVM';
 import { AdmobBanner } from './AdmobBanner';
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { ColorModeId, DevicePlatformId, StringGlobalState, States, setDateFormatterLocale } from '../../core';
 import { findBestLanguageTag, type Device, type DeviceLocale, type DevicePlatform } from '../../platform/device';
-import { AppGlobalState } from '../state';
+import { AppGlobalState } from '../../services/state';
 
 /** Puts the global store back to how it is when its module loads: signed out, no configuration, no hooks. */
 export function resetAppGlobalState(): void {

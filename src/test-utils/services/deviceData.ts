@@ -2,8 +2,8 @@ import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AccountCacheDataModel } from '../../models/account';
 import { ProjectDataModel } from '../../models/project';
-import type { NodeFiles } from '../../test-utils/NodeFiles';
-import { LocalDocumentStorage } from '../storage';
+import type { NodeFiles } from '../NodeFiles';
+import { LocalDocumentStorage } from '../../services/storage';
 
 /**
  * A device holding a user's work: two projects with their folders, a custom paper, an export
