@@ -18,7 +18,7 @@ import {
   type State,
 } from '../../core';
 import { CanvasMediaDataModel, FontDataModel, createDefaultFont } from '../../models';
-import { toFileUrl } from '../../platform/files';
+import { getImageManipulator } from '../../platform/imageManipulator';
 import { makeFont, type SkFont, type SkImage, type SkTypeface } from '../../platform/graphics';
 import {
   convertBase64ToSkiaImage,
@@ -26,7 +26,6 @@ import {
   getSkiaFont,
   getSkiaTextBoxDimension,
   toAppDocumentFilePath,
-  writeImageFileToTemporaryPath,
   type SkiaFontResult,
 } from '../../services/files';
 import { GeneralString } from '../../texts';
@@ -35,7 +34,6 @@ import { SvgButtonVM } from '../../ui/buttons';
 import { SvgId } from '../../ui/icons';
 import { AppSize } from '../../ui/theme';
 import { ProjectState, createTrailingDebounce } from '../state';
-import { compressImageToBase64 } from './compressImage';
 import { makeSharedMatrix4, type SharedMatrix4 } from './sharedMatrix4';
 
 /** The current preview of an image item: a reduced copy in the temporary folder. */
@@ -560,21 +558,20 @@ export class CanvasMediaVM extends AppBaseViewModel {
     const ratio = PixelRatio.get();
     const thumbnail = this.thumbnailPosterSize;
     const cap = this.isThumbnail ? Math.max(thumbnail.width, thumbnail.height) * ratio : PreviewPixelCap;
-    const written = await safeExecuteAsync(async () => {
-      const file = await compressImageToBase64({
+    const written = await safeExecuteAsync(() =>
+      getImageManipulator().resize({
         address: path,
         maxWidth: Math.round(Math.min(cap, size.width)),
         maxHeight: Math.round(Math.min(cap, size.height)),
         format: this.fileExtension === 'png' ? 'png' : 'jpeg',
-      });
-      return writeImageFileToTemporaryPath({
-        file,
-        fileName: this.isThumbnail ? `${this.fileName}thumbnail` : this.fileName,
-        fileExtension: this.fileExtension,
-      });
-    });
-    if (!written.data) return null;
-    return { uri: toFileUrl(written.data), width: size.width, height: size.height, updatedTimestamp: Date.now() };
+        quality: 1,
+        fileName: this.isThumbnail ? `${this.fileName}thumbnail` : (this.fileName ?? undefined),
+        fileExtension: this.fileExtension ?? undefined,
+      }),
+    );
+    const preview = written.data?.data;
+    if (!preview) return null;
+    return { uri: preview.uri, width: size.width, height: size.height, updatedTimestamp: Date.now() };
   }
 
   private onDeleteButtonPress(): void {

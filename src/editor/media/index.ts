@@ -1,3 +1,2 @@
 export * from './CanvasMediaVM';
-export * from './compressImage';
 export * from './sharedMatrix4';

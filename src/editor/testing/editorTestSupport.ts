@@ -8,6 +8,7 @@ import {
   type SkImage,
   type SkTypeface,
 } from '../../platform/graphics';
+import { installSkiaImageManipulator } from '../../test-utils/SkiaImageManipulator';
 
 /*
  * Support for editor tests that run on the React Native preset (the models import React Native) and
@@ -17,7 +18,10 @@ import {
 
 let skia: SkiaApi | null = null;
 
-/** Loads CanvasKit and installs it as the app's Skia; the same instance for the whole test file. */
+/**
+ * Loads CanvasKit and installs it as the app's Skia, with the image manipulator that reduces pictures
+ * on it; the same instance for the whole test file.
+ */
 export async function installCanvasKitSkia(): Promise<SkiaApi> {
   if (skia) return skia;
   // The preset puts a TextDecoder without UTF-16 in place of Node's; CanvasKit decodes UTF-16 text.
@@ -26,6 +30,7 @@ export async function installCanvasKitSkia(): Promise<SkiaApi> {
   const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web');
   skia = JsiSkApi(canvasKit) as SkiaApi;
   installSkia(skia);
+  installSkiaImageManipulator();
   return skia;
 }
 

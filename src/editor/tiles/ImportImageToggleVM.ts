@@ -9,9 +9,10 @@ import {
   safeExecuteAsync,
   type State,
 } from '../../core';
+import { getImageManipulator } from '../../platform/imageManipulator';
 import { AppBaseViewModel, type ViewModelParams } from '../../ui/base';
 import { AppSize } from '../../ui/theme';
-import { CanvasMediaVM, compressImageToFile, type Dimension } from '../media';
+import { CanvasMediaVM, type Dimension } from '../media';
 import { createTrailingDebounce } from '../state';
 
 export interface PlaceMediaParams {
@@ -119,15 +120,17 @@ export class ImportImageToggleVM extends AppBaseViewModel {
     });
     const enlarges = fit.width > this.width && fit.height > this.height;
     const result = await safeExecuteAsync(() =>
-      compressImageToFile({
+      getImageManipulator().resize({
         address: this.uri,
         maxWidth: enlarges ? this.width : fit.width,
         maxHeight: enlarges ? this.height : fit.height,
         format: 'png',
+        quality: 1,
       }),
     );
+    const preview = result.data?.data;
     runInAction(() => {
-      if (!this.optimizedImage && result.data) this.optimizedImage = result.data;
+      if (!this.optimizedImage && preview) this.optimizedImage = preview.uri;
     });
     this.imageGenerationState = States.Completed;
   }

@@ -8,11 +8,14 @@ import { findDocumentPicker } from '../../platform/documentPicker';
 import { findFiles } from '../../platform/files';
 import { findGoogleSignIn } from '../../platform/googleSignIn';
 import { findSkia } from '../../platform/graphics';
+import { findImageManipulator } from '../../platform/imageManipulator';
 import { findImagePicker } from '../../platform/imagePicker';
 import { findKeepAwake } from '../../platform/keepAwake';
 import { findKeyValue } from '../../platform/keyValue';
 import { findLinks } from '../../platform/links';
+import { findPdfBridge } from '../../platform/pdf';
 import { findPhotoLibrary } from '../../platform/photoLibrary';
+import { findSaveDocument } from '../../platform/saveDocument';
 import { findSecureStore } from '../../platform/secureStore';
 import { findShare } from '../../platform/share';
 import { findStoreReview } from '../../platform/storeReview';
@@ -27,11 +30,14 @@ const finders: readonly (() => unknown)[] = [
   findFiles,
   findGoogleSignIn,
   findSkia,
+  findImageManipulator,
   findImagePicker,
   findKeepAwake,
   findKeyValue,
   findLinks,
+  findPdfBridge,
   findPhotoLibrary,
+  findSaveDocument,
   findSecureStore,
   findShare,
   findStoreReview,
