@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Start-up makes the folders of the document store. On the web build they live in the origin's
+// private file system, or in an IndexedDB file table where the browser has no writable one.
+const OnePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const Collections = ['Accounts', 'Papers', 'PdfExports', 'Projects', 'TemplateFavorites'];
+
+async function startApp(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  // No internet here: the two preloaded pictures are answered with one pixel.
+  await page.route(/^https:\/\/storage\./, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: OnePixelPng }),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  return errors;
+}
+
+test('start-up makes the document-store folders in the origin private file system', async ({ page }) => {
+  const errors = await startApp(page);
+  const listFolder = () =>
+    page.evaluate(async () => {
+      try {
+        let folder = await navigator.storage.getDirectory();
+        for (const name of ['document', 'LocalDocumentStorage']) folder = await folder.getDirectoryHandle(name);
+        const names: string[] = [];
+        // The async iterator of directory handles is not in every DOM typing yet.
+        for await (const [name] of folder as unknown as AsyncIterable<[string, unknown]>) names.push(name);
+        return names.sort();
+      } catch {
+        return [];
+      }
+    });
+  await expect.poll(listFolder).toEqual(Collections);
+  expect(errors).toEqual([]);
+});
+
+test('without a writable private file system the folders are kept in IndexedDB', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined, configurable: true });
+  });
+  const errors = await startApp(page);
+  const storedFolders = () =>
+    page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const request = indexedDB.open('tessellia-files');
+          request.onerror = () => resolve([]);
+          request.onsuccess = () => {
+            const database = request.result;
+            if (!database.objectStoreNames.contains('entries')) {
+              database.close();
+              resolve([]);
+              return;
+            }
+            const keys = database.transaction('entries').objectStore('entries').getAllKeys();
+            keys.onsuccess = () => {
+              database.close();
+              const prefix = '/document/LocalDocumentStorage/';
+              resolve(
+                (keys.result as string[])
+                  .filter((key) => key.startsWith(prefix))
+                  .map((key) => key.slice(prefix.length))
+                  .sort(),
+              );
+            };
+            keys.onerror = () => resolve([]);
+          };
+        }),
+    );
+  await expect.poll(storedFolders).toEqual(Collections);
+  expect(errors).toEqual([]);
+});
