@@ -1,3 +1,5 @@
+export * from './canvas';
+export * from './export';
 export * from './media';
 export * from './state';
 export * from './tiles';

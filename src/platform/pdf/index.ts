@@ -8,3 +8,4 @@ export type {
 } from './PdfBridge';
 export { PdfBridgeError, type PdfBridgeErrorCode } from './PdfBridgeError';
 export { findPdfBridge, getPdfBridge, installPdfBridge } from './pdfBridgeAccessor';
+export { convertImagesToPdf, type ConvertImagesToPdfImage, type ConvertImagesToPdfRequest } from './convertImagesToPdf';

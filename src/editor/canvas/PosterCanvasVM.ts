@@ -1,0 +1,558 @@
+import { action, computed, observable, reaction, runInAction } from 'mobx';
+import { Dimensions } from 'react-native';
+import {
+  AppConstant,
+  MediaTypeId,
+  SliceGuideTypeId,
+  States,
+  fitDimensionInBox,
+  generateUuid,
+  migrateMatrixToV2,
+  type FitDimensionResult,
+} from '../../core';
+import { PosterDataModel, TemplateDataModel, type MarginDataModel } from '../../models';
+import { GeneralString, ProjectStudioScreenString } from '../../texts';
+import { AppBaseViewModel, type ViewModelParams } from '../../ui/base';
+import { FilledButtonVM, OutlineButtonVM, SvgButtonVM } from '../../ui/buttons';
+import { SvgId } from '../../ui/icons';
+import { MultiActionDialogModalVM } from '../../ui/modals/MultiActionDialogModalVM';
+import { MobileNavigation } from '../../ui/navigation';
+import { AppColor, AppSize } from '../../ui/theme';
+import {
+  createPageItems,
+  createGridModePages,
+  createSizeModePages,
+  loadMediaForExport,
+  rasterizePosterItems,
+  type GridModeSliceOptions,
+  type PageSliceOptions,
+  type PaperSliceImage,
+  type PosterRaster,
+} from '../export';
+import { CanvasMediaVM, type Dimension } from '../media';
+import { ProjectState, type CanvasMediaTouchEvent } from '../state';
+import { md5 } from './md5';
+import {
+  computeGridModePreviewLayout,
+  computeSizeModePreviewLayout,
+  fitSheetAreaInPage,
+  pixelGuides,
+  sheetAreaSize,
+  type GridModePreviewLayout,
+  type PixelGuideLine,
+  type SizeModePreviewLayout,
+} from './posterLayouts';
+import { makePosterPageFooter } from './posterPageFooter';
+
+/** A snapshot function of the on-screen canvas: a part of it as base64 PNG, or nothing while it is not shown. */
+export type RenderCanvas = (rect: {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}) => string | null | undefined | Promise<string | null | undefined>;
+
+/** The fit of the whole sheet area into the export modal's picture box, with its guides. */
+export type ExportSize = FitDimensionResult & { horizontalGuides: PixelGuideLine[]; verticalGuides: PixelGuideLine[] };
+
+// A size that is not a positive finite number (a page area smaller than its paddings) counts as none.
+function positiveOrZero(value: number): number {
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+function toMediaItem(item: unknown): CanvasMediaVM {
+  return item instanceof CanvasMediaVM ? item : new CanvasMediaVM(item as object);
+}
+
+/**
+ * One poster page of the editor: its template, its placed items in drawing order, the export
+ * settings, the page's on-screen geometry and guides, the header's buttons, the delete confirmation
+ * and the page footer. It saves itself as a poster record, computes the export previews' layouts,
+ * and renders and cuts itself into page images.
+ */
+export class PosterCanvasVM extends AppBaseViewModel {
+  params: ViewModelParams = null;
+  id: string = generateUuid();
+  template: TemplateDataModel = undefined!;
+  isScissorMarksOn: boolean = true;
+  sliceGuideTypeId: SliceGuideTypeId = AppConstant.PaperDefaultSliceGuideTypeId;
+  canvasContainerDimension: Dimension = { width: 0, height: 0 };
+  width: number = 0;
+  innerWidth: number = 0;
+  height: number = 0;
+  innerHeight: number = 0;
+  pixelGuidesToggleButton: SvgButtonVM = new SvgButtonVM({
+    activeSvgId: SvgId.Grid4x4OutlineSvg,
+    inActiveSvgId: SvgId.Grid4x4OutlineSvg,
+    activeSvgColor: AppColor.Cyan,
+    state: States.Active,
+    onAfterPress: (copy: SvgButtonVM) => this.keepButton('pixelGuidesToggleButton', copy),
+  });
+  pdfImportButton: SvgButtonVM = new SvgButtonVM({
+    alwaysDisplayedSvgId: SvgId.PdfAddOutlineSvg,
+    onAfterPress: (copy: SvgButtonVM) => {
+      this.keepButton('pdfImportButton', copy);
+      void this.openDocumentLibrary?.();
+    },
+  });
+  imageImportButton: SvgButtonVM = new SvgButtonVM({
+    alwaysDisplayedSvgId: SvgId.ImageAddOutlineSvg,
+    onAfterPress: (copy: SvgButtonVM) => {
+      this.keepButton('imageImportButton', copy);
+      void this.openImageLibrary?.();
+    },
+  });
+  textAddButton: SvgButtonVM = new SvgButtonVM({
+    alwaysDisplayedSvgId: SvgId.TextAddSvg,
+    onAfterPress: (copy: SvgButtonVM) => {
+      this.keepButton('textAddButton', copy);
+      this.onAfterAddTextButtonPress();
+    },
+  });
+  deletePosterButton: SvgButtonVM = new SvgButtonVM({
+    alwaysDisplayedSvgId: SvgId.TrashOutlineSvg,
+    onAfterPress: (copy: SvgButtonVM) => {
+      this.keepButton('deletePosterButton', copy);
+      this.deleteModal.open();
+    },
+  });
+  deleteModal: MultiActionDialogModalVM = new MultiActionDialogModalVM({
+    title: GeneralString.Confirmation,
+    description: ProjectStudioScreenString.DeletePosterConfirmation,
+    getActions: () => [
+      new FilledButtonVM({
+        label: GeneralString.Delete,
+        onAfterPress: () => this.onAfterDeletePress?.(this),
+      }),
+      new OutlineButtonVM({ label: GeneralString.Close, onAfterPress: () => this.deleteModal.close() }),
+    ],
+  });
+  exportButton: SvgButtonVM = new SvgButtonVM({
+    onAfterPress: (copy: SvgButtonVM) => {
+      this.keepButton('exportButton', copy);
+      void this.onAfterExportButtonPress();
+    },
+  });
+  layerButton: SvgButtonVM = new SvgButtonVM({
+    alwaysDisplayedSvgId: SvgId.LayerOutlineSvg,
+    onAfterPress: (copy: SvgButtonVM) => {
+      this.keepButton('layerButton', copy);
+      MobileNavigation.MediaSortScreen.navigate({
+        mediaItems: this.mediaItems,
+        onAfterSort: (items: CanvasMediaVM[]) => this.onAfterSort(items),
+      });
+    },
+  });
+  ratio: number = 1;
+  mediaItems: CanvasMediaVM[] = [];
+  page: number = 0;
+  totalPages: number = 0;
+  posterPageFooter: object | null = null;
+  version: number = AppConstant.PosterVersion;
+
+  // Set by the poster's owners through the parameters.
+  projectId?: string;
+  onAfterDeletePress?: (poster: PosterCanvasVM) => void;
+  onAfterAddNewPosterPress?: () => void;
+  renderCanvas?: RenderCanvas;
+  /** The photo and PDF imports, given to the poster by the media import. */
+  openImageLibrary?: () => Promise<void>;
+  openDocumentLibrary?: () => Promise<void>;
+
+  private deleteReactionDisposer: (() => void) | null = null;
+
+  constructor(params?: ViewModelParams | Partial<PosterCanvasVM> | PosterDataModel) {
+    super(params);
+    this.params = params ?? null;
+    this.transformAndMakeObservable({
+      instance: this,
+      params,
+      annotations: {
+        template: observable.ref,
+        isScissorMarksOn: observable,
+        sliceGuideTypeId: observable,
+        canvasContainerDimension: observable.ref,
+        width: observable,
+        innerWidth: observable,
+        height: observable,
+        innerHeight: observable,
+        pixelGuidesToggleButton: observable.ref,
+        pdfImportButton: observable.ref,
+        imageImportButton: observable.ref,
+        textAddButton: observable.ref,
+        deletePosterButton: observable.ref,
+        deleteModal: observable.ref,
+        exportButton: observable.ref,
+        layerButton: observable.ref,
+        ratio: observable,
+        mediaItems: observable.shallow,
+        page: observable,
+        totalPages: observable,
+        posterPageFooter: observable.ref,
+        isGridMode: computed,
+        isSizeMode: computed,
+        canvasSize: computed,
+        originalCanvasSize: computed,
+        canvasInnerSize: computed,
+        isSliceGuideDashedLines: computed,
+        isSliceGuideSolidLines: computed,
+        isSliceGuideOff: computed,
+        widthLabel: computed,
+        heightLabel: computed,
+        pageLabel: computed,
+        exportSize: computed,
+        horizontalGuides: computed,
+        verticalGuides: computed,
+        mediaItemsKey: computed,
+        selectedMedia: computed,
+        setCanvasDimension: action,
+        setCanvasContainerDimension: action,
+        migrateMatrixToV2: action,
+        onAfterAddTextButtonPress: action,
+        updateMediaSelection: action,
+        onAfterSort: action,
+        deleteMedia: action,
+        setIsScissorMarksOn: action,
+        setMargin: action,
+        setSliceGuideTypeId: action,
+        updateTemplate: action,
+        updateMediaItemsCanvasSize: action,
+      },
+    });
+    runInAction(() => {
+      this.mediaItems = Array.isArray(this.mediaItems) ? this.mediaItems.map(toMediaItem) : [];
+    });
+    this.migrateMatrixToV2();
+    runInAction(() => {
+      this.posterPageFooter = makePosterPageFooter({
+        posterCanvasVM: this,
+        onAfterAddNewPosterPress: () => this.onAfterAddNewPosterPress?.(),
+      });
+    });
+  }
+
+  /**
+   * A copy made from the saved record: the same id, settings, version and items, but its own
+   * template and item objects and a container size of its own, so changing it leaves this poster as it is.
+   */
+  get clone(): PosterCanvasVM {
+    const record = this.data;
+    return new PosterCanvasVM({
+      ...record,
+      template: record.template ? new TemplateDataModel(record.template) : record.template,
+      mediaItems: record.mediaItems.map((item) => new CanvasMediaVM(item)),
+    } as Partial<PosterCanvasVM>);
+  }
+
+  get screenSize(): Dimension {
+    const { width, height } = Dimensions.get('screen');
+    return { width, height };
+  }
+
+  get isGridMode(): boolean {
+    return this.template?.isGridMode ?? false;
+  }
+
+  get isSizeMode(): boolean {
+    return this.template?.isSizeMode ?? false;
+  }
+
+  /** The canvas the items are placed on: the true-size area in size mode, else the sheet area. */
+  get canvasSize(): Dimension {
+    return this.isSizeMode
+      ? { width: this.innerWidth, height: this.innerHeight }
+      : { width: this.width, height: this.height };
+  }
+
+  get originalCanvasSize(): Dimension {
+    return { width: this.width, height: this.height };
+  }
+
+  get canvasInnerSize(): Dimension {
+    return this.isGridMode ? this.canvasSize : { width: this.innerWidth, height: this.innerHeight };
+  }
+
+  get isSliceGuideDashedLines(): boolean {
+    return this.sliceGuideTypeId === SliceGuideTypeId.DashedLines;
+  }
+
+  get isSliceGuideSolidLines(): boolean {
+    return this.sliceGuideTypeId === SliceGuideTypeId.SolidLines;
+  }
+
+  get isSliceGuideOff(): boolean {
+    return this.sliceGuideTypeId === SliceGuideTypeId.Off;
+  }
+
+  get widthLabel(): string {
+    return this.template?.widthLabel ?? '';
+  }
+
+  get heightLabel(): string {
+    return this.template?.heightLabel ?? '';
+  }
+
+  get pageLabel(): string {
+    return `${this.page} / ${this.totalPages}`;
+  }
+
+  get exportSize(): ExportSize {
+    const fit = fitDimensionInBox({
+      parentBoxDimension: { width: AppSize.ExportModalImageWidth, height: AppSize.ExportModalImageHeight },
+      childBoxDimension: sheetAreaSize(this.template),
+    });
+    return {
+      width: fit.width,
+      height: fit.height,
+      aspectRatio: fit.aspectRatio,
+      scaleX: fit.scaleX,
+      scaleY: fit.scaleY,
+      horizontalGuides: pixelGuides(fit.width, this.template.countHorizontal),
+      verticalGuides: pixelGuides(fit.height, this.template.countVertical),
+    };
+  }
+
+  /** The guides at the sheet boundaries across the sheet area (vertical lines, by their x). */
+  get horizontalGuides(): PixelGuideLine[] {
+    return this.template ? pixelGuides(this.originalCanvasSize.width, this.template.countHorizontal) : [];
+  }
+
+  /** The guides at the sheet boundaries down the sheet area (horizontal lines, by their y). */
+  get verticalGuides(): PixelGuideLine[] {
+    return this.template ? pixelGuides(this.originalCanvasSize.height, this.template.countVertical) : [];
+  }
+
+  /** Changes exactly when an item is added, removed or moved. */
+  get mediaItemsKey(): string {
+    return md5(this.mediaItems.map((item) => item.id).join(','));
+  }
+
+  /** The saved record, with the items' own records in drawing order. */
+  get data(): PosterDataModel {
+    const record = this.toDataModel({ dataModel: PosterDataModel });
+    record.mediaItems = this.mediaItems.map((item) => item.data);
+    return record;
+  }
+
+  get selectedMedia(): CanvasMediaVM | undefined {
+    return this.mediaItems.find((item) => item.animatedViewState.isActive);
+  }
+
+  /** Fits the whole sheet area into the page area; in size mode the true-size area at the same scale. */
+  setCanvasDimension(): void {
+    if (!this.template) return;
+    const fit = fitSheetAreaInPage(this.canvasContainerDimension, this.template);
+    this.width = positiveOrZero(fit.width);
+    this.height = positiveOrZero(fit.height);
+    const { widthToPixel, heightToPixel } = this.template;
+    if (this.isSizeMode && widthToPixel > 0 && heightToPixel > 0) {
+      this.innerWidth = positiveOrZero(widthToPixel * fit.scaleX);
+      this.innerHeight = positiveOrZero(heightToPixel * fit.scaleY);
+    }
+  }
+
+  /** A new page area refits the page, except while a sheet that changes the page's layout is open. */
+  setCanvasContainerDimension(size?: Dimension | null): void {
+    if (ProjectState.canvasAutoResizeState.isDisabled || !size) return;
+    const current = this.canvasContainerDimension;
+    if (size.width === current.width && size.height === current.height) return;
+    this.canvasContainerDimension = { width: size.width, height: size.height };
+    this.setCanvasDimension();
+  }
+
+  /** Moves the item matrices of a poster saved in the first layout into the current one. */
+  migrateMatrixToV2(): void {
+    if (this.version === 1) {
+      for (const item of this.mediaItems) item.setMatrix(migrateMatrixToV2(item.matrix4Values));
+    }
+    this.version = AppConstant.PosterVersion;
+  }
+
+  /** Adds a text box on top of every other item and selects it. */
+  onAfterAddTextButtonPress(): void {
+    const { width, height } = this.canvasSize;
+    const text = new CanvasMediaVM({
+      posterId: this.id,
+      rawValue: AppConstant.TextBoxDefaultValue,
+      mediaTypeId: MediaTypeId.Text,
+      canvasWidth: width,
+      canvasHeight: height,
+      width: 10,
+      height: 10,
+    });
+    this.mediaItems.push(text);
+    text.switchModeToActive();
+    ProjectState.autoSaveChange();
+  }
+
+  /** Adds an image of the on-screen canvas as an item; nothing while the canvas gives no image. */
+  async onAfterExportButtonPress(): Promise<void> {
+    if (!this.renderCanvas || !this.template) return;
+    const { width, height } = sheetAreaSize(this.template);
+    const image = await this.renderCanvas({ x: 0, y: 0, width, height });
+    if (typeof image !== 'string' || !image) return;
+    const size = this.canvasSize;
+    runInAction(() => {
+      this.mediaItems.push(
+        new CanvasMediaVM({
+          posterId: this.id,
+          rawValue: image,
+          mediaTypeId: MediaTypeId.Image,
+          width: size.width,
+          height: size.height,
+          canvasWidth: size.width,
+          canvasHeight: size.height,
+        }),
+      );
+    });
+  }
+
+  /** The measures of the grid-mode export preview, with the given margin or the template's. */
+  canvasPreview(options?: { margin?: MarginDataModel | null }): GridModePreviewLayout {
+    return computeGridModePreviewLayout({
+      template: this.template,
+      container: this.previewContainer(),
+      margin: options?.margin ?? this.template.margin,
+    });
+  }
+
+  /** The measures of the size-mode export preview, with the given margin or the template's. */
+  canvasSizeModePreview(options?: { margin?: MarginDataModel | null }): SizeModePreviewLayout {
+    return computeSizeModePreviewLayout({
+      template: this.template,
+      container: this.canvasContainerDimension,
+      margin: options?.margin ?? this.template.margin,
+    });
+  }
+
+  /** Drops an item from this poster whenever any part of the editor publishes its deletion. */
+  initializeReactionObservers(): void {
+    // One reaction per poster, even when the view registers again without a clean-up in between.
+    this.deleteReactionDisposer?.();
+    const dispose = reaction(
+      () => ProjectState.canvasMediaDeleteEvent,
+      (event) => {
+        if (event) this.deleteMedia({ id: event.mediaId });
+      },
+    );
+    this.deleteReactionDisposer = dispose;
+    runInAction(() => this.disposers.push(dispose));
+  }
+
+  async takeSnapshot(options?: { qualityMultiplier?: number | null }): Promise<PosterRaster | undefined> {
+    await this.prepareMediaForExport();
+    const quality = options?.qualityMultiplier ?? AppConstant.ThumbnailQuality;
+    const { width, height } = this.canvasSize;
+    return this.rasterizeMediaItems({ width: width * quality, height: height * quality });
+  }
+
+  setRenderCanvas(renderCanvas: RenderCanvas): void {
+    this.renderCanvas = renderCanvas;
+  }
+
+  /** Loads every item's file data and the type faces of the text items, for drawing off screen. */
+  async prepareMediaForExport(): Promise<void> {
+    await loadMediaForExport(this.mediaItems);
+    runInAction(() => {
+      this.mediaItems = [...this.mediaItems];
+    });
+  }
+
+  /** Drops the file data that preparing loaded. */
+  finishExport(): void {
+    for (const item of this.mediaItems) item.cleanUp();
+    runInAction(() => {
+      this.mediaItems = [...this.mediaItems];
+    });
+  }
+
+  /** The poster's items rendered into one image of the size. */
+  rasterizeMediaItems(size: Dimension): Promise<PosterRaster | undefined> {
+    return rasterizePosterItems(this.mediaItems, size);
+  }
+
+  createGridModePaperSlices(options: GridModeSliceOptions): Promise<PaperSliceImage[]> {
+    return createGridModePages(this, options);
+  }
+
+  createSizeModePaperSlices(options?: PageSliceOptions): Promise<PaperSliceImage[]> {
+    return createSizeModePages(this, options);
+  }
+
+  /** One image item per sheet of paper, in page order; fails, naming the page, when a page cannot be made. */
+  createSlices(options?: PageSliceOptions): Promise<CanvasMediaVM[]> {
+    return createPageItems(this, options);
+  }
+
+  /** Deselects: every item without an event, else every item but the one the event selected. */
+  updateMediaSelection(event?: CanvasMediaTouchEvent | null): void {
+    if (!event) {
+      ProjectState.deselectCanvasMedia({ posterId: this.id });
+      for (const item of this.mediaItems) item.deactiveAnimatedView();
+      return;
+    }
+    for (const item of this.mediaItems) {
+      if (item.id !== event.selectedCanvasMediaId) item.deactiveAnimatedView();
+    }
+  }
+
+  onAfterSort(items: readonly CanvasMediaVM[]): void {
+    this.mediaItems = [...items];
+    ProjectState.autoSaveChange();
+  }
+
+  deleteMedia({ id }: { id?: string | null }): void {
+    if (!id) return;
+    this.mediaItems = this.mediaItems.filter((item) => item.id !== id);
+    ProjectState.autoSaveChange();
+  }
+
+  setIsScissorMarksOn(on: boolean): void {
+    this.isScissorMarksOn = on;
+  }
+
+  setMargin(margin: MarginDataModel): void {
+    this.template.margin = margin;
+  }
+
+  setSliceGuideTypeId(sliceGuideTypeId: SliceGuideTypeId): void {
+    this.sliceGuideTypeId = sliceGuideTypeId;
+  }
+
+  /** A new template refits the page; the items keep their matrices, now read against the new canvas. */
+  updateTemplate(template: TemplateDataModel): void {
+    this.template = template;
+    this.setCanvasDimension();
+    this.updateMediaItemsCanvasSize();
+    ProjectState.autoSaveChange();
+  }
+
+  updateMediaItemsCanvasSize(): void {
+    const { width, height } = this.canvasSize;
+    for (const item of this.mediaItems) {
+      item.canvasWidth = width;
+      item.canvasHeight = height;
+    }
+  }
+
+  private previewContainer(): Dimension {
+    const container = this.canvasContainerDimension;
+    return container.width > 0 && container.height > 0 ? container : this.screenSize;
+  }
+
+  private keepButton(
+    field:
+      | 'pixelGuidesToggleButton'
+      | 'pdfImportButton'
+      | 'imageImportButton'
+      | 'textAddButton'
+      | 'deletePosterButton'
+      | 'exportButton'
+      | 'layerButton',
+    copy: SvgButtonVM,
+  ): void {
+    runInAction(() => {
+      this[field] = copy;
+    });
+  }
+}

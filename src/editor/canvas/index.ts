@@ -1,0 +1,4 @@
+export * from './md5';
+export * from './PosterCanvasVM';
+export * from './posterLayouts';
+export * from './posterPageFooter';

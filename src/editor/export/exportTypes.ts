@@ -1,0 +1,93 @@
+import type { SliceGuideTypeId } from '../../core';
+import type { TemplateDataModel } from '../../models';
+import type { CanvasMediaVM, Dimension } from '../media';
+
+/** A whole poster rendered as one PNG image, with the pixel size of the surface it was drawn on. */
+export interface PosterRaster {
+  /** The PNG file in base64 text; absent when no image could be taken from the surface. */
+  base64?: string;
+  width: number;
+  height: number;
+}
+
+/** One rendered sheet: its PNG file in the temporary folder and the sheet's size in pixels. */
+export interface PaperSliceImage {
+  /** The plain path of the page's PNG file. */
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** How long the parts of one page took, in milliseconds. */
+export interface PageTimings {
+  /** Making the surface and drawing the sheet's marks and the poster's items, decoding included. */
+  drawMs: number;
+  /** Taking the image from the surface and encoding it as PNG. */
+  encodeMs: number;
+  /** Writing the PNG file. */
+  writeMs: number;
+}
+
+export interface PageSliceOptions {
+  /** Called once per page, before the page is drawn. */
+  incrementalCallback?: () => void;
+  /** Told how long each page took, after it is written; for measurements. */
+  onPageTimings?: (timings: PageTimings) => void;
+}
+
+export interface GridModeSliceOptions extends PageSliceOptions {
+  /** The width and height of the poster laid out over all its sheets, and the scales of a sheet. */
+  width: number;
+  height: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** What the rasteriser and the slicers read of a poster. */
+export interface ExportablePoster {
+  id: string;
+  template: TemplateDataModel;
+  mediaItems: CanvasMediaVM[];
+  isScissorMarksOn: boolean;
+  sliceGuideTypeId: SliceGuideTypeId;
+  /** The canvas the items are placed on, in on-screen units. */
+  canvasSize: Dimension;
+}
+
+/** Where one page stands in its poster, for messages. */
+export interface PageLocation {
+  posterId: string;
+  /** 1-based, in page order (row by row from the top, each row from the left). */
+  pageNumber: number;
+  pageCount: number;
+  row: number;
+  column: number;
+}
+
+/** A page that could not be drawn or written; the export must not go on with it. */
+export class PaperSliceError extends Error {
+  readonly page: PageLocation;
+  readonly cause: unknown;
+
+  constructor(page: PageLocation, reason: string, cause?: unknown) {
+    const detail = cause instanceof Error ? `: ${cause.message}` : '';
+    super(
+      `Page ${page.pageNumber} of ${page.pageCount} (row ${page.row + 1}, column ${page.column + 1}) of poster ` +
+        `${page.posterId} could not be made: ${reason}${detail}`,
+    );
+    this.name = 'PaperSliceError';
+    this.page = page;
+    this.cause = cause;
+  }
+}
+
+/** A poster whose template cannot be cut into pages at all. */
+export class PosterSliceError extends Error {
+  readonly posterId: string;
+
+  constructor(posterId: string, reason: string) {
+    super(`Poster ${posterId} cannot be cut into pages: ${reason}`);
+    this.name = 'PosterSliceError';
+    this.posterId = posterId;
+  }
+}
