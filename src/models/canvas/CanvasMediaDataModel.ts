@@ -3,7 +3,6 @@ import {
   IsArray,
   IsNumber,
   MediaTypeId,
-  Name,
   NumberWithDefaultTransformer,
   OptionalNumberTransformer,
   OptionalNumberWithDefaultTransformer,
@@ -103,47 +102,8 @@ export class CanvasMediaDataModel extends MediaDataModel {
     this.transformAndAssign(CanvasMediaDataModel, params);
   }
 
-  get modelName(): string {
-    return Name.media;
-  }
-
-  get firestoreCollectionName(): string {
-    return Name.mediaItems;
-  }
-
-  get deleteProps(): readonly string[] {
-    return [Name.visibilityId];
-  }
-
+  /** A canvas item is updated through the media record's list and its automatic size. */
   get updateProps(): readonly string[] {
-    return [
-      'posterId',
-      'canvasWidth',
-      'canvasHeight',
-      'templateId',
-      'fileName',
-      'fileExtension',
-      'fileFolderName',
-      'width',
-      'height',
-      'matrix4Values',
-      'originalPositionX',
-      'originalPositionY',
-      'scaleX',
-      'scaleY',
-      'fontSize',
-      'font',
-      'colorHex',
-      'mediaTypeId',
-      'mediaUrlTokenSmall',
-      'mediaUrlTokenMedium',
-      'mediaUrlTokenLarge',
-      'mediaUrlTokenOriginal',
-      'updatedTimestamp',
-      'base64',
-      'rawFileUri',
-      'bucket',
-      'predefinedSizeTypeId',
-    ];
+    return [...super.updateProps, 'predefinedSizeTypeId'];
   }
 }
