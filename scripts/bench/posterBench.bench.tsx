@@ -25,7 +25,7 @@ import {
   toWholePixels,
   type PageTimings,
 } from '../../src/editor';
-import { installCanvasKitSkia } from '../../src/editor/testing/editorTestSupport';
+import { installCanvasKitSkia } from '../../src/test-utils/editorTestSupport';
 import { TemplateDataModel } from '../../src/models';
 import { makeFont } from '../../src/platform/graphics';
 import { convertImagesToPdf } from '../../src/platform/pdf';

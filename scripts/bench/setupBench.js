@@ -14,5 +14,5 @@ jest.mock('../../src/services/files/scheduleBackgroundStep', () =>
 );
 // Placement matrices are shared values that hold their numbers, as on the logic thread.
 jest.mock('react-native-reanimated', () =>
-  jest.requireActual('../../src/editor/testing/editorTestSupport').reanimatedWithSharedValues(),
+  jest.requireActual('../../src/test-utils/editorTestSupport').reanimatedWithSharedValues(),
 );

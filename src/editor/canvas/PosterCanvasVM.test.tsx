@@ -6,13 +6,13 @@ import { Margins } from '../../services/catalogs';
 import { MobileNavigation } from '../../ui/navigation';
 import { CanvasMediaVM } from '../media';
 import { ProjectState } from '../state';
-import type * as Support from '../testing/editorTestSupport';
+import type * as Support from '../../test-utils/editorTestSupport';
 import { md5 } from './md5';
 import { PosterCanvasVM } from './PosterCanvasVM';
 import { setPosterPageFooterFactory } from './posterPageFooter';
 
 jest.mock('react-native-reanimated', () =>
-  jest.requireActual<typeof Support>('../testing/editorTestSupport').reanimatedWithSharedValues(),
+  jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
 );
 
 const HalfInch = Margins[2];

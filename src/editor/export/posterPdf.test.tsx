@@ -8,8 +8,8 @@ import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { PosterCanvasVM } from '../canvas';
 import { CanvasMediaVM } from '../media';
 import { ProjectState } from '../state';
-import type * as Support from '../testing/editorTestSupport';
-import { installCanvasKitSkia, makePictureBase64 } from '../testing/editorTestSupport';
+import type * as Support from '../../test-utils/editorTestSupport';
+import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editorTestSupport';
 import { slicePostersInBackground } from './posterExport';
 
 // The app's implementations for the web and Node (see the slicer tests).
@@ -19,7 +19,7 @@ jest.mock('../../platform/graphics/bundledAssets', () =>
 );
 jest.mock('../../platform/graphics/pngEncoding', () => jest.requireActual('../../platform/graphics/pngEncoding.ts'));
 jest.mock('react-native-reanimated', () =>
-  jest.requireActual<typeof Support>('../testing/editorTestSupport').reanimatedWithSharedValues(),
+  jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
 );
 
 const run = promisify(execFile);

@@ -10,8 +10,8 @@ import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { PosterCanvasVM } from '../canvas';
 import { CanvasMediaVM } from '../media';
 import { ProjectState } from '../state';
-import type * as Support from '../testing/editorTestSupport';
-import { decodePicture, installCanvasKitSkia } from '../testing/editorTestSupport';
+import type * as Support from '../../test-utils/editorTestSupport';
+import { decodePicture, installCanvasKitSkia } from '../../test-utils/editorTestSupport';
 import { PaperSliceError, PosterSliceError } from './exportTypes';
 import { planGridModePages, planSizeModePages } from './paperSlicePlans';
 import { slicePostersInBackground } from './posterExport';
@@ -24,7 +24,7 @@ jest.mock('../../platform/graphics/bundledAssets', () =>
 );
 jest.mock('../../platform/graphics/pngEncoding', () => jest.requireActual('../../platform/graphics/pngEncoding.ts'));
 jest.mock('react-native-reanimated', () =>
-  jest.requireActual<typeof Support>('../testing/editorTestSupport').reanimatedWithSharedValues(),
+  jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
 );
 
 type Rgb = [number, number, number];

@@ -3,7 +3,7 @@ import { PixelRatio } from 'react-native';
 import { MediaTypeId, PredefinedSizeTypeId, States } from '../../core';
 import { CanvasMediaDataModel } from '../../models';
 import { makeFont, measureTextWidth, type SkTypeface } from '../../platform/graphics';
-import type * as Support from '../testing/editorTestSupport';
+import type * as Support from '../../test-utils/editorTestSupport';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { ProjectState } from '../state';
 import {
@@ -12,11 +12,11 @@ import {
   installCanvasKitSkia,
   loadPackagedTypeface,
   makePictureBase64,
-} from '../testing/editorTestSupport';
+} from '../../test-utils/editorTestSupport';
 import { CanvasMediaVM } from './CanvasMediaVM';
 
 jest.mock('react-native-reanimated', () =>
-  jest.requireActual<typeof Support>('../testing/editorTestSupport').reanimatedWithSharedValues(),
+  jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
 );
 
 const matrix = (scaleX: number, scaleY: number, x: number, y: number) => [

@@ -1,12 +1,12 @@
 import { PixelRatio } from 'react-native';
 import { MediaTypeId, PredefinedSizeTypeId, States } from '../../core';
-import type * as Support from '../testing/editorTestSupport';
+import type * as Support from '../../test-utils/editorTestSupport';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
-import { decodePicture, installCanvasKitSkia, makePictureBase64 } from '../testing/editorTestSupport';
+import { decodePicture, installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editorTestSupport';
 import { ImageToggleVM, ImportImageToggleVM } from './ImportImageToggleVM';
 
 jest.mock('react-native-reanimated', () =>
-  jest.requireActual<typeof Support>('../testing/editorTestSupport').reanimatedWithSharedValues(),
+  jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
 );
 
 let files: NodeFiles;

@@ -1,7 +1,7 @@
 import { Name, type ResultEnvelope } from '../../core';
 import type { AppleSignInDataModel } from '../../models/auth';
 import { AuthenticationDataModel } from '../../models/auth';
-import type { GoogleSignInDataModel, SignUpV2DataModel } from '../../models/auth-requests';
+import type { GoogleSignInDataModel, SignUpV2DataModel } from '../../models/authRequests';
 import { AccessTokenDataModel } from '../accessToken';
 import { ApiUrl } from './ApiUrl';
 import { FirebaseApiClient } from './FirebaseApiClient';

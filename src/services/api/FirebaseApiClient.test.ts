@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { ErrorCode } from '../../core';
 import { AccountDataModel } from '../../models/account';
-import { GoogleSignInDataModel } from '../../models/auth-requests';
+import { GoogleSignInDataModel } from '../../models/authRequests';
 import { MediaDataModel } from '../../models/media';
 import { installDevice } from '../../platform/device';
 import { installKeyValue } from '../../platform/keyValue';

@@ -1,5 +1,5 @@
 import { Name, type ResultEnvelope } from '../../core';
-import { OneTimePinDataModel } from '../../models/auth-requests';
+import { OneTimePinDataModel } from '../../models/authRequests';
 import { ApiUrl } from './ApiUrl';
 import { FirebaseApiClient } from './FirebaseApiClient';
 import type { RequestParams } from './requestParams';

@@ -1,6 +1,6 @@
 import type { ResultEnvelope } from '../../core';
 import { AccountDataModel } from '../../models/account';
-import { SignUpV2DataModel } from '../../models/auth-requests';
+import { SignUpV2DataModel } from '../../models/authRequests';
 import { LogDataModel } from '../../models/log';
 import { installDevice } from '../../platform/device';
 import { installKeyValue } from '../../platform/keyValue';

@@ -1,6 +1,6 @@
 import { AppConstant, guessUserTimezone, safeExecute, safeExecuteAsync, type ResultEnvelope } from '../../core';
 import { AppleSignInDataModel } from '../../models/auth';
-import { GoogleSignInDataModel } from '../../models/auth-requests';
+import { GoogleSignInDataModel } from '../../models/authRequests';
 import { getAppleSignIn, type AppleFullName } from '../../platform/appleSignIn';
 import { getGoogleSignIn } from '../../platform/googleSignIn';
 import type { AccessTokenDataModel } from '../accessToken';

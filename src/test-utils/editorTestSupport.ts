@@ -7,8 +7,8 @@ import {
   type SkiaApi,
   type SkImage,
   type SkTypeface,
-} from '../../platform/graphics';
-import { installSkiaImageManipulator } from '../../test-utils/SkiaImageManipulator';
+} from '../platform/graphics';
+import { installSkiaImageManipulator } from './SkiaImageManipulator';
 
 /*
  * Support for editor tests that run on the React Native preset (the models import React Native) and
