@@ -8,6 +8,9 @@ export function bootstrap(): void {
   LoadSkiaWeb({ locateFile: (file: string) => `/${file}` })
     .then(() => {
       const { App } = require('./ui/shell/App') as typeof import('./ui/shell/App');
+      const { AppScreens } = require('./screens') as typeof import('./screens');
+      const { ScreenRegistry } = require('./ui/navigation') as typeof import('./ui/navigation');
+      ScreenRegistry.install(AppScreens);
       registerRootComponent(App);
     })
     .catch((error: unknown) => {

@@ -1,13 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the test realm's modules are loaded on demand */
 import { readFileSync } from 'node:fs';
 import { ImageFormat } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import {
-  installSkia,
-  makeTypefaceFromBytes,
-  type SkiaApi,
-  type SkImage,
-  type SkTypeface,
-} from '../platform/graphics';
+import { installSkia, makeTypefaceFromBytes, type SkiaApi, type SkImage, type SkTypeface } from '../platform/graphics';
 import { installSkiaImageManipulator } from './SkiaImageManipulator';
 
 /*

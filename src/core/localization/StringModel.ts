@@ -56,41 +56,38 @@ export class StringModel extends AppBaseModel implements LocaleRecord {
   constructor(record?: LocaleRecord | null) {
     super();
     this.transformAndAssign(StringModel, record);
-    makeObservable(this, {
-      value: computed,
-      capitalizedValue: computed,
-      upperCaseValue: computed,
-      lowerCaseValue: computed,
-      error: computed,
-      renderWithParams: action.bound,
-      getValue: action.bound,
-      localize: action.bound,
-    });
+    makeObservable(this);
   }
 
+  @computed
   get value(): string {
     const current = this[StringGlobalState.userLocale];
     if (isFilled(current)) return current;
     return isFilled(this.en) ? this.en : '';
   }
 
+  @computed
   get capitalizedValue(): string {
     const lower = this.value.toLowerCase();
     return lower.charAt(0).toUpperCase() + lower.slice(1);
   }
 
+  @computed
   get upperCaseValue(): string {
     return this.value.toUpperCase();
   }
 
+  @computed
   get lowerCaseValue(): string {
     return this.value.toLowerCase();
   }
 
+  @computed
   get error(): Error {
     return new Error(this.value);
   }
 
+  @action.bound
   getValue(): string {
     return this.value;
   }
@@ -99,6 +96,7 @@ export class StringModel extends AppBaseModel implements LocaleRecord {
    * The text of one locale field. An absent field, or an empty one, falls back to English so that a
    * reader never shows a blank where the English text exists.
    */
+  @action.bound
   localize(localeKey?: LocaleField | string | null): string {
     if (!localeKey) return this.value;
     const text = (this as LocaleRecord)[localeKey as LocaleField];
@@ -106,6 +104,7 @@ export class StringModel extends AppBaseModel implements LocaleRecord {
     return this.en ?? '';
   }
 
+  @action.bound
   renderWithParams(params: PlaceholderParams, localeKey?: LocaleField | string | null): string {
     return renderPlaceholders(this.localize(localeKey), params);
   }

@@ -12,7 +12,7 @@ import {
 } from '../../core';
 import { PosterDataModel, TemplateDataModel, type MarginDataModel } from '../../models';
 import { GeneralString, ProjectStudioScreenString } from '../../texts';
-import { AppBaseViewModel, type ViewModelParams } from '../../ui/base';
+import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 import { FilledButtonVM, OutlineButtonVM, SvgButtonVM } from '../../ui/buttons';
 import { SvgId } from '../../ui/icons';
 import { MultiActionDialogModalVM } from '../../ui/modals/MultiActionDialogModalVM';
@@ -64,23 +64,55 @@ function toMediaItem(item: unknown): CanvasMediaVM {
   return item instanceof CanvasMediaVM ? item : new CanvasMediaVM(item as object);
 }
 
+/** What a poster page is built from: its own fields, a copy of another page, or its saved record. */
+export type PosterCanvasVMParams =
+  | ParamsOf<
+      PosterCanvasVM,
+      | 'id'
+      | 'template'
+      | 'isScissorMarksOn'
+      | 'sliceGuideTypeId'
+      | 'canvasContainerDimension'
+      | 'ratio'
+      | 'mediaItems'
+      | 'page'
+      | 'totalPages'
+      | 'version'
+      | 'projectId'
+      | 'onAfterDeletePress'
+      | 'onAfterAddNewPosterPress'
+      | 'renderCanvas'
+      | 'openImageLibrary'
+      | 'openDocumentLibrary'
+    >
+  | PosterDataModel;
+
 /**
  * One poster page of the editor: its template, its placed items in drawing order, the export
  * settings, the page's on-screen geometry and guides, the header's buttons, the delete confirmation
  * and the page footer. It saves itself as a poster record, computes the export previews' layouts,
  * and renders and cuts itself into page images.
  */
-export class PosterCanvasVM extends AppBaseViewModel {
-  params: ViewModelParams = null;
+export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
+  params: PosterCanvasVMParams | null = null;
   id: string = generateUuid();
+  @observable.ref
   template: TemplateDataModel = undefined!;
+  @observable
   isScissorMarksOn: boolean = true;
+  @observable
   sliceGuideTypeId: SliceGuideTypeId = AppConstant.PaperDefaultSliceGuideTypeId;
+  @observable.ref
   canvasContainerDimension: Dimension = { width: 0, height: 0 };
+  @observable
   width: number = 0;
+  @observable
   innerWidth: number = 0;
+  @observable
   height: number = 0;
+  @observable
   innerHeight: number = 0;
+  @observable.ref
   pixelGuidesToggleButton: SvgButtonVM = new SvgButtonVM({
     activeSvgId: SvgId.Grid4x4OutlineSvg,
     inActiveSvgId: SvgId.Grid4x4OutlineSvg,
@@ -88,6 +120,7 @@ export class PosterCanvasVM extends AppBaseViewModel {
     state: States.Active,
     onAfterPress: (copy: SvgButtonVM) => this.keepButton('pixelGuidesToggleButton', copy),
   });
+  @observable.ref
   pdfImportButton: SvgButtonVM = new SvgButtonVM({
     alwaysDisplayedSvgId: SvgId.PdfAddOutlineSvg,
     onAfterPress: (copy: SvgButtonVM) => {
@@ -95,6 +128,7 @@ export class PosterCanvasVM extends AppBaseViewModel {
       void this.openDocumentLibrary?.();
     },
   });
+  @observable.ref
   imageImportButton: SvgButtonVM = new SvgButtonVM({
     alwaysDisplayedSvgId: SvgId.ImageAddOutlineSvg,
     onAfterPress: (copy: SvgButtonVM) => {
@@ -102,6 +136,7 @@ export class PosterCanvasVM extends AppBaseViewModel {
       void this.openImageLibrary?.();
     },
   });
+  @observable.ref
   textAddButton: SvgButtonVM = new SvgButtonVM({
     alwaysDisplayedSvgId: SvgId.TextAddSvg,
     onAfterPress: (copy: SvgButtonVM) => {
@@ -109,6 +144,7 @@ export class PosterCanvasVM extends AppBaseViewModel {
       this.onAfterAddTextButtonPress();
     },
   });
+  @observable.ref
   deletePosterButton: SvgButtonVM = new SvgButtonVM({
     alwaysDisplayedSvgId: SvgId.TrashOutlineSvg,
     onAfterPress: (copy: SvgButtonVM) => {
@@ -116,6 +152,7 @@ export class PosterCanvasVM extends AppBaseViewModel {
       this.deleteModal.open();
     },
   });
+  @observable.ref
   deleteModal: MultiActionDialogModalVM = new MultiActionDialogModalVM({
     title: GeneralString.Confirmation,
     description: ProjectStudioScreenString.DeletePosterConfirmation,
@@ -127,12 +164,14 @@ export class PosterCanvasVM extends AppBaseViewModel {
       new OutlineButtonVM({ label: GeneralString.Close, onAfterPress: () => this.deleteModal.close() }),
     ],
   });
+  @observable.ref
   exportButton: SvgButtonVM = new SvgButtonVM({
     onAfterPress: (copy: SvgButtonVM) => {
       this.keepButton('exportButton', copy);
       void this.onAfterExportButtonPress();
     },
   });
+  @observable.ref
   layerButton: SvgButtonVM = new SvgButtonVM({
     alwaysDisplayedSvgId: SvgId.LayerOutlineSvg,
     onAfterPress: (copy: SvgButtonVM) => {
@@ -143,10 +182,15 @@ export class PosterCanvasVM extends AppBaseViewModel {
       });
     },
   });
+  @observable
   ratio: number = 1;
+  @observable.shallow
   mediaItems: CanvasMediaVM[] = [];
+  @observable
   page: number = 0;
+  @observable
   totalPages: number = 0;
+  @observable.ref
   posterPageFooter: object | null = null;
   version: number = AppConstant.PosterVersion;
 
@@ -161,64 +205,10 @@ export class PosterCanvasVM extends AppBaseViewModel {
 
   private deleteReactionDisposer: (() => void) | null = null;
 
-  constructor(params?: ViewModelParams | Partial<PosterCanvasVM> | PosterDataModel) {
+  constructor(params?: PosterCanvasVMParams | null) {
     super(params);
     this.params = params ?? null;
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: {
-        template: observable.ref,
-        isScissorMarksOn: observable,
-        sliceGuideTypeId: observable,
-        canvasContainerDimension: observable.ref,
-        width: observable,
-        innerWidth: observable,
-        height: observable,
-        innerHeight: observable,
-        pixelGuidesToggleButton: observable.ref,
-        pdfImportButton: observable.ref,
-        imageImportButton: observable.ref,
-        textAddButton: observable.ref,
-        deletePosterButton: observable.ref,
-        deleteModal: observable.ref,
-        exportButton: observable.ref,
-        layerButton: observable.ref,
-        ratio: observable,
-        mediaItems: observable.shallow,
-        page: observable,
-        totalPages: observable,
-        posterPageFooter: observable.ref,
-        isGridMode: computed,
-        isSizeMode: computed,
-        canvasSize: computed,
-        originalCanvasSize: computed,
-        canvasInnerSize: computed,
-        isSliceGuideDashedLines: computed,
-        isSliceGuideSolidLines: computed,
-        isSliceGuideOff: computed,
-        widthLabel: computed,
-        heightLabel: computed,
-        pageLabel: computed,
-        exportSize: computed,
-        horizontalGuides: computed,
-        verticalGuides: computed,
-        mediaItemsKey: computed,
-        selectedMedia: computed,
-        setCanvasDimension: action,
-        setCanvasContainerDimension: action,
-        migrateMatrixToV2: action,
-        onAfterAddTextButtonPress: action,
-        updateMediaSelection: action,
-        onAfterSort: action,
-        deleteMedia: action,
-        setIsScissorMarksOn: action,
-        setMargin: action,
-        setSliceGuideTypeId: action,
-        updateTemplate: action,
-        updateMediaItemsCanvasSize: action,
-      },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
     runInAction(() => {
       this.mediaItems = Array.isArray(this.mediaItems) ? this.mediaItems.map(toMediaItem) : [];
     });
@@ -249,53 +239,65 @@ export class PosterCanvasVM extends AppBaseViewModel {
     return { width, height };
   }
 
+  @computed
   get isGridMode(): boolean {
     return this.template?.isGridMode ?? false;
   }
 
+  @computed
   get isSizeMode(): boolean {
     return this.template?.isSizeMode ?? false;
   }
 
   /** The canvas the items are placed on: the true-size area in size mode, else the sheet area. */
+  @computed
   get canvasSize(): Dimension {
     return this.isSizeMode
       ? { width: this.innerWidth, height: this.innerHeight }
       : { width: this.width, height: this.height };
   }
 
+  @computed
   get originalCanvasSize(): Dimension {
     return { width: this.width, height: this.height };
   }
 
+  @computed
   get canvasInnerSize(): Dimension {
     return this.isGridMode ? this.canvasSize : { width: this.innerWidth, height: this.innerHeight };
   }
 
+  @computed
   get isSliceGuideDashedLines(): boolean {
     return this.sliceGuideTypeId === SliceGuideTypeId.DashedLines;
   }
 
+  @computed
   get isSliceGuideSolidLines(): boolean {
     return this.sliceGuideTypeId === SliceGuideTypeId.SolidLines;
   }
 
+  @computed
   get isSliceGuideOff(): boolean {
     return this.sliceGuideTypeId === SliceGuideTypeId.Off;
   }
 
+  @computed
   get widthLabel(): string {
     return this.template?.widthLabel ?? '';
   }
 
+  @computed
   get heightLabel(): string {
     return this.template?.heightLabel ?? '';
   }
 
+  @computed
   get pageLabel(): string {
     return `${this.page} / ${this.totalPages}`;
   }
 
+  @computed
   get exportSize(): ExportSize {
     const fit = fitDimensionInBox({
       parentBoxDimension: { width: AppSize.ExportModalImageWidth, height: AppSize.ExportModalImageHeight },
@@ -313,16 +315,19 @@ export class PosterCanvasVM extends AppBaseViewModel {
   }
 
   /** The guides at the sheet boundaries across the sheet area (vertical lines, by their x). */
+  @computed
   get horizontalGuides(): PixelGuideLine[] {
     return this.template ? pixelGuides(this.originalCanvasSize.width, this.template.countHorizontal) : [];
   }
 
   /** The guides at the sheet boundaries down the sheet area (horizontal lines, by their y). */
+  @computed
   get verticalGuides(): PixelGuideLine[] {
     return this.template ? pixelGuides(this.originalCanvasSize.height, this.template.countVertical) : [];
   }
 
   /** Changes exactly when an item is added, removed or moved. */
+  @computed
   get mediaItemsKey(): string {
     return md5(this.mediaItems.map((item) => item.id).join(','));
   }
@@ -334,11 +339,13 @@ export class PosterCanvasVM extends AppBaseViewModel {
     return record;
   }
 
+  @computed
   get selectedMedia(): CanvasMediaVM | undefined {
     return this.mediaItems.find((item) => item.animatedViewState.isActive);
   }
 
   /** Fits the whole sheet area into the page area; in size mode the true-size area at the same scale. */
+  @action
   setCanvasDimension(): void {
     if (!this.template) return;
     const fit = fitSheetAreaInPage(this.canvasContainerDimension, this.template);
@@ -352,6 +359,7 @@ export class PosterCanvasVM extends AppBaseViewModel {
   }
 
   /** A new page area refits the page, except while a sheet that changes the page's layout is open. */
+  @action
   setCanvasContainerDimension(size?: Dimension | null): void {
     if (ProjectState.canvasAutoResizeState.isDisabled || !size) return;
     const current = this.canvasContainerDimension;
@@ -361,6 +369,7 @@ export class PosterCanvasVM extends AppBaseViewModel {
   }
 
   /** Moves the item matrices of a poster saved in the first layout into the current one. */
+  @action
   migrateMatrixToV2(): void {
     if (this.version === 1) {
       for (const item of this.mediaItems) item.setMatrix(migrateMatrixToV2(item.matrix4Values));
@@ -369,6 +378,7 @@ export class PosterCanvasVM extends AppBaseViewModel {
   }
 
   /** Adds a text box on top of every other item and selects it. */
+  @action
   onAfterAddTextButtonPress(): void {
     const { width, height } = this.canvasSize;
     const text = new CanvasMediaVM({
@@ -485,6 +495,7 @@ export class PosterCanvasVM extends AppBaseViewModel {
   }
 
   /** Deselects: every item without an event, else every item but the one the event selected. */
+  @action
   updateMediaSelection(event?: CanvasMediaTouchEvent | null): void {
     if (!event) {
       ProjectState.deselectCanvasMedia({ posterId: this.id });
@@ -496,30 +507,36 @@ export class PosterCanvasVM extends AppBaseViewModel {
     }
   }
 
+  @action
   onAfterSort(items: readonly CanvasMediaVM[]): void {
     this.mediaItems = [...items];
     ProjectState.autoSaveChange();
   }
 
+  @action
   deleteMedia({ id }: { id?: string | null }): void {
     if (!id) return;
     this.mediaItems = this.mediaItems.filter((item) => item.id !== id);
     ProjectState.autoSaveChange();
   }
 
+  @action
   setIsScissorMarksOn(on: boolean): void {
     this.isScissorMarksOn = on;
   }
 
+  @action
   setMargin(margin: MarginDataModel): void {
     this.template.margin = margin;
   }
 
+  @action
   setSliceGuideTypeId(sliceGuideTypeId: SliceGuideTypeId): void {
     this.sliceGuideTypeId = sliceGuideTypeId;
   }
 
   /** A new template refits the page; the items keep their matrices, now read against the new canvas. */
+  @action
   updateTemplate(template: TemplateDataModel): void {
     this.template = template;
     this.setCanvasDimension();
@@ -527,6 +544,7 @@ export class PosterCanvasVM extends AppBaseViewModel {
     ProjectState.autoSaveChange();
   }
 
+  @action
   updateMediaItemsCanvasSize(): void {
     const { width, height } = this.canvasSize;
     for (const item of this.mediaItems) {

@@ -29,7 +29,7 @@ import {
   type SkiaFontResult,
 } from '../../services/files';
 import { GeneralString } from '../../texts';
-import { AppBaseViewModel, type ViewModelParams } from '../../ui/base';
+import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 import { SvgButtonVM } from '../../ui/buttons';
 import { SvgId } from '../../ui/icons';
 import { AppSize } from '../../ui/theme';
@@ -58,11 +58,11 @@ const PreviewFallbackSide = 1000;
 // item it was copied from, or hold its decoded picture.
 const OwnMembers = ['deleteButton', 'editButton', 'resizeImage', 'matrix4Mutable', 'decodedImage'] as const;
 
-function withoutOwnMembers(params: ViewModelParams): ViewModelParams {
+function withoutOwnMembers<P extends object>(params: P | null | undefined): P | null | undefined {
   if (params === null || typeof params !== 'object') return params;
   const copy: Record<string, unknown> = { ...(params as Record<string, unknown>) };
   for (const key of OwnMembers) delete copy[key];
-  return copy;
+  return copy as P;
 }
 
 function isPositive(value: unknown): value is number {
@@ -83,34 +83,79 @@ function decodedRatio(recorded: number, decoded: number): number {
   return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
+/** What a placed item is built from: its own fields, a copy of another item, or its saved record. */
+export type CanvasMediaVMParams =
+  | ParamsOf<
+      CanvasMediaVM,
+      | 'id'
+      | 'rawValue'
+      | 'fileName'
+      | 'fileExtension'
+      | 'fileFolderName'
+      | 'optimizedImage'
+      | 'mediaTypeId'
+      | 'canvasWidth'
+      | 'canvasHeight'
+      | 'originalPositionX'
+      | 'originalPositionY'
+      | 'width'
+      | 'height'
+      | 'scaleX'
+      | 'scaleY'
+      | 'predefinedSizeTypeId'
+      | 'base64'
+      | 'font'
+      | 'fontSize'
+      | 'colorHex'
+      | 'matrix4Values'
+      | 'animatedViewState'
+      | 'isThumbnail'
+      | 'imageGenerationState'
+      | 'posterId'
+    >
+  | CanvasMediaDataModel;
+
 /**
  * One item placed on a poster page: a picture or a text box, with its natural size, font and colour,
  * its placement matrix (shared with the UI thread for gestures and drawing), the fit it keeps to,
  * its selection and a preview sized for the screen.
  */
-export class CanvasMediaVM extends AppBaseViewModel {
+export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
   id: string = generateUuid();
+  @observable
   rawValue: string | null = null;
+  @observable
   fileName: string | null = null;
+  @observable
   fileExtension: string | null = null;
+  @observable
   fileFolderName: string | null = null;
+  @observable.ref
   optimizedImage: OptimizedImage | null = null;
+  @observable
   mediaTypeId: MediaTypeId = MediaTypeId.NoType;
   canvasWidth: number = 0;
   canvasHeight: number = 0;
   originalPositionX: number = 0;
   originalPositionY: number = 0;
+  @observable
   width: number = 200;
+  @observable
   height: number = 200;
   scaleX: number = 1;
   scaleY: number = 1;
+  @observable
   predefinedSizeTypeId: PredefinedSizeTypeId | null = null;
   base64: string | null = null;
+  @observable.ref
   font: FontDataModel = createDefaultFont();
+  @observable
   fontSize: number = AppConstant.FontSizeDefault;
+  @observable
   colorHex: string = '#000000';
   matrix4Values: number[] = [...identity4];
   matrix4Mutable: SharedMatrix4 = makeSharedMatrix4(identity4);
+  @observable.ref
   animatedViewState: State = States.InActive;
   isThumbnail: boolean = false;
   deleteButton: SvgButtonVM = new SvgButtonVM({
@@ -118,6 +163,7 @@ export class CanvasMediaVM extends AppBaseViewModel {
     svgSize: AppSize.IconMedium,
     onAfterPress: () => this.onDeleteButtonPress(),
   });
+  @observable.ref
   editButton: SvgButtonVM = new SvgButtonVM({
     activeSvgId: SvgId.EditFilledSvg,
     inActiveSvgId: SvgId.EditOutlineSvg,
@@ -136,43 +182,10 @@ export class CanvasMediaVM extends AppBaseViewModel {
 
   private decodedImage: { base64: string; image: SkImage | null } | null = null;
 
-  constructor(params?: ViewModelParams | Partial<CanvasMediaVM> | CanvasMediaDataModel) {
+  constructor(params?: CanvasMediaVMParams | null) {
     const given = withoutOwnMembers(params);
     super(given);
-    this.transformAndMakeObservable({
-      instance: this,
-      params: given,
-      annotations: {
-        rawValue: observable,
-        fileName: observable,
-        fileExtension: observable,
-        fileFolderName: observable,
-        optimizedImage: observable.ref,
-        mediaTypeId: observable,
-        width: observable,
-        height: observable,
-        predefinedSizeTypeId: observable,
-        font: observable.ref,
-        fontSize: observable,
-        colorHex: observable,
-        animatedViewState: observable.ref,
-        editButton: observable.ref,
-        isText: computed,
-        isImage: computed,
-        isPdf: computed,
-        fontFile: computed,
-        optimizedValue: computed,
-        fitDimensionInParentBox: action,
-        resizeImageAsCover: action,
-        resizeImageAsFullSizeAndStretch: action,
-        resizeImageAsFullSizeAndContain: action,
-        switchModeToActive: action,
-        switchModeToEditing: action,
-        deactiveAnimatedView: action,
-        setTextBoundingBox: action,
-        onChangeText: action,
-      },
-    });
+    this.transformAndMakeObservable({ instance: this, params: given });
     runInAction(() => {
       // A record saved without a font still leaves the item one to measure and draw text with.
       const held: unknown = this.font;
@@ -182,14 +195,17 @@ export class CanvasMediaVM extends AppBaseViewModel {
     this.matrix4Mutable = makeSharedMatrix4(this.matrix4Values);
   }
 
+  @computed
   get isText(): boolean {
     return this.mediaTypeId === MediaTypeId.Text;
   }
 
+  @computed
   get isImage(): boolean {
     return this.mediaTypeId === MediaTypeId.Image;
   }
 
+  @computed
   get isPdf(): boolean {
     return this.mediaTypeId === MediaTypeId.Pdf;
   }
@@ -204,6 +220,7 @@ export class CanvasMediaVM extends AppBaseViewModel {
     return record;
   }
 
+  @computed
   get fontFile(): string {
     return this.font.file;
   }
@@ -223,6 +240,7 @@ export class CanvasMediaVM extends AppBaseViewModel {
     return null;
   }
 
+  @computed
   get optimizedValue(): string | null {
     if (this.isText) return null;
     const preview = this.optimizedImage;
@@ -325,6 +343,7 @@ export class CanvasMediaVM extends AppBaseViewModel {
   }
 
   /** Contain fit: the largest size of the item's aspect ratio inside the box, centred. */
+  @action
   fitDimensionInParentBox(box: BoxDimensionInterface): this {
     if (!this.canFitInto(box)) return this;
     const fit = fitDimensionInBox({ parentBoxDimension: box, childBoxDimension: this.naturalSize });
@@ -400,6 +419,7 @@ export class CanvasMediaVM extends AppBaseViewModel {
     return this;
   }
 
+  @action
   switchModeToActive(): void {
     this.animatedViewState = States.Active;
     ProjectState.updateCanvasMediaTouchEvent({
@@ -409,16 +429,19 @@ export class CanvasMediaVM extends AppBaseViewModel {
     });
   }
 
+  @action
   switchModeToEditing(): void {
     this.switchModeToActive();
   }
 
+  @action
   deactiveAnimatedView(): void {
     this.animatedViewState = States.InActive;
     this.editButton.setState(States.InActive);
   }
 
   /** Measures the text box with a font at the item's size, and keeps its type face for drawing. */
+  @action
   setTextBoundingBox({
     font,
     typeFace,
@@ -436,6 +459,7 @@ export class CanvasMediaVM extends AppBaseViewModel {
   }
 
   /** A new text; the box is measured again when the item's type face is loaded, else kept. */
+  @action
   onChangeText(text: string): void {
     if (!this.isText) return;
     this.rawValue = text;
@@ -448,6 +472,7 @@ export class CanvasMediaVM extends AppBaseViewModel {
   }
 
   /** Fills the canvas with one scale, centred; the overflow lies outside the canvas. */
+  @action
   resizeImageAsCover(): void {
     const { width: W, height: H } = this.canvasSize;
     if (!this.canFitInto(this.canvasSize)) return;
@@ -467,6 +492,7 @@ export class CanvasMediaVM extends AppBaseViewModel {
   }
 
   /** Fills the canvas exactly, each axis scaled on its own. */
+  @action
   resizeImageAsFullSizeAndStretch(): this {
     if (!this.canFitInto(this.canvasSize)) return this;
     const fit = fitAndStretchDimensionInBox({
@@ -482,6 +508,7 @@ export class CanvasMediaVM extends AppBaseViewModel {
     return this;
   }
 
+  @action
   resizeImageAsFullSizeAndContain(): void {
     if (!this.canFitInto(this.canvasSize)) return;
     this.fitDimensionInParentBox(this.canvasSize);

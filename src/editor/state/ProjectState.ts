@@ -44,40 +44,35 @@ export interface CanvasMediaDeleteEvent {
  * write notifies even when it repeats the previous one.
  */
 export class ProjectStateStore extends AppBaseViewModel {
+  /** Replaced, never changed in place, so a text drawn before its face loaded is drawn again with it. */
+  @observable.ref
   typeFaces: TypeFaceEntry[] = [];
+  @observable.ref
   private selectionRequest: ImagesSelectionRequest | null = null;
+  @observable.ref
   canvasMediaTouchEvent: CanvasMediaTouchEvent | null = null;
+  @observable.ref
   canvasMediaDeleteEvent: CanvasMediaDeleteEvent | null = null;
   /** Epoch milliseconds of each asked-for save, oldest first; the studio's queue processor takes them. */
+  @observable.shallow
   autoSaveTracker: number[] = [];
   /** Asks for an auto-save: one tick 600 ms after the last of a run of calls. */
   autoSaveChange: () => void = createTrailingDebounce(() => this.appendAutoSaveTick(), AppConstant.AutoSaveDebounce);
+  @observable
   currentPageIndex: number = 0;
-  /** While disabled (a sheet that changes the page's layout is open) poster canvases keep their size. */
+  /**
+   * While disabled (a sheet that changes the page's layout is open) poster canvases keep their size.
+   * A plain field: it is read when a size change arrives, and no view follows it.
+   */
   canvasAutoResizeState: State = States.Enabled;
 
   constructor() {
     super();
-    this.transformAndMakeObservable({
-      instance: this,
-      annotations: {
-        selectionRequest: observable.ref,
-        imagesForSelection: computed,
-        canvasMediaTouchEvent: observable.ref,
-        canvasMediaDeleteEvent: observable.ref,
-        autoSaveTracker: observable.shallow,
-        currentPageIndex: observable,
-        addTypeFace: action.bound,
-        setCurrentPageIndex: action.bound,
-        deleteCanvasMedia: action.bound,
-        updateCanvasMediaTouchEvent: action.bound,
-        deselectCanvasMedia: action.bound,
-        cleanUp: action.bound,
-      },
-    });
+    this.transformAndMakeObservable({ instance: this });
   }
 
   /** The last request for pictures; its writers assign it directly, and each write notifies. */
+  @computed
   get imagesForSelection(): ImagesSelectionRequest | null {
     return this.selectionRequest;
   }
@@ -86,24 +81,29 @@ export class ProjectStateStore extends AppBaseViewModel {
     this.selectionRequest = request;
   }
 
+  @action.bound
   addTypeFace({ typeFace, fontFileName, fontFile }: TypeFaceEntry): void {
     const known = this.typeFaces.some((entry) => entry.fontFile === fontFile || entry.fontFileName === fontFileName);
     if (known) return;
     this.typeFaces = [...this.typeFaces, { typeFace, fontFileName, fontFile }];
   }
 
+  @action.bound
   setCurrentPageIndex(index: number): void {
     this.currentPageIndex = index;
   }
 
+  @action.bound
   deleteCanvasMedia({ posterId, mediaId }: CanvasMediaDeleteEvent): void {
     this.canvasMediaDeleteEvent = { posterId, mediaId };
   }
 
+  @action.bound
   updateCanvasMediaTouchEvent({ selectedCanvasMediaId, posterId, mediaTypeId }: CanvasMediaTouchEvent): void {
     this.canvasMediaTouchEvent = { selectedCanvasMediaId, posterId, mediaTypeId };
   }
 
+  @action.bound
   deselectCanvasMedia(event: { posterId: string }): void {
     this.updateCanvasMediaTouchEvent({ ...event, selectedCanvasMediaId: null, mediaTypeId: null });
   }
@@ -112,6 +112,7 @@ export class ProjectStateStore extends AppBaseViewModel {
    * Forgets everything of the closed project. A save asked for just before still lands, in the new
    * list, so the last edit is not lost.
    */
+  @action.bound
   cleanUp(): void {
     this.typeFaces = [];
     this.imagesForSelection = null;
@@ -129,17 +130,16 @@ export class ProjectStateStore extends AppBaseViewModel {
 
 /** The one event by which a template card tells the template lists that its favourite mark changed. */
 export class ReactionState extends AppBaseViewModel {
+  @observable.ref
   private favoriteCard: object | null = null;
 
   constructor() {
     super();
-    this.transformAndMakeObservable({
-      instance: this,
-      annotations: { favoriteCard: observable.ref, templateFavoriteAddOrDelete: computed },
-    });
+    this.transformAndMakeObservable({ instance: this });
   }
 
   /** A copy of the last template card whose favourite star was pressed; its writer assigns it directly. */
+  @computed
   get templateFavoriteAddOrDelete(): object | null {
     return this.favoriteCard;
   }

@@ -10,7 +10,7 @@ import {
   type State,
 } from '../../core';
 import { getImageManipulator } from '../../platform/imageManipulator';
-import { AppBaseViewModel, type ViewModelParams } from '../../ui/base';
+import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 import { AppSize } from '../../ui/theme';
 import { CanvasMediaVM, type Dimension } from '../media';
 import { createTrailingDebounce } from '../state';
@@ -21,21 +21,42 @@ export interface PlaceMediaParams {
   posterId?: string | null;
 }
 
+/** What a ImportImageToggleVM is built from. */
+export type ImportImageToggleVMParams = ParamsOf<
+  ImportImageToggleVM,
+  | 'id'
+  | 'base64'
+  | 'uri'
+  | 'page'
+  | 'width'
+  | 'height'
+  | 'optimizedImage'
+  | 'resizeImage'
+  | 'imageGenerationState'
+  | 'fileName'
+  | 'fileExtension'
+  | 'fileFolderName'
+  | 'onAfterSelect'
+>;
+
 /**
  * One picture that the user picks or leaves out in a modal (an imported photo, a rendered PDF page or
  * a poster's snapshot): its source, natural size and file, whether it is selected, a small preview for
  * the modals, and its conversion into an item placed on a poster.
  */
-export class ImportImageToggleVM extends AppBaseViewModel {
+export class ImportImageToggleVM extends AppBaseViewModel<ImportImageToggleVMParams> {
   id: string = '';
   /** The picture as base64 PNG data (a poster's snapshot). */
+  @observable
   base64: string = '';
   /** The picture's file (an imported photo or a rendered PDF page). */
+  @observable
   uri: string = '';
   page: number | null = null;
   width: number = 0;
   height: number = 0;
   /** The file URL of the small preview, once it exists. */
+  @observable
   optimizedImage: string | null = null;
   resizeImage: () => void = createTrailingDebounce(
     () => void this.generateOptimizedImage(),
@@ -49,18 +70,9 @@ export class ImportImageToggleVM extends AppBaseViewModel {
   fileFolderName?: string | null;
   onAfterSelect?: (tile: ImportImageToggleVM) => void;
 
-  constructor(params?: ViewModelParams | Partial<ImportImageToggleVM>) {
+  constructor(params?: ImportImageToggleVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: {
-        base64: observable,
-        uri: observable,
-        optimizedImage: observable,
-        toggle: action,
-      },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
     const given = params ? (params as { state?: State | null }).state : undefined;
     runInAction(() => {
       this.state = given ?? States.Selected;
@@ -97,6 +109,7 @@ export class ImportImageToggleVM extends AppBaseViewModel {
     return media;
   }
 
+  @action
   toggle(): void {
     this.state = this.state.isSelected ? States.Deselected : States.Selected;
     if (typeof this.onAfterSelect === 'function') this.onAfterSelect(this);
@@ -135,6 +148,9 @@ export class ImportImageToggleVM extends AppBaseViewModel {
     this.imageGenerationState = States.Completed;
   }
 }
+
+/** What a ImageToggleVM is built from. */
+export type ImageToggleVMParams = ImportImageToggleVMParams & ParamsOf<ImageToggleVM, never>;
 
 /** A selectable picture tile of its own name; it adds nothing. */
 export class ImageToggleVM extends ImportImageToggleVM {}

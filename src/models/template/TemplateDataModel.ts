@@ -185,7 +185,7 @@ export class TemplateDataModel extends AppBaseDataModel {
     super();
     this.transformAndAssign(TemplateDataModel, params);
     if (params !== null && params !== undefined) this.fillMissingSheetRecords();
-    makeObservable(this, { label: computed, subLabel: computed });
+    makeObservable(this);
   }
 
   /** Whether this template carries its own margin and paper records. */
@@ -226,6 +226,7 @@ export class TemplateDataModel extends AppBaseDataModel {
     return convertLength(this.paperHeight, this.paperLengthUnit, LengthMap[lengthUnitId]);
   }
 
+  @computed
   get label(): string {
     const label = this.customLabel;
     if (typeof label === 'string') return label === '' ? this.generatedLabel : label;
@@ -233,6 +234,7 @@ export class TemplateDataModel extends AppBaseDataModel {
     return unwrapDynamicString(label);
   }
 
+  @computed
   get subLabel(): string {
     const label = this.customSubLabel;
     if (label === null || label === undefined) return this.generatedLabel;

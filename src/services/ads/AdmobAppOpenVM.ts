@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { AppConstant, States, safeExecute, type State } from '../../core';
 import type { AdEventType, FullScreenAd } from '../../platform/ads';
-import { AppBaseViewModel, type ViewModelParams } from '../../ui/base';
+import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 import { adsForRequests, currentAdRequestOptions } from './adsAllowed';
 import { isAdUnitId } from './admobUnitIds';
 import { showFullScreenAd } from './showFullScreenAd';
@@ -18,17 +18,20 @@ const AdEventStates: Readonly<Partial<Record<AdEventType, State>>> = Object.free
   opened: States.Visible,
 });
 
+/** What a AdmobAppOpenVM is built from. */
+export type AdmobAppOpenVMParams = ParamsOf<AdmobAppOpenVM, 'id' | 'ad'>;
+
 /**
  * Loads and shows the app-open ad of start-up, under a time limit. Its state goes `NoState` →
  * `Loading` → `DoneLoading` → `Visible` → `Closed`, or to `Error`. A model loads once in its life.
  */
-export class AdmobAppOpenVM extends AppBaseViewModel {
+export class AdmobAppOpenVM extends AppBaseViewModel<AdmobAppOpenVMParams> {
   /** The ad-unit id; none (the empty text) until the parameters give one, and then no ad is requested. */
   id: string = '';
   ad: FullScreenAd | null = null;
   private onStateChange?: (state: State) => void;
 
-  constructor(params?: ViewModelParams | Partial<AdmobAppOpenVM>) {
+  constructor(params?: AdmobAppOpenVMParams | null) {
     super(params);
     this.transformAndMakeObservable({ instance: this, params });
   }

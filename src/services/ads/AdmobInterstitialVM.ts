@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { States, safeExecute } from '../../core';
 import type { FullScreenAd } from '../../platform/ads';
-import { AppBaseViewModel, type ViewModelParams } from '../../ui/base';
+import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 import { AppGlobalState } from '../state';
 import { adsForRequests, currentAdRequestOptions } from './adsAllowed';
 import { isAdUnitId } from './admobUnitIds';
@@ -13,19 +13,22 @@ function setStatusBarHidden(hidden: boolean): void {
   });
 }
 
+/** What a AdmobInterstitialVM is built from. */
+export type AdmobInterstitialVMParams = ParamsOf<AdmobInterstitialVM, 'id' | 'ad'>;
+
 /**
  * The interstitial shown when an export starts. Its state cycles `NoState` → `Loading` →
  * `DoneLoading` → (shown and closed) `NoState`, or goes to `Error` until the next `initialize` tries
  * again. Nothing is loaded or shown unless ads may be requested and the access tier shows them.
  */
-export class AdmobInterstitialVM extends AppBaseViewModel {
+export class AdmobInterstitialVM extends AppBaseViewModel<AdmobInterstitialVMParams> {
   /** The ad-unit id; none (the empty text) until the parameters give one, and then no ad is requested. */
   id: string = '';
   ad: FullScreenAd | null = null;
   /** From `show` until the ad closes, so that a render meanwhile does not load over the ad on screen. */
   private isShowing = false;
 
-  constructor(params?: ViewModelParams | Partial<AdmobInterstitialVM>) {
+  constructor(params?: AdmobInterstitialVMParams | null) {
     super(params);
     this.transformAndMakeObservable({ instance: this, params });
     this.ad = this.createAd();

@@ -3,7 +3,7 @@ import { States, safeExecuteAsync } from '../../core';
 import { findAds, type AdRequestConfiguration, type Ads } from '../../platform/ads';
 import { AppGlobalState } from '../state';
 import { isIos } from '../device/platformChecks';
-import { AppBaseViewModel, type ViewModelParams } from '../../ui/base';
+import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 
 /** The request configuration every ad of the app is asked with. */
 export const AdmobRequestConfiguration: Readonly<AdRequestConfiguration> = Object.freeze({
@@ -19,17 +19,21 @@ function requireAds(): Ads {
   return ads;
 }
 
+/** What a AdmobVM is built from. */
+export type AdmobVMParams = ParamsOf<AdmobVM, 'isMobileAdsStartCalled'>;
+
 /**
  * Runs the consent flow, the iOS tracking prompt and the start of the ads SDK. The SDK is started
  * only when the consent information allows ad requests, and at most once per model; until it has
  * started, `AppGlobalState.admobState` stays `NoState` and no ad is requested. No operation fails.
  */
-export class AdmobVM extends AppBaseViewModel {
+export class AdmobVM extends AppBaseViewModel<AdmobVMParams> {
+  @observable
   isMobileAdsStartCalled: boolean = false;
 
-  constructor(params?: ViewModelParams | Partial<AdmobVM>) {
+  constructor(params?: AdmobVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({ instance: this, params, annotations: { isMobileAdsStartCalled: observable } });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
   /** Gathers consent (showing the form when it is required), then starts the SDK; start-up waits for it. */

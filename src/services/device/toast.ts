@@ -36,20 +36,17 @@ function textOrNull(text: string | null | undefined): string | null {
  * stale messages long after their cause.
  */
 export class ToastStore {
+  @observable.ref
   current: ToastMessage | null = null;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeObservable<ToastStore, 'clearTimer'>(this, {
-      current: observable.ref,
-      show: action,
-      hide: action,
-      clearTimer: false,
-    });
+    makeObservable(this);
   }
 
   /** Shows the toast in place of any other; a toast with neither line shows nothing. Answers the toast shown. */
+  @action
   show({ type, title, description, durationMs }: ToastRequest): ToastMessage | null {
     const lines = { title: textOrNull(title), description: textOrNull(description) };
     if (lines.title === null && lines.description === null) return null;
@@ -65,6 +62,7 @@ export class ToastStore {
   }
 
   /** Hides the toast on show, or only the toast `id` when one is given (a later one stays). */
+  @action
   hide(id?: number): void {
     if (this.current === null || (id !== undefined && this.current.id !== id)) return;
     this.clearTimer();

@@ -51,13 +51,21 @@ function firstText(...values: (string | null | undefined)[]): string | undefined
  * configuration and of the platform hooks. No action raises to its caller.
  */
 export class GlobalState implements GlobalStateHooks {
+  @observable.ref
   currentUser: AccessTokenUser | null = null;
+  @observable.ref
   customClaim: AccountClaims | null = null;
+  @observable.ref
   account: AccountCacheDataModel | AccountDataModel | null = null;
+  @observable.ref
   accessToken: AccessTokenDataModel | null = null;
+  @observable.ref
   userPreference: UserPreferenceDataModel | null = null;
+  @observable
   colorModeId: ColorModeId = ColorModeId.DarkMode;
+  @observable
   userLocale: SupportedLocaleTag = 'en';
+  @observable
   statusBarHidden: boolean = false;
   firebaseApiBaseUrl: string = '';
   firebaseLegacyApiBaseUrl: string = '';
@@ -67,8 +75,11 @@ export class GlobalState implements GlobalStateHooks {
   googleAuthClientId: string = '';
   /** The address of the web app; nothing in the app sets it. */
   tesselliaWebAppUrl: string = '';
+  @observable.ref
   admobState: State = States.NoState;
+  @observable
   admobIsNonPersonalizedAdsOnly: boolean = false;
+  @observable
   isLegacyMode: boolean = false;
   devicePlatformId: DevicePlatformId = DevicePlatformId.NoId;
 
@@ -83,74 +94,53 @@ export class GlobalState implements GlobalStateHooks {
 
   constructor() {
     // Records are held by reference: the store keeps the very records it is given.
-    makeObservable(this, {
-      currentUser: observable.ref,
-      customClaim: observable.ref,
-      account: observable.ref,
-      accessToken: observable.ref,
-      userPreference: observable.ref,
-      colorModeId: observable,
-      userLocale: observable,
-      statusBarHidden: observable,
-      admobState: observable.ref,
-      admobIsNonPersonalizedAdsOnly: observable,
-      isLegacyMode: observable,
-      apiBaseUrl: computed,
-      isDarkMode: computed,
-      isLightMode: computed,
-      accountId: computed,
-      isSignedInAndRegistered: computed,
-      isSignedInAsAdmin: computed,
-      accountMediaUrl: computed,
-      isAdVisible: computed,
-      isWatermarkVisible: computed,
-      getPreferences: action,
-      setCustomClaim: action,
-      savePreferences: action,
-      setAccessToken: action,
-      setColorMode: action,
-      setUserLocale: action,
-      setColorModeAndLocalAccessToken: action,
-      setUserLocaleAndLocalAccessToken: action,
-      reset: action,
-    });
+    makeObservable(this);
   }
 
+  @computed
   get apiBaseUrl(): string {
     return this.isLegacyMode ? this.firebaseLegacyApiBaseUrl : this.firebaseApiBaseUrl;
   }
 
+  @computed
   get isDarkMode(): boolean {
     return this.colorModeId === ColorModeId.DarkMode;
   }
 
+  @computed
   get isLightMode(): boolean {
     return this.colorModeId === ColorModeId.LightMode;
   }
 
+  @computed
   get accountId(): string {
     return this.currentUser?.uid ?? this.customClaim?.accountId ?? '';
   }
 
+  @computed
   get isSignedInAndRegistered(): boolean {
     const claims = this.customClaim;
     return this.currentUser !== null && claims !== null && claims.isRegistered && claims.emailVerified === true;
   }
 
+  @computed
   get isSignedInAsAdmin(): boolean {
     return (
       this.customClaim instanceof CustomClaimV2DataModel && this.isSignedInAndRegistered && this.customClaim.isAdmin
     );
   }
 
+  @computed
   get accountMediaUrl(): string | null | undefined {
     return this.customClaim?.mediaUrl;
   }
 
+  @computed
   get isAdVisible(): boolean {
     return !(this.customClaim !== null && this.customClaim.isFreeWithoutAdsAndWatermark);
   }
 
+  @computed
   get isWatermarkVisible(): boolean {
     const claims = this.customClaim;
     return !(claims !== null && (claims.isFreeWithoutAdsAndWatermark || claims.isFreeWithAdsAndNoWatermark));
@@ -161,6 +151,7 @@ export class GlobalState implements GlobalStateHooks {
    * stored one, else the device's, else "en"; the colour mode the claims', else the stored one,
    * else dark. The stored record (or a fresh one) becomes `userPreference`.
    */
+  @action
   async getPreferences(claims: AccountClaims | null = this.customClaim): Promise<UserPreferenceDataModel> {
     const deviceLocale = this.readDeviceLocale();
     const fresh = new UserPreferenceDataModel({
@@ -184,6 +175,7 @@ export class GlobalState implements GlobalStateHooks {
    * Makes the claims current, then resolves, applies and saves the preferences. `appOpenTime` is
    * when an app-open ad attempt began (epoch milliseconds).
    */
+  @action
   async setCustomClaim(claims: AccountClaims | null, appOpenTime: number | null = null): Promise<void> {
     this.customClaim = claims ?? null;
     const preference = await this.getPreferences(claims ?? null);
@@ -196,6 +188,7 @@ export class GlobalState implements GlobalStateHooks {
   }
 
   /** Stores the preferences, and the access token with their colour mode and language in its claims. */
+  @action
   async savePreferences(preference: UserPreferenceDataModel | null | undefined): Promise<void> {
     if (!preference) return;
     const token = this.accessToken;
@@ -215,6 +208,7 @@ export class GlobalState implements GlobalStateHooks {
    * Makes the token current and its user the signed-in user, stores it in the background and, unless
    * told not to, applies its claims. A missing token leaves the user and the claims as they are.
    */
+  @action
   async setAccessToken(token: AccessTokenDataModel | null, applyClaims: boolean = true): Promise<void> {
     this.accessToken = token ?? null;
     if (!token) return;
@@ -224,12 +218,14 @@ export class GlobalState implements GlobalStateHooks {
     if (applyClaims) await this.setCustomClaim(token.customClaim ?? null);
   }
 
+  @action
   setColorMode(colorModeId: ColorModeId): void {
     this.colorModeId = colorModeId;
     if (this.account) this.account.colorModeId = colorModeId;
     if (this.userPreference) this.userPreference.colorModeId = colorModeId;
   }
 
+  @action
   setUserLocale(tag: string): void {
     const mapped = mapLocale(tag);
     this.userLocale = mapped;
@@ -245,6 +241,7 @@ export class GlobalState implements GlobalStateHooks {
   }
 
   /** The appearance screen's change: applied at once, saved in the background. */
+  @action
   async setColorModeAndLocalAccessToken(colorModeId: ColorModeId): Promise<void> {
     this.setColorMode(colorModeId);
     const claims = this.customClaim;
@@ -257,6 +254,7 @@ export class GlobalState implements GlobalStateHooks {
   }
 
   /** The language screen's change: applied at once, saved in the background. */
+  @action
   async setUserLocaleAndLocalAccessToken(tag: string): Promise<void> {
     this.setUserLocale(tag);
     const claims = this.customClaim;
@@ -269,6 +267,7 @@ export class GlobalState implements GlobalStateHooks {
   }
 
   /** Signed out: user, claims and token cleared; the account, preferences, mode and language stay. */
+  @action
   reset(): void {
     this.isLegacyMode = false;
     this.currentUser = null;

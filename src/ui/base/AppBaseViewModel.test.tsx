@@ -1,59 +1,64 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { autorun, computed, observable, runInAction } from 'mobx';
+import { autorun, computed, isObservableProp, observable, runInAction } from 'mobx';
 import { render, screen } from '@testing-library/react-native';
 import { IsNotBlank, States, ValidateNested } from '../../core';
-import { AppBaseViewModel, copyViewModel, useScreenVM, type ViewModelParams } from './AppBaseViewModel';
+import { AppBaseViewModel, copyViewModel, useScreenVM, type ParamsOf } from './AppBaseViewModel';
 
-class ChildVM extends AppBaseViewModel {
+type ChildVMParams = ParamsOf<ChildVM, 'name'>;
+
+class ChildVM extends AppBaseViewModel<ChildVMParams> {
   @IsNotBlank()
+  @observable
   name: string = '';
 
-  constructor(params?: ViewModelParams) {
+  constructor(params?: ChildVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({ instance: this, params, annotations: { name: observable } });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 }
 
-class ParentVM extends AppBaseViewModel {
+type ParentVMParams = ParamsOf<ParentVM, 'title' | 'count' | 'items' | 'child'>;
+
+class ParentVM extends AppBaseViewModel<ParentVMParams> {
+  @observable
   title: string | null = 'untitled';
+  @observable
   count = 1;
+  @observable.shallow
   items: string[] = [];
   @ValidateNested()
+  @observable.ref
   child: ChildVM = new ChildVM();
+  /** Not marked, so it stays a plain field. */
+  note = '';
   // A plain operation made by the instance for itself: a copy carries it, and it still acts on its maker.
   bump = (): void => {
     this.count += 1;
   };
 
-  constructor(params?: ViewModelParams) {
+  constructor(params?: ParentVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: {
-        title: observable,
-        count: observable,
-        items: observable.shallow,
-        child: observable.ref,
-        doubled: computed,
-      },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
+  @computed
   get doubled(): number {
     return this.count * 2;
   }
 }
 
+type TaggedParentVMParams = ParentVMParams & ParamsOf<TaggedParentVM, 'tag'>;
+
 // A class below another one sets its own defaults after the base has copied the parameters, so it
 // copies them again.
 class TaggedParentVM extends ParentVM {
+  @observable
   tag = 'none';
 
-  constructor(params?: ViewModelParams) {
+  constructor(params?: TaggedParentVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({ instance: this, params, annotations: { tag: observable } });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 }
 
@@ -65,7 +70,9 @@ describe('building a view model from its parameters', () => {
 
   it('copies every defined entry over the defaults: null overrides, an absent value is skipped, undeclared names join', () => {
     const onAfterPress = jest.fn();
-    const vm = new ParentVM({ title: null, count: undefined, state: States.Loading, onAfterPress }) as ParentVM & {
+    // The type admits declared names only; at run time any given name still joins the model.
+    const given = { title: null, count: undefined, state: States.Loading, onAfterPress } as ParentVMParams;
+    const vm = new ParentVM(given) as ParentVM & {
       onAfterPress: () => void;
     };
     expect(vm.title).toBeNull();
@@ -80,10 +87,29 @@ describe('building a view model from its parameters', () => {
   });
 
   it('skips entries that name a derived value or an action of the model', () => {
-    const vm = new ParentVM({ doubled: 99, setState: 'nope' });
+    const vm = new ParentVM({ doubled: 99, setState: 'nope' } as ParentVMParams);
     expect(vm.doubled).toBe(2);
     vm.setState(States.Completed);
     expect(vm.state.isCompleted).toBe(true);
+  });
+});
+
+describe('marked members', () => {
+  it('are live where they are marked, in the class and in a derived class, and only there', () => {
+    const vm = new TaggedParentVM();
+    const live = ['state', 'disposers', 'title', 'count', 'items', 'child', 'doubled', 'tag', 'isValid'];
+    expect(live.filter((key) => !isObservableProp(vm, key))).toEqual([]);
+    expect(isObservableProp(vm, 'note')).toBe(false);
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${vm.tag} ${vm.doubled}`));
+    runInAction(() => {
+      vm.tag = 'poster';
+    });
+    runInAction(() => {
+      vm.count = 4;
+    });
+    stop();
+    expect(seen).toEqual(['none 2', 'poster 2', 'poster 8']);
   });
 });
 

@@ -1,24 +1,25 @@
 import { useState } from 'react';
-import { action, computed, isComputedProp, makeObservable, observable, runInAction, type AnnotationsMap } from 'mobx';
+import { action, computed, isComputedProp, makeObservable, observable, runInAction } from 'mobx';
 import { AppBaseModel, States, type State } from '../../core';
 
 /** An operation that stops something a model started; it may run more than once. */
 export type Disposer = (() => void) | null | undefined;
 
-/** What every model accepts when it is built: a plain record, another model (for a copy), or nothing. */
-export type ViewModelParams = object | null | undefined;
-
-/** The annotations one class adds for its own members. */
-export type ModelAnnotations = AnnotationsMap<any, never>;
-
-interface AssignArguments {
-  instance: object;
-  params?: ViewModelParams;
+/** What every model takes besides its own members: the lifecycle state it starts in. */
+export interface ViewModelBaseParams {
+  state?: State | null;
 }
 
-interface ObservableAssignArguments extends AssignArguments {
-  /** The observable fields, derived values and actions that the calling class declares itself. */
-  annotations?: ModelAnnotations;
+/**
+ * The parameter record of a model: the named members of the model, each optional, and the starting
+ * state. A model declares its own with the names it takes, callbacks included, so a misspelt name or a
+ * value of the wrong type does not compile; a copy of the model is a valid parameter record too.
+ */
+export type ParamsOf<T, K extends keyof T> = { [Key in K]?: T[Key] } & ViewModelBaseParams;
+
+interface AssignArguments<P> {
+  instance: object;
+  params?: P | null;
 }
 
 /** A record class that is built from another object (a view model, for example). */
@@ -41,33 +42,36 @@ function canTakeValue(instance: object, key: string): boolean {
  * The base of every view model: an observable lifecycle state, the operations run at clean-up, the
  * validity of the model's ruled fields, and the one rule by which a model is built from its parameters.
  *
- * A subclass sets its own field defaults and then, as the last step of its constructor, calls
- * `transformAndMakeObservable` with itself, its parameters and the annotations of its own members.
- * A field is annotated once, by the class that declares it first; a class that declares a field again
- * (to give it rules of its own) leaves it unannotated in the class above.
+ * A model marks its observable fields, derived values and actions where it declares them (`@observable`,
+ * `@computed`, `@action`), and, as the last step of its constructor, calls `transformAndMakeObservable`
+ * with itself and its parameters, which makes the marked members live and copies the parameters. A field
+ * is declared once: a class that needs other rules for an inherited field gives them with `FieldRules`
+ * on the class instead of declaring the field again (declaring it again would replace the live field).
  */
-export class AppBaseViewModel extends AppBaseModel {
-  state: State = States.NoState;
-  disposers: Disposer[] = [];
+export class AppBaseViewModel<P extends object = ViewModelBaseParams> extends AppBaseModel {
+  @observable.ref state: State = States.NoState;
+  @observable.shallow disposers: Disposer[] = [];
 
-  constructor(params?: ViewModelParams) {
+  constructor(params?: P | null) {
     super();
-    const given = params ? (params as { state?: State | null }).state : undefined;
+    const given = params ? (params as ViewModelBaseParams).state : undefined;
     if (given) this.state = given;
-    makeObservable<AppBaseViewModel>(this, {
-      state: observable.ref,
-      disposers: observable.shallow,
-      setState: action.bound,
-      isValid: computed,
-    });
+    makeObservable(this);
   }
 
+  /** Validity of the ruled fields, followed by views as a derived value. */
+  @computed
+  override get isValid(): boolean {
+    return super.isValid;
+  }
+
+  @action.bound
   setState(state: State): void {
     this.state = state;
   }
 
   /** For a view: the first model this view built, kept for the view's whole life. */
-  useVM<T extends AppBaseViewModel>(this: T): { vm: T } {
+  useVM<T extends AppBaseViewModel<any>>(this: T): { vm: T } {
     // useVM is itself a hook: a view calls it once on every render.
     // eslint-disable-next-line react-hooks/rules-of-hooks
     const [vm] = useState<T>(() => this);
@@ -91,7 +95,7 @@ export class AppBaseViewModel extends AppBaseModel {
    * is skipped. Entries the class does not declare (callbacks such as `onAfterPress`) become members.
    * Objects are handed over as they are, so a copy shares lists and child models with its source.
    */
-  sanitizeAndAssignProperties({ instance, params }: AssignArguments): void {
+  sanitizeAndAssignProperties({ instance, params }: AssignArguments<P>): void {
     if (params === null || typeof params !== 'object') return;
     const entries = Object.keys(params).map((key) => [key, (params as Record<string, unknown>)[key]] as const);
     runInAction(() => {
@@ -102,21 +106,23 @@ export class AppBaseViewModel extends AppBaseModel {
     });
   }
 
-  /** Makes the calling class's members live, then copies the parameters over its defaults. */
-  transformAndMakeObservable({ instance, params, annotations }: ObservableAssignArguments): void {
-    if (annotations && Object.keys(annotations).length > 0) makeObservable(instance, annotations);
+  /** Makes the calling class's marked members live, then copies the parameters over its defaults. */
+  transformAndMakeObservable({ instance, params }: AssignArguments<P>): void {
+    makeObservable(instance);
     this.sanitizeAndAssignProperties({ instance, params });
   }
 }
 
 /** A view model class as views build it: from one parameter record. */
-export type ViewModelClass<T extends AppBaseViewModel, P = any> = new (params?: P) => T;
+export type ViewModelClass<T extends AppBaseViewModel<any>, P extends object = ViewModelBaseParams> = new (
+  params?: P | null,
+) => T;
 
 /**
  * For a view: keeps the model given as `vm`, else builds one of the class from the other properties,
  * and answers the first one for the view's whole life.
  */
-export function useScreenVM<T extends AppBaseViewModel, P extends object>(
+export function useScreenVM<T extends AppBaseViewModel<any>, P extends object>(
   modelClass: ViewModelClass<T, P>,
   props: P & { vm?: T | null },
 ): { vm: T } {
@@ -129,7 +135,7 @@ export function useScreenVM<T extends AppBaseViewModel, P extends object>(
 }
 
 /** Builds a model's copy: a new model of its own class with the model itself as the parameters. */
-export function copyViewModel<T extends AppBaseViewModel>(model: T): T {
-  const modelClass = model.constructor as ViewModelClass<T, T>;
+export function copyViewModel<T extends AppBaseViewModel<any>>(model: T): T {
+  const modelClass = model.constructor as new (params: T) => T;
   return new modelClass(model);
 }

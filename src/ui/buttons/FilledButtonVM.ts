@@ -1,11 +1,14 @@
 import { runInAction } from 'mobx';
 import { ElementStyleTypeId } from '../../core';
-import type { ViewModelParams } from '../base';
-import { BaseButtonVM } from './BaseButtonVM';
+import type { ParamsOf } from '../base';
+import { BaseButtonVM, type BaseButtonVMParams } from './BaseButtonVM';
+
+/** What a FilledButtonVM is built from. */
+export type FilledButtonVMParams = BaseButtonVMParams & ParamsOf<FilledButtonVM, never>;
 
 /** A base button whose variant is set to filled after construction, over any variant in the parameters. */
 export class FilledButtonVM extends BaseButtonVM {
-  constructor(params?: ViewModelParams | Partial<BaseButtonVM>) {
+  constructor(params?: FilledButtonVMParams | null) {
     super(params);
     runInAction(() => (this.elementStyleTypeId = ElementStyleTypeId.Filled));
   }

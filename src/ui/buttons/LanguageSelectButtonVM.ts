@@ -1,8 +1,11 @@
 import { runInAction } from 'mobx';
 import { AppStateAccessor, StringModel, States } from '../../core';
 import { LanguageStringMap } from '../../texts';
-import type { ViewModelParams } from '../base';
-import { SelectButtonVM } from './SelectButtonVM';
+import type { ParamsOf } from '../base';
+import { SelectButtonVM, type SelectButtonVMParams } from './SelectButtonVM';
+
+/** What a LanguageSelectButtonVM is built from. */
+export type LanguageSelectButtonVMParams = SelectButtonVMParams & ParamsOf<LanguageSelectButtonVM, never>;
 
 /**
  * The select button of one language, whose id is a locale tag ("pt-BR"). Its state and label always
@@ -10,7 +13,7 @@ import { SelectButtonVM } from './SelectButtonVM';
  * again a language button, so its state is worked out anew from the language current at that moment.
  */
 export class LanguageSelectButtonVM extends SelectButtonVM {
-  constructor(params?: ViewModelParams | Partial<SelectButtonVM>) {
+  constructor(params?: LanguageSelectButtonVMParams | null) {
     super(params);
     runInAction(() => {
       this.state = AppStateAccessor.getUserLocale() === this.id ? States.Selected : States.Deselected;

@@ -1,11 +1,26 @@
 import { runInAction } from 'mobx';
 import { generateUuid, States, type OptionalDynamicString, type State } from '../../core';
-import { AppBaseViewModel, type ViewModelParams } from '../base';
+import { AppBaseViewModel, type ParamsOf } from '../base';
 import type { SvgId } from '../icons';
 import { DynamicColor } from '../theme';
 
+/** What a SvgButtonVM is built from. */
+export type SvgButtonVMParams = ParamsOf<
+  SvgButtonVM,
+  | 'id'
+  | 'alwaysDisplayedSvgColor'
+  | 'activeSvgColor'
+  | 'inActiveSvgColor'
+  | 'svgSize'
+  | 'alwaysDisplayedSvgId'
+  | 'inActiveSvgId'
+  | 'activeSvgId'
+  | 'accessibilityLabel'
+  | 'onAfterPress'
+>;
+
 /** An icon-only button: a plain icon action, or a two-icon toggle between InActive and Active. */
-export class SvgButtonVM extends AppBaseViewModel {
+export class SvgButtonVM extends AppBaseViewModel<SvgButtonVMParams> {
   id: string = generateUuid();
   alwaysDisplayedSvgColor: string = DynamicColor.IconPrimary;
   activeSvgColor: string = DynamicColor.IconPrimary;
@@ -23,7 +38,7 @@ export class SvgButtonVM extends AppBaseViewModel {
   accessibilityLabel?: OptionalDynamicString;
   onAfterPress?: (copy: SvgButtonVM) => void;
 
-  constructor(params?: ViewModelParams | Partial<SvgButtonVM>) {
+  constructor(params?: SvgButtonVMParams | null) {
     super(params);
     this.transformAndMakeObservable({ instance: this, params });
     const given = params ? (params as { state?: State | null }).state : undefined;

@@ -1,13 +1,21 @@
 import { action, observable, runInAction } from 'mobx';
 import { generateUuid, States, type RequiredDynamicString, type State } from '../../core';
-import { AppBaseViewModel, type ViewModelParams } from '../base';
+import { AppBaseViewModel, type ParamsOf } from '../base';
 import type { SvgId } from '../icons';
 
+/** What a SvgWithLabelButtonVM is built from. */
+export type SvgWithLabelButtonVMParams = ParamsOf<
+  SvgWithLabelButtonVM,
+  'id' | 'svgSize' | 'label' | 'alwaysDisplayedSvgId' | 'inActiveSvgId' | 'activeSvgId' | 'onAfterPress'
+>;
+
 /** An icon over a small one-line label, toggling between InActive and Active when pressed. */
-export class SvgWithLabelButtonVM extends AppBaseViewModel {
+export class SvgWithLabelButtonVM extends AppBaseViewModel<SvgWithLabelButtonVMParams> {
   id: string = generateUuid();
   svgSize: number = 25;
+  @observable.ref
   label: RequiredDynamicString = () => '';
+  @action
   onButtonPress = (): void => {
     this.setState(this.state.isInActive ? States.Active : States.InActive);
     if (typeof this.onAfterPress === 'function') this.onAfterPress(new SvgWithLabelButtonVM(this));
@@ -18,13 +26,9 @@ export class SvgWithLabelButtonVM extends AppBaseViewModel {
   activeSvgId?: SvgId | null;
   onAfterPress?: (copy: SvgWithLabelButtonVM) => void;
 
-  constructor(params?: ViewModelParams | Partial<SvgWithLabelButtonVM>) {
+  constructor(params?: SvgWithLabelButtonVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: { label: observable.ref, onButtonPress: action },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
     const given = params ? (params as { state?: State | null }).state : undefined;
     runInAction(() => (this.state = given ?? States.InActive));
   }

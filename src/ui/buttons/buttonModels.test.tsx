@@ -1,3 +1,4 @@
+import { SvgId } from '../icons';
 import { runInAction } from 'mobx';
 import { AppStateAccessor, ElementStyleTypeId, States, type State } from '../../core';
 import { LanguageStringMap } from '../../texts';
@@ -72,7 +73,7 @@ describe('the press protocol', () => {
   it("hands a filled button's owner a base button model that is still filled and carries every field", () => {
     const onAfterPress = jest.fn();
     const data = { mode: 2 };
-    const model = new FilledButtonVM({ id: 'save', label: 'Save', data, leftSvgId: 'AddFilledSvg', onAfterPress });
+    const model = new FilledButtonVM({ id: 'save', label: 'Save', data, leftSvgId: SvgId.AddFilledSvg, onAfterPress });
     model.onButtonPress();
     const copy = onAfterPress.mock.calls[0][0] as BaseButtonVM;
     expect(copy).not.toBeInstanceOf(FilledButtonVM);

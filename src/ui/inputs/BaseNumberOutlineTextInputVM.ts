@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { unwrapDynamicNumber, type OptionalDynamicNumber, type OptionalDynamicString } from '../../core';
-import { AppBaseViewModel, type ViewModelParams } from '../base';
+import { AppBaseViewModel, type ParamsOf } from '../base';
 
 /**
  * What a number input holds: no value, a number, or a pending text (digits with at most one decimal
@@ -25,30 +25,44 @@ function hasValue(value: NumberInputValue): boolean {
   return value !== null && value !== undefined;
 }
 
+/** What a BaseNumberOutlineTextInputVM is built from. */
+export type BaseNumberOutlineTextInputVMParams = ParamsOf<
+  BaseNumberOutlineTextInputVM,
+  | 'value'
+  | 'defaultValue'
+  | 'minValue'
+  | 'maxValue'
+  | 'placeholder'
+  | 'annotationLabel'
+  | 'isRounded'
+  | 'withIncrementDecrementControls'
+  | 'onAfterValueChange'
+>;
+
 /**
  * A numeric field: filters typing to plain decimal numbers, keeps the number within its bounds, fills a
  * default when left empty, steps by 1 and reports every new number. A rounded input holds whole numbers:
  * it rounds what is typed and every step. No step takes the number past a bound.
  */
-export class BaseNumberOutlineTextInputVM extends AppBaseViewModel {
+export class BaseNumberOutlineTextInputVM extends AppBaseViewModel<BaseNumberOutlineTextInputVMParams> {
+  @observable
   value: NumberInputValue = undefined;
   defaultValue: number | null | undefined = undefined;
   minValue: OptionalDynamicNumber | undefined = undefined;
   maxValue: OptionalDynamicNumber | undefined = undefined;
+  @observable.ref
   placeholder: OptionalDynamicString = null;
+  @observable.ref
   annotationLabel: OptionalDynamicString = null;
+  @observable
   isRounded: boolean = false;
 
   withIncrementDecrementControls?: boolean;
   onAfterValueChange?: (value: number) => void;
 
-  constructor(params?: ViewModelParams | Partial<BaseNumberOutlineTextInputVM>) {
+  constructor(params?: BaseNumberOutlineTextInputVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: { placeholder: observable.ref, annotationLabel: observable.ref, isRounded: observable },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
   /** The minimum, read afresh each time, so a bound given as a function follows its source. */

@@ -1,13 +1,14 @@
-import { observable } from 'mobx';
-import type { ViewModelParams } from '../base';
-import { BaseNumberOutlineTextInputVM, type NumberInputValue } from './BaseNumberOutlineTextInputVM';
+import type { ParamsOf } from '../base';
+import { BaseNumberOutlineTextInputVM, type BaseNumberOutlineTextInputVMParams } from './BaseNumberOutlineTextInputVM';
+
+/** What a OptionalNumberOutlineTextInputVM is built from. */
+export type OptionalNumberOutlineTextInputVMParams = BaseNumberOutlineTextInputVMParams &
+  ParamsOf<OptionalNumberOutlineTextInputVM, 'value'>;
 
 /** A number input without a rule on its value. */
 export class OptionalNumberOutlineTextInputVM extends BaseNumberOutlineTextInputVM {
-  value: NumberInputValue = undefined;
-
-  constructor(params?: ViewModelParams | Partial<BaseNumberOutlineTextInputVM>) {
+  constructor(params?: OptionalNumberOutlineTextInputVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({ instance: this, params, annotations: { value: observable } });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 }

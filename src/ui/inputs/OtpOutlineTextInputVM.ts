@@ -1,24 +1,27 @@
-import { observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { AppConstant, IsNotBlank } from '../../core';
-import type { ViewModelParams } from '../base';
-import { Rules } from './inputRules';
-import { OutlineTextInputBaseVM, type InputMode } from './OutlineTextInputBaseVM';
+import type { ParamsOf } from '../base';
+import { FieldRules } from './inputRules';
+import { OutlineTextInputBaseVM, type OutlineTextInputBaseVMParams, type InputMode } from './OutlineTextInputBaseVM';
 
 const DIGITS = /^[0-9]+$/;
+
+/** What a OtpOutlineTextInputVM is built from. */
+export type OtpOutlineTextInputVMParams = OutlineTextInputBaseVMParams &
+  ParamsOf<OtpOutlineTextInputVM, 'value' | 'inputMode' | 'maxLength'>;
 
 /**
  * The one-time pin: ASCII digits only, kept exactly as typed (leading zeros included), at most
  * `OtpLength` of them. It never shows a message; its rule only counts for its owner's validity.
  */
+@FieldRules('value', IsNotBlank())
 export class OtpOutlineTextInputVM extends OutlineTextInputBaseVM {
-  @Rules(IsNotBlank())
-  value: string = '';
   inputMode?: InputMode = 'numeric';
   maxLength?: number = AppConstant.OtpLength;
 
-  constructor(params?: ViewModelParams | Partial<OutlineTextInputBaseVM>) {
+  constructor(params?: OtpOutlineTextInputVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({ instance: this, params, annotations: { value: observable } });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
   /** Reports the input itself, and only when the stored pin changes, so a full pin is reported once. */

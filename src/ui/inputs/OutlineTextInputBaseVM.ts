@@ -1,19 +1,38 @@
 import { computed, observable, runInAction } from 'mobx';
 import { isNotBlank, type OptionalDynamicString } from '../../core';
-import { AppBaseViewModel, type ViewModelParams } from '../base';
+import { AppBaseViewModel, type ParamsOf } from '../base';
 
 /** The keyboard kind a field asks for. */
 export type InputMode = 'email' | 'numeric' | 'decimal' | 'text';
 
+/** What a OutlineTextInputBaseVM is built from. */
+export type OutlineTextInputBaseVMParams = ParamsOf<
+  OutlineTextInputBaseVM,
+  | 'value'
+  | 'placeholder'
+  | 'annotationLabel'
+  | 'error'
+  | 'secureTextEntry'
+  | 'autoFocus'
+  | 'inputMode'
+  | 'maxLength'
+  | 'onAfterValueChange'
+>;
+
 /**
  * What every single-line text input holds: its text, caption, placeholder and the first message of its
- * failing rules. Each member declares `value` again, as an observable field with its own rules.
+ * failing rules. Each member gives `value` its own rules.
  */
-export class OutlineTextInputBaseVM extends AppBaseViewModel {
+export class OutlineTextInputBaseVM extends AppBaseViewModel<OutlineTextInputBaseVMParams> {
+  @observable
   value: string = '';
+  @observable.ref
   placeholder: OptionalDynamicString = null;
+  @observable.ref
   annotationLabel: OptionalDynamicString = null;
+  @observable
   error: string = '';
+  @observable
   secureTextEntry: boolean = false;
   autoFocus: boolean = false;
 
@@ -21,21 +40,12 @@ export class OutlineTextInputBaseVM extends AppBaseViewModel {
   maxLength?: number;
   onAfterValueChange?: (report: OutlineTextInputBaseVM) => void;
 
-  constructor(params?: ViewModelParams | Partial<OutlineTextInputBaseVM>) {
+  constructor(params?: OutlineTextInputBaseVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: {
-        placeholder: observable.ref,
-        annotationLabel: observable.ref,
-        error: observable,
-        secureTextEntry: observable,
-        isNotBlank: computed,
-      },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
+  @computed
   get isNotBlank(): boolean {
     return isNotBlank(this.value);
   }

@@ -1,26 +1,26 @@
 import { observable, runInAction } from 'mobx';
 import { IsNotBlank, IsRequiredEmail } from '../../core';
 import { ErrorString } from '../../texts';
-import { copyViewModel, type ViewModelParams } from '../base';
-import { FlagMustBeTrue, Rules } from './inputRules';
-import { OutlineTextInputBaseVM, type InputMode } from './OutlineTextInputBaseVM';
+import { copyViewModel, type ParamsOf } from '../base';
+import { FlagMustBeTrue, FieldRules, Rules } from './inputRules';
+import { OutlineTextInputBaseVM, type OutlineTextInputBaseVMParams, type InputMode } from './OutlineTextInputBaseVM';
+
+/** What a RequiredEmailOutlineTextInputVM is built from. */
+export type RequiredEmailOutlineTextInputVMParams = OutlineTextInputBaseVMParams &
+  ParamsOf<RequiredEmailOutlineTextInputVM, 'value' | 'isAvailable' | 'inputMode'>;
 
 /** An e-mail address, stored in lower case; the owner tells it whether the address is free. */
+@FieldRules('value', IsNotBlank(), IsRequiredEmail())
 export class RequiredEmailOutlineTextInputVM extends OutlineTextInputBaseVM {
-  @Rules(IsNotBlank(), IsRequiredEmail())
-  value: string = '';
   /** The service's answer: null until the owner stores one, and again after every change. */
   @Rules(FlagMustBeTrue(ErrorString.EmailIsTaken))
+  @observable
   isAvailable: boolean | null = null;
   inputMode?: InputMode = 'email';
 
-  constructor(params?: ViewModelParams | Partial<RequiredEmailOutlineTextInputVM>) {
+  constructor(params?: RequiredEmailOutlineTextInputVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: { value: observable, isAvailable: observable },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
   onChangeText(text: string): void {

@@ -1,17 +1,24 @@
-import { observable } from 'mobx';
 import { IsNotBlank, ValidationRule } from '../../core';
-import type { ViewModelParams } from '../base';
-import { LengthAtLeast, LengthAtMost, Rules } from './inputRules';
-import { OutlineTextInputBaseVM, type InputMode } from './OutlineTextInputBaseVM';
+import type { ParamsOf } from '../base';
+import { LengthAtLeast, LengthAtMost, FieldRules } from './inputRules';
+import { OutlineTextInputBaseVM, type OutlineTextInputBaseVMParams, type InputMode } from './OutlineTextInputBaseVM';
+
+/** What a RequiredNameOutlineTextInputVM is built from. */
+export type RequiredNameOutlineTextInputVMParams = OutlineTextInputBaseVMParams &
+  ParamsOf<RequiredNameOutlineTextInputVM, 'value' | 'inputMode'>;
 
 /** A name: not blank, and between the name limits in length. */
+@FieldRules(
+  'value',
+  IsNotBlank(),
+  LengthAtLeast(ValidationRule.NameMinLength),
+  LengthAtMost(ValidationRule.NameMaxLength),
+)
 export class RequiredNameOutlineTextInputVM extends OutlineTextInputBaseVM {
-  @Rules(IsNotBlank(), LengthAtLeast(ValidationRule.NameMinLength), LengthAtMost(ValidationRule.NameMaxLength))
-  value: string = '';
   inputMode?: InputMode = 'text';
 
-  constructor(params?: ViewModelParams | Partial<OutlineTextInputBaseVM>) {
+  constructor(params?: RequiredNameOutlineTextInputVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({ instance: this, params, annotations: { value: observable } });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 }

@@ -1,16 +1,17 @@
-import { observable } from 'mobx';
 import { IsNotBlank, IsNumber } from '../../core';
-import type { ViewModelParams } from '../base';
-import { BaseNumberOutlineTextInputVM, type NumberInputValue } from './BaseNumberOutlineTextInputVM';
-import { Rules } from './inputRules';
+import type { ParamsOf } from '../base';
+import { BaseNumberOutlineTextInputVM, type BaseNumberOutlineTextInputVMParams } from './BaseNumberOutlineTextInputVM';
+import { FieldRules } from './inputRules';
+
+/** What a RequiredNumberOutlineTextInputVM is built from. */
+export type RequiredNumberOutlineTextInputVMParams = BaseNumberOutlineTextInputVMParams &
+  ParamsOf<RequiredNumberOutlineTextInputVM, 'value'>;
 
 /** A number input whose value must be a present, finite number; a pending text counts as none. */
+@FieldRules('value', IsNotBlank(), IsNumber())
 export class RequiredNumberOutlineTextInputVM extends BaseNumberOutlineTextInputVM {
-  @Rules(IsNotBlank(), IsNumber())
-  value: NumberInputValue = undefined;
-
-  constructor(params?: ViewModelParams | Partial<BaseNumberOutlineTextInputVM>) {
+  constructor(params?: RequiredNumberOutlineTextInputVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({ instance: this, params, annotations: { value: observable } });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 }

@@ -1,17 +1,19 @@
-import { observable } from 'mobx';
 import { IsNotBlank } from '../../core';
-import type { ViewModelParams } from '../base';
-import { Rules } from './inputRules';
-import { OutlineTextInputBaseVM, type InputMode } from './OutlineTextInputBaseVM';
+import type { ParamsOf } from '../base';
+import { FieldRules } from './inputRules';
+import { OutlineTextInputBaseVM, type OutlineTextInputBaseVMParams, type InputMode } from './OutlineTextInputBaseVM';
+
+/** What a RequiredOutlineTextInputVM is built from. */
+export type RequiredOutlineTextInputVMParams = OutlineTextInputBaseVMParams &
+  ParamsOf<RequiredOutlineTextInputVM, 'value' | 'inputMode'>;
 
 /** A text that must not be blank. */
+@FieldRules('value', IsNotBlank())
 export class RequiredOutlineTextInputVM extends OutlineTextInputBaseVM {
-  @Rules(IsNotBlank())
-  value: string = '';
   inputMode?: InputMode = 'text';
 
-  constructor(params?: ViewModelParams | Partial<OutlineTextInputBaseVM>) {
+  constructor(params?: RequiredOutlineTextInputVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({ instance: this, params, annotations: { value: observable } });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 }

@@ -1,30 +1,31 @@
 import { observable, runInAction } from 'mobx';
 import { IsNotBlank, IsValidUsernameChars, ValidationRule } from '../../core';
 import { ErrorString } from '../../texts';
-import { copyViewModel, type ViewModelParams } from '../base';
-import { FlagMustBeTrue, LengthAtLeast, LengthAtMost, Rules } from './inputRules';
-import { OutlineTextInputBaseVM, type InputMode } from './OutlineTextInputBaseVM';
+import { copyViewModel, type ParamsOf } from '../base';
+import { FlagMustBeTrue, LengthAtLeast, LengthAtMost, FieldRules, Rules } from './inputRules';
+import { OutlineTextInputBaseVM, type OutlineTextInputBaseVMParams, type InputMode } from './OutlineTextInputBaseVM';
+
+/** What a RequiredUsernameOutlineTextInputVM is built from. */
+export type RequiredUsernameOutlineTextInputVMParams = OutlineTextInputBaseVMParams &
+  ParamsOf<RequiredUsernameOutlineTextInputVM, 'value' | 'isAvailable' | 'inputMode'>;
 
 /** A username, stored in lower case; the owner tells it whether the name is free. */
+@FieldRules(
+  'value',
+  IsNotBlank(),
+  IsValidUsernameChars(),
+  LengthAtLeast(ValidationRule.UsernameMinLength),
+  LengthAtMost(ValidationRule.UsernameMaxLength),
+)
 export class RequiredUsernameOutlineTextInputVM extends OutlineTextInputBaseVM {
-  @Rules(
-    IsNotBlank(),
-    IsValidUsernameChars(),
-    LengthAtLeast(ValidationRule.UsernameMinLength),
-    LengthAtMost(ValidationRule.UsernameMaxLength),
-  )
-  value: string = '';
   @Rules(FlagMustBeTrue(ErrorString.UsernameIsTaken))
+  @observable
   isAvailable: boolean | null = null;
   inputMode?: InputMode = 'text';
 
-  constructor(params?: ViewModelParams | Partial<RequiredUsernameOutlineTextInputVM>) {
+  constructor(params?: RequiredUsernameOutlineTextInputVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: { value: observable, isAvailable: observable },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
   onChangeText(text: string): void {

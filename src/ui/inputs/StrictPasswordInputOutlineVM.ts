@@ -1,29 +1,37 @@
 import { observable, runInAction } from 'mobx';
 import { HasCapitalLetter, HasNumber, HasSymbol, IsNotBlank, ValidationRule } from '../../core';
 import { ErrorString } from '../../texts';
-import type { ViewModelParams } from '../base';
+import type { ParamsOf } from '../base';
 import type { SvgButtonVM } from '../buttons';
-import { FlagMustBeTrue, LengthAtLeast, Rules } from './inputRules';
-import { OutlineTextInputBaseVM, type InputMode } from './OutlineTextInputBaseVM';
+import { FlagMustBeTrue, LengthAtLeast, FieldRules, Rules } from './inputRules';
+import { OutlineTextInputBaseVM, type OutlineTextInputBaseVMParams, type InputMode } from './OutlineTextInputBaseVM';
 import { makePasswordToggle } from './passwordToggle';
 
+/** What a StrictPasswordInputOutlineVM is built from. */
+export type StrictPasswordInputOutlineVMParams = OutlineTextInputBaseVMParams &
+  ParamsOf<StrictPasswordInputOutlineVM, 'value' | 'passwordsMatch' | 'passwordToggleButton' | 'inputMode'>;
+
 /** A new password with the strength rules; the owner tells it whether it matches its confirmation. */
+@FieldRules(
+  'value',
+  LengthAtLeast(ValidationRule.PasswordMinLength),
+  HasNumber(),
+  HasSymbol(),
+  HasCapitalLetter(),
+  IsNotBlank(),
+)
 export class StrictPasswordInputOutlineVM extends OutlineTextInputBaseVM {
-  @Rules(LengthAtLeast(ValidationRule.PasswordMinLength), HasNumber(), HasSymbol(), HasCapitalLetter(), IsNotBlank())
-  value: string = '';
   /** Null while either new password is blank; otherwise whether the two are equal. */
   @Rules(FlagMustBeTrue(ErrorString.PasswordDontMatch))
+  @observable
   passwordsMatch: boolean | null = null;
+  @observable.ref
   passwordToggleButton: SvgButtonVM = makePasswordToggle(this);
   inputMode?: InputMode = 'text';
 
-  constructor(params?: ViewModelParams | Partial<StrictPasswordInputOutlineVM>) {
+  constructor(params?: StrictPasswordInputOutlineVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: { value: observable, passwordsMatch: observable, passwordToggleButton: observable.ref },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
     runInAction(() => (this.secureTextEntry = true));
   }
 }

@@ -31,3 +31,14 @@ export function Rules(...decorators: (FieldDecorator | FieldDecorator[])[]): Fie
     for (const decorator of flat) decorator(target, key, descriptor);
   };
 }
+
+/**
+ * Gives an inherited field this class's rules, in testing order. The field stays declared once, in the
+ * class that makes it observable: declaring it again would replace the live field with a plain one.
+ */
+export function FieldRules(field: string, ...decorators: (FieldDecorator | FieldDecorator[])[]): ClassDecorator {
+  const rules = Rules(...decorators);
+  return (target) => {
+    rules(target.prototype as object, field, undefined);
+  };
+}

@@ -2,7 +2,7 @@ import React from 'react';
 import { observable, runInAction } from 'mobx';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StringGlobalState, States, ValidateNested } from '../../core';
-import { AppBaseViewModel, type ViewModelParams } from '../base';
+import { AppBaseViewModel } from '../base';
 import { SvgButton } from '../buttons';
 import { OtpOutlineTextInputVM } from './OtpOutlineTextInputVM';
 import { OutlineTextInput } from './OutlineTextInput';
@@ -128,10 +128,11 @@ describe('the reports of the text inputs', () => {
   it('feeds the validity of an owner that declares its inputs for nested validation', () => {
     class FormVM extends AppBaseViewModel {
       @ValidateNested()
+      @observable.ref
       email = new RequiredEmailOutlineTextInputVM();
-      constructor(params?: ViewModelParams) {
-        super(params);
-        this.transformAndMakeObservable({ instance: this, params, annotations: { email: observable.ref } });
+      constructor() {
+        super();
+        this.transformAndMakeObservable({ instance: this });
       }
     }
     const form = new FormVM();

@@ -1,7 +1,7 @@
 import { computed, observable, runInAction } from 'mobx';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { createRef, ElementStyleTypeId, generateUuid, SelectionTypeId, type RefHolder } from '../../core';
-import { AppBaseViewModel, type ViewModelParams } from '../base';
+import { AppBaseViewModel, type ParamsOf } from '../base';
 import type { BaseButtonVM } from '../buttons';
 
 /** The items of a row, or a function that builds them anew each time it is called. */
@@ -13,17 +13,38 @@ export interface HorizontalScroller {
   scrollTo: (options: { x?: number; y?: number; animated?: boolean }) => void;
 }
 
+/** What a HorizontalSelectButtonListVM is built from. */
+export type HorizontalSelectButtonListVMParams = ParamsOf<
+  HorizontalSelectButtonListVM,
+  | 'id'
+  | 'list'
+  | 'selectedId'
+  | 'selectedButton'
+  | 'selectionType'
+  | 'minToShowItems'
+  | 'scrollRef'
+  | 'currentScrollPosition'
+  | 'onAfterSingleSelect'
+  | 'onAfterMultipleSelect'
+>;
+
 /**
  * A row of choice buttons of which the selected one is filled. Up to three share the width; a longer
  * row scrolls sideways and comes back at the offset where the user left it.
  */
-export class HorizontalSelectButtonListVM extends AppBaseViewModel {
+export class HorizontalSelectButtonListVM extends AppBaseViewModel<HorizontalSelectButtonListVMParams> {
   id: string = generateUuid();
+  @observable.ref
   list: ButtonListSource = [];
+  @observable.ref
   selectedId: SelectedIdSource = null;
+  @observable.ref
   selectedButton: BaseButtonVM | null = null;
+  @observable
   selectionType: SelectionTypeId = SelectionTypeId.Single;
+  @observable
   minToShowItems: number | null = null;
+  @observable.ref
   scrollRef: RefHolder<HorizontalScroller> = createRef<HorizontalScroller>();
   currentScrollPosition: number = 0;
 
@@ -63,32 +84,19 @@ export class HorizontalSelectButtonListVM extends AppBaseViewModel {
   onAfterSingleSelect?: (button: BaseButtonVM) => void;
   onAfterMultipleSelect?: (buttons: BaseButtonVM[]) => void;
 
-  constructor(params?: ViewModelParams | Partial<HorizontalSelectButtonListVM>) {
+  constructor(params?: HorizontalSelectButtonListVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: {
-        list: observable.ref,
-        selectedId: observable.ref,
-        selectedButton: observable.ref,
-        selectionType: observable,
-        minToShowItems: observable,
-        scrollRef: observable.ref,
-        currentId: computed,
-        selectionList: computed,
-        useFlex: computed,
-        showItems: computed,
-      },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
+  @computed
   get currentId(): string | number | null {
     const selected = this.selectedId;
     return typeof selected === 'function' ? selected() : selected;
   }
 
   /** The items in order, each given the look of the current selection and the row's press handler. */
+  @computed
   get selectionList(): BaseButtonVM[] {
     const items = typeof this.list === 'function' ? this.list() : this.list;
     const currentId = this.currentId;
@@ -102,10 +110,12 @@ export class HorizontalSelectButtonListVM extends AppBaseViewModel {
     return items;
   }
 
+  @computed
   get useFlex(): boolean {
     return this.selectionList.length <= 3;
   }
 
+  @computed
   get showItems(): boolean {
     return this.minToShowItems ? this.selectionList.length >= this.minToShowItems : true;
   }

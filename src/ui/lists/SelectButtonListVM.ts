@@ -1,11 +1,19 @@
 import { observable, runInAction } from 'mobx';
 import { SelectionTypeId, States } from '../../core';
-import { AppBaseViewModel, type ViewModelParams } from '../base';
+import { AppBaseViewModel, type ParamsOf } from '../base';
 import type { SelectButtonVM } from '../buttons';
 
+/** What a SelectButtonListVM is built from. */
+export type SelectButtonListVMParams = ParamsOf<
+  SelectButtonListVM,
+  'list' | 'selectionType' | 'onAfterSingleSelect' | 'onAfterMultipleSelect'
+>;
+
 /** A vertical list of select buttons that keeps one selected in single-selection mode. */
-export class SelectButtonListVM extends AppBaseViewModel {
+export class SelectButtonListVM extends AppBaseViewModel<SelectButtonListVMParams> {
+  @observable.shallow
   list: SelectButtonVM[] = [];
+  @observable
   selectionType: SelectionTypeId = SelectionTypeId.Single;
 
   /** The handler that every item calls with a copy of itself, after it has selected itself. */
@@ -23,13 +31,9 @@ export class SelectButtonListVM extends AppBaseViewModel {
   onAfterSingleSelect?: (button: SelectButtonVM) => void;
   onAfterMultipleSelect?: (buttons: SelectButtonVM[]) => void;
 
-  constructor(params?: ViewModelParams | Partial<SelectButtonListVM>) {
+  constructor(params?: SelectButtonListVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: { list: observable.shallow, selectionType: observable },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
     // Once: an item added to the list later is not wired to it.
     for (const item of this.list) item.onAfterPress = this.onAfterPress;
   }

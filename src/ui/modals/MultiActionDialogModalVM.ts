@@ -1,7 +1,7 @@
 import { action, computed, observable } from 'mobx';
 import { States, type OptionalDynamicString } from '../../core';
 import { AppGlobalState } from '../../services';
-import { AppBaseViewModel, type ViewModelParams } from '../base';
+import { AppBaseViewModel, type ParamsOf } from '../base';
 import type { BaseButtonVM } from '../buttons';
 import type { SvgId } from '../icons';
 import { AppColor } from '../theme';
@@ -20,38 +20,34 @@ export interface MultiActionDialogModalParams {
   onAfterClosePress?: () => void;
 }
 
+/** What a MultiActionDialogModalVM is built from. */
+export type MultiActionDialogModalVMParams = ParamsOf<
+  MultiActionDialogModalVM,
+  'title' | 'titleColor' | 'headerSvgId' | 'description' | 'actions' | 'getActions' | 'onAfterClosePress'
+>;
+
 /**
  * The model of every confirmation, success and error dialog: a title, an optional description and a
  * column of buttons. A dialog always starts closed; `open` shows it and `close` hides it and then
  * tells the owner. Texts and button lists given as functions are read each time the dialog is drawn.
  */
-export class MultiActionDialogModalVM extends AppBaseViewModel {
+export class MultiActionDialogModalVM extends AppBaseViewModel<MultiActionDialogModalVMParams> {
+  @observable.ref
   title: OptionalDynamicString = undefined;
   titleColor: string = AppColor.White;
+  @observable.ref
   headerSvgId: SvgId | null = null;
+  @observable.ref
   description: OptionalDynamicString = null;
+  @observable.ref
   actions: DialogActions = [];
 
   getActions?: () => BaseButtonVM[];
   onAfterClosePress?: () => void;
 
-  constructor(params?: ViewModelParams | MultiActionDialogModalParams) {
+  constructor(params?: MultiActionDialogModalVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: {
-        title: observable.ref,
-        headerSvgId: observable.ref,
-        description: observable.ref,
-        actions: observable.ref,
-        isLightMode: computed,
-        toggle: action.bound,
-        open: action.bound,
-        close: action.bound,
-        showFailure: action.bound,
-      },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
     const given = (params ?? {}) as MultiActionDialogModalParams;
     if (typeof this.getActions === 'function' && Array.isArray(this.actions) && this.actions.length === 0) {
       this.actions = this.getActions();
@@ -60,6 +56,7 @@ export class MultiActionDialogModalVM extends AppBaseViewModel {
     this.setState(States.Hidden);
   }
 
+  @computed
   get isLightMode(): boolean {
     return AppGlobalState.isLightMode;
   }
@@ -70,20 +67,24 @@ export class MultiActionDialogModalVM extends AppBaseViewModel {
     return typeof this.actions === 'function' ? this.actions() : this.actions;
   }
 
+  @action.bound
   toggle(): void {
     this.setState(this.state.isVisible ? States.Hidden : States.Visible);
   }
 
+  @action.bound
   open(): void {
     this.setState(States.Visible);
   }
 
+  @action.bound
   close(): void {
     this.setState(States.Hidden);
     this.onAfterClosePress?.();
   }
 
   /** Opens the dialog with the message for a failure: its code's error text, else the generic one. */
+  @action.bound
   showFailure(failure: unknown): void {
     this.description = failureMessage(failure);
     this.open();

@@ -1,4 +1,5 @@
 import { AppNavigationId as Id } from './AppNavigationId';
+import type { MobileScreenModel } from './MobileScreenModel';
 import { NavigationSheet } from './NavigationSheet';
 
 /**
@@ -30,7 +31,7 @@ export const MobileNavigation = NavigationSheet.create({
 });
 
 /** The route model of a name; a name without an entry gives a model without a route and with no back button. */
-export function findMobileScreen(routeName: string | null | undefined): (typeof MobileNavigation)[Id] | null {
+export function findMobileScreen(routeName: string | null | undefined): MobileScreenModel<any> | null {
   if (!routeName || !Object.prototype.hasOwnProperty.call(MobileNavigation, routeName)) return null;
   return MobileNavigation[routeName as Id];
 }

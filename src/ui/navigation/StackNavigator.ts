@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RouteParamsOf } from './RouteParamList';
 
 /** Parameters of a route: any record; each screen's model copies them onto itself. */
 export type RouteParams = Record<string, unknown> | undefined;
@@ -7,11 +8,26 @@ export type RouteParams = Record<string, unknown> | undefined;
 /** Routes are looked up by name at run time, so the navigator takes any route name. */
 export type AppParamList = Record<string, RouteParams>;
 
-/** The route of a screen as the navigator gives it. */
-export interface AppRoute {
+/** The part of a navigation handle that a screen model uses. */
+export interface ScreenNavigation {
+  goBack(): void;
+  canGoBack(): boolean;
+  pop?(count?: number): void;
+  addListener?(event: 'focus', callback: () => void): () => void;
+  dispatch?(action: unknown): void;
+}
+
+/** What a screen's view gets from its stack, and gives its model: the navigator's properties. */
+export interface ScreenProps<K extends string = string> {
+  navigation?: ScreenNavigation | null;
+  route?: AppRoute<K> | null;
+}
+
+/** The route of a screen as the navigator gives it, with the parameters that route `K` takes. */
+export interface AppRoute<K extends string = string> {
   key?: string;
-  name: string;
-  params?: RouteParams | object;
+  name: K | string;
+  params?: RouteParamsOf<K>;
 }
 
 const Stack = createNativeStackNavigator<AppParamList>();

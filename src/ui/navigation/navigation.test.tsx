@@ -10,12 +10,12 @@ import { DynamicColor, DynamicColorMap } from '../theme';
 import { AppNavigationId, TabNavigation } from './AppNavigationId';
 import { MobileNavigation, findMobileScreen } from './MobileNavigation';
 import { MobileScreenModel } from './MobileScreenModel';
-import { StackNavigator } from './StackNavigator';
+import { StackNavigator, type ScreenProps } from './StackNavigator';
 
 const { HomeScreen, SettingsScreen, FilesScreen, UsernameScreen, ParentScreen } = AppNavigationId;
 
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`screen-${route.name}`}>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+function Probe({ route }: ScreenProps) {
+  return <Text testID={`screen-${route?.name}`}>{`${route?.name} ${JSON.stringify(route?.params ?? null)}`}</Text>;
 }
 
 // Routes that both tab stacks and the root register, that only the tabs register, and that only the root does.
@@ -28,7 +28,7 @@ const tabStack = (initialRouteName: string) =>
   function TabStack() {
     return (
       <StackNavigator.Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {[...tabOnly, ...shared].map((name) => MobileNavigation[name].createStackScreen(Probe))}
+        {[...tabOnly, ...shared].map((name) => (MobileNavigation[name] as MobileScreenModel).createStackScreen(Probe))}
       </StackNavigator.Stack.Navigator>
     );
   };
@@ -53,7 +53,9 @@ async function mountApp(colorModeId = ColorModeId.DarkMode) {
         <NavigationContainer ref={StackNavigator.NavigationRef}>
           <StackNavigator.Stack.Navigator screenOptions={{ headerShown: false }}>
             {MobileNavigation.ParentScreen.createStackScreen(ParentProbe)}
-            {[...rootOnly, ...shared].map((name) => MobileNavigation[name].createStackScreen(Probe))}
+            {[...rootOnly, ...shared].map((name) =>
+              (MobileNavigation[name] as MobileScreenModel).createStackScreen(Probe),
+            )}
           </StackNavigator.Stack.Navigator>
         </NavigationContainer>
       </ColorModeIdContext.Provider>
@@ -122,6 +124,7 @@ describe('MobileNavigation', () => {
   });
 });
 
+// These routes' screens take no parameters yet; the cases check that whatever is given reaches the route.
 describe('route requests', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -129,7 +132,7 @@ describe('route requests', () => {
     const route = MobileNavigation.ExportPreviewScreen;
     expect(route.navigation).toBeNull();
     expect(() => {
-      route.navigate({ a: 1 });
+      route.navigate({ a: 1 } as never);
       route.navigateAndReplaceCurrentStack();
       route.navigateToNewScreenStack();
       route.navigateAndClearStack({ previousRouteName: HomeScreen });
@@ -141,7 +144,7 @@ describe('route requests', () => {
     await mountApp();
     expect(focusedStacks()).toEqual([[ParentScreen], [TabNavigation.HomeTab, TabNavigation.SettingsTab], [HomeScreen]]);
 
-    await act(() => MobileNavigation.ImageViewerScreen.navigate({ media: 'm1' }));
+    await act(() => MobileNavigation.ImageViewerScreen.navigate({ media: 'm1' } as never));
     expect(focusedStacks()).toEqual([
       [ParentScreen],
       [TabNavigation.HomeTab, TabNavigation.SettingsTab],
@@ -149,11 +152,11 @@ describe('route requests', () => {
     ]);
     expect(inFront()).toEqual({ name: AppNavigationId.ImageViewerScreen, params: { media: 'm1' } });
 
-    await act(() => MobileNavigation.ExportPreviewScreen.navigate({ projectVM: 'p' }));
+    await act(() => MobileNavigation.ExportPreviewScreen.navigate({ projectVM: 'p' } as never));
     expect(focusedStacks()[0]).toEqual([ParentScreen, AppNavigationId.ExportPreviewScreen]);
 
     // From a root-level screen a route that the root also registers opens on the root.
-    await act(() => MobileNavigation.ImageViewerScreen.navigate({ media: 'm2' }));
+    await act(() => MobileNavigation.ImageViewerScreen.navigate({ media: 'm2' } as never));
     expect(focusedStacks()).toEqual([
       [ParentScreen, AppNavigationId.ExportPreviewScreen, AppNavigationId.ImageViewerScreen],
     ]);
@@ -162,9 +165,9 @@ describe('route requests', () => {
   it('replaces the entry in front, so going back skips it', async () => {
     await mountApp();
     await act(() => MobileNavigation.SignUpScreen.navigate());
-    await act(() => MobileNavigation.UsernameScreen.navigateAndReplaceCurrentStack({ onAfter: 'x' }));
+    await act(() => MobileNavigation.UsernameScreen.navigateAndReplaceCurrentStack({ onAfter: 'x' } as never));
     expect(focusedStacks()[2]).toEqual([HomeScreen, UsernameScreen]);
-    expect(inFront().params).toEqual({ onAfter: 'x' });
+    expect(inFront().params).toEqual({ onAfter: 'x' } as never);
 
     await act(() => StackNavigator.NavigationRef.goBack());
     expect(inFront().name).toBe(HomeScreen);
@@ -173,9 +176,9 @@ describe('route requests', () => {
   it('pushes a second entry of a route that is already on the stack', async () => {
     await mountApp();
     await act(() => MobileNavigation.FilesScreen.navigateToNewScreenStack());
-    await act(() => MobileNavigation.FilesScreen.navigateToNewScreenStack({ n: 2 }));
+    await act(() => MobileNavigation.FilesScreen.navigateToNewScreenStack({ n: 2 } as never));
     expect(focusedStacks()[2]).toEqual([HomeScreen, FilesScreen, FilesScreen]);
-    expect(inFront().params).toEqual({ n: 2 });
+    expect(inFront().params).toEqual({ n: 2 } as never);
   });
 
   it.each([
@@ -190,9 +193,11 @@ describe('route requests', () => {
     ],
   ])('resets the stack %s, this route focused', async (_, previousRouteName, expected) => {
     await mountApp();
-    await act(() => MobileNavigation.ProjectDetailScreen.navigate({ p: 1 }));
+    await act(() => MobileNavigation.ProjectDetailScreen.navigate({ p: 1 } as never));
     await act(() => MobileNavigation.SettingsScreen.navigateToNewScreenStack());
-    await act(() => MobileNavigation.FilesScreen.navigateAndClearStack({ params: { k: 1 }, previousRouteName }));
+    await act(() =>
+      MobileNavigation.FilesScreen.navigateAndClearStack({ params: { k: 1 } as never, previousRouteName }),
+    );
     expect(frontStack()).toEqual(expected);
     expect(inFront()).toEqual({ name: FilesScreen, params: { k: 1 } });
   });

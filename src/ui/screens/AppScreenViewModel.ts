@@ -1,23 +1,19 @@
 import { makeObservable, observable } from 'mobx';
 import { States, type State } from '../../core';
 import { showToast, type ToastRequest } from '../../services/device';
-import { AppBaseViewModel, type ViewModelParams } from '../base';
-import { AppNavigationId, MobileNavigation, MobileScreenModel, findMobileScreen, type AppRoute } from '../navigation';
+import { AppBaseViewModel, type ViewModelBaseParams } from '../base';
+import {
+  AppNavigationId,
+  MobileNavigation,
+  MobileScreenModel,
+  findMobileScreen,
+  type AppRoute,
+  type ScreenNavigation,
+  type ScreenProps,
+} from '../navigation';
 
-/** The part of a navigation handle that a screen model uses. */
-export interface ScreenNavigation {
-  goBack(): void;
-  canGoBack(): boolean;
-  pop?(count?: number): void;
-  addListener?(event: 'focus', callback: () => void): () => void;
-  dispatch?(action: unknown): void;
-}
-
-/** What a screen's view gives its model: the navigator's properties. */
-export interface ScreenProps {
-  navigation?: ScreenNavigation | null;
-  route?: AppRoute | null;
-}
+/** What a screen model is built from: the navigator's properties and the starting state. */
+export type ScreenViewModelParams<K extends string = string> = ScreenProps<K> & ViewModelBaseParams;
 
 // A route name without an entry in the table reads as this: no route, no back button.
 const NO_SCREEN = new MobileScreenModel();
@@ -27,14 +23,15 @@ const NO_SCREEN = new MobileScreenModel();
  * the back operations, the route-table lookup that decides the header's back button, and a toast.
  * A screen model's constructor ends with `transformAndMakeObservable`, which copies its parameters.
  */
-export class AppScreenViewModel extends AppBaseViewModel {
+export class AppScreenViewModel<P extends ScreenViewModelParams = ScreenViewModelParams> extends AppBaseViewModel<P> {
   /** A second state slot that screens may use. */
+  @observable.ref
   reloadState: State = States.NoState;
   /** Hands the app's toast view a toast of the given type with its title and description. */
   toast: { show: (request: ToastRequest) => void } = { show: (request) => showToast(request) };
 
   /** The route model named `routeName`, or of the model's own route when the name is empty. */
-  getCurrentScreenByRouteName = (routeName: string = ''): MobileScreenModel => {
+  getCurrentScreenByRouteName = (routeName: string = ''): MobileScreenModel<any> => {
     return findMobileScreen(routeName || this.route?.name) ?? NO_SCREEN;
   };
 
@@ -77,12 +74,12 @@ export class AppScreenViewModel extends AppBaseViewModel {
   navigation?: ScreenNavigation | null;
   route?: AppRoute | null;
 
-  constructor(params?: ViewModelParams | ScreenProps) {
+  constructor(params?: P | null) {
     super(params);
-    const props = (params ?? {}) as ScreenProps;
+    const props: ScreenProps = params ?? {};
     this.navigation = props.navigation ?? undefined;
     this.route = props.route ?? undefined;
-    makeObservable<AppScreenViewModel>(this, { reloadState: observable.ref });
+    makeObservable(this);
   }
 
   /** The route's parameters; a screen may override it to give defaults when the route has none. */

@@ -2,44 +2,25 @@ import React, { useState } from 'react';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { unwrapDynamicString, type OptionalDynamicString } from '../../core';
-import {
-  AboutSettingsScreenString,
-  AccountSettingsScreenString,
-  AppearanceSettingsScreenString,
-  ChangePasswordScreenString,
-  ExportPreviewScreenString,
-  FileScreenString,
-  ForgotPasswordScreenString,
-  HomeScreenString,
-  ImageViewerScreenString,
-  LanguageScreenString,
-  MediaSortScreenString,
-  PdfViewerScreenString,
-  ProfilePictureScreenString,
-  ProjectDetailScreenString,
-  ProjectStudioScreenString,
-  SettingsScreenString,
-  SignInScreenString,
-  SignUpScreenString,
-  TemplateSelectionScreenString,
-  UsernameScreenString,
-  type StringModel,
-} from '../../texts';
-import type { ViewModelParams } from '../base';
-import { AppNavigationId as Id, MobileNavigation } from '../navigation';
-import type { ScreenProps } from './AppScreenViewModel';
+import type { ParamsOf } from '../base';
+import type { ScreenProps } from '../navigation';
+import type { ScreenViewModelParams } from './AppScreenViewModel';
 import { TitleHeaderScreenContainer } from './TitleHeaderScreenContainer';
 import { TitleHeaderScreenContainerVM } from './TitleHeaderScreenContainerVM';
 
+/** What a placeholder screen's model is built from. */
+export type PlaceholderScreenVMParams = ScreenViewModelParams & ParamsOf<PlaceholderScreenVM, 'title'>;
+
 /** The model of a screen that shows its title in the standard frame and nothing else. */
-export class PlaceholderScreenVM extends TitleHeaderScreenContainerVM {
+export class PlaceholderScreenVM extends TitleHeaderScreenContainerVM<PlaceholderScreenVMParams> {
   title: OptionalDynamicString = '';
 
-  constructor(params?: ViewModelParams | (ScreenProps & { title?: OptionalDynamicString })) {
+  constructor(params?: PlaceholderScreenVMParams | null) {
     super(params);
-    this.transformAndMakeObservable({ instance: this, params, annotations: { headerTitle: computed } });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
+  @computed
   override get headerTitle(): string {
     return unwrapDynamicString(this.title);
   }
@@ -56,45 +37,10 @@ export const PlaceholderScreen = observer(function PlaceholderScreen(props: Plac
 });
 
 /** A screen view for a route: the placeholder screen with the given title. */
-export function createPlaceholderScreen(title: OptionalDynamicString): React.ComponentType<ScreenProps> {
-  return function RoutePlaceholderScreen(props: ScreenProps) {
-    return <PlaceholderScreen {...props} title={title} />;
+export function createPlaceholderScreen<K extends string = string>(
+  title: OptionalDynamicString,
+): React.ComponentType<ScreenProps<K>> {
+  return function RoutePlaceholderScreen(props: ScreenProps<K>) {
+    return <PlaceholderScreen {...(props as unknown as ScreenProps)} title={title} />;
   };
 }
-
-/** The header title of each screen route, from the screen's own string table. */
-export const ScreenTitles: Readonly<Record<Exclude<Id, Id.ParentScreen>, StringModel>> = Object.freeze({
-  [Id.HomeScreen]: HomeScreenString.HeaderTitle,
-  [Id.AboutSettingsScreen]: AboutSettingsScreenString.HeaderTitle,
-  [Id.AccountSettingsScreen]: AccountSettingsScreenString.HeaderTitle,
-  [Id.AppearanceSettingsScreen]: AppearanceSettingsScreenString.HeaderTitle,
-  [Id.ChangePasswordScreen]: ChangePasswordScreenString.HeaderTitle,
-  [Id.ExportPreviewScreen]: ExportPreviewScreenString.HeaderTitle,
-  [Id.FilesScreen]: FileScreenString.HeaderTitle,
-  [Id.ForgotPasswordScreen]: ForgotPasswordScreenString.HeaderTitle,
-  [Id.ImageViewerScreen]: ImageViewerScreenString.HeaderTitle,
-  [Id.LanguageScreen]: LanguageScreenString.HeaderTitle,
-  [Id.MediaSortScreen]: MediaSortScreenString.HeaderTitle,
-  [Id.PdfViewerScreen]: PdfViewerScreenString.HeaderTitle,
-  [Id.ProfilePictureScreen]: ProfilePictureScreenString.HeaderTitle,
-  [Id.ProjectDetailScreen]: ProjectDetailScreenString.HeaderTitle,
-  [Id.ProjectStudioScreen]: ProjectStudioScreenString.HeaderTitle,
-  [Id.SettingsScreen]: SettingsScreenString.HeaderTitle,
-  [Id.SignInScreen]: SignInScreenString.HeaderTitle,
-  [Id.SignUpScreen]: SignUpScreenString.HeaderTitle,
-  [Id.TemplateSelectionScreen]: TemplateSelectionScreenString.HeaderTitle,
-  [Id.UsernameScreen]: UsernameScreenString.HeaderTitle,
-});
-
-/**
- * A stack registration for every screen route, each showing the placeholder screen with the route's
- * title; the shell takes these for the routes whose screens are not there yet.
- */
-export const PlaceholderScreenStacks: Readonly<Record<keyof typeof ScreenTitles, React.ReactElement>> = Object.freeze(
-  Object.fromEntries(
-    (Object.keys(ScreenTitles) as (keyof typeof ScreenTitles)[]).map((name) => [
-      name,
-      MobileNavigation[name].createStackScreen(createPlaceholderScreen(ScreenTitles[name])),
-    ]),
-  ) as Record<keyof typeof ScreenTitles, React.ReactElement>,
-);

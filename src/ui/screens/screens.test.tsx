@@ -1,20 +1,26 @@
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, observable, runInAction } from 'mobx';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ColorModeId } from '../../core';
 import { AppToast } from '../../services/device';
 import { SvgId } from '../icons';
-import type { ViewModelParams } from '../base';
-import { AppNavigationId, MobileNavigation, StackNavigator } from '../navigation';
+import type { ParamsOf } from '../base';
+import {
+  AppNavigationId,
+  MobileNavigation,
+  StackNavigator,
+  type ScreenNavigation,
+  type ScreenProps,
+} from '../navigation';
 import { ColorModeAccessor, DynamicColor, DynamicColorMap } from '../theme';
 import { ColumnContainer } from './ColumnContainer';
 import { FilledSafeAreaScreenContainer } from './FilledSafeAreaScreenContainer';
-import { PlaceholderScreenStacks } from './PlaceholderScreen';
+import { createPlaceholderScreen } from './PlaceholderScreen';
 import { TitleHeaderScreenContainer } from './TitleHeaderScreenContainer';
-import { AppScreenViewModel, type ScreenNavigation, type ScreenProps } from './AppScreenViewModel';
+import { AppScreenViewModel } from './AppScreenViewModel';
 import { TitleHeaderScreenContainerVM } from './TitleHeaderScreenContainerVM';
 
 /** A navigation handle over a list of entries, as a stack navigator keeps them. */
@@ -36,19 +42,18 @@ class StackHandle implements ScreenNavigation {
   };
 }
 
+type ExampleScreenParams = ParamsOf<ExampleScreenVM, 'template' | 'projectMode'>;
+
 class ExampleScreenVM extends TitleHeaderScreenContainerVM {
   template: string = 'default';
   projectMode: number = 0;
 
-  constructor(params?: ViewModelParams | ScreenProps) {
+  constructor(params?: ScreenProps | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params: this.navigationParams,
-      annotations: { headerTitle: computed },
-    });
+    this.transformAndMakeObservable({ instance: this, params: this.navigationParams as ExampleScreenParams });
   }
 
+  @computed
   override get headerTitle(): string {
     return `Example ${this.template}`;
   }
@@ -134,8 +139,11 @@ describe('a screen model built from its route', () => {
 
 /** A header model whose texts a test sets. */
 class HeaderVM extends TitleHeaderScreenContainerVM {
+  @observable
   title: string = 'Projects';
+  @observable
   subtitle: string = '';
+  @observable
   svgId: SvgId | null = null;
   goBackCalls = 0;
   // A screen's own back operation (the studio saves first) replaces the base's.
@@ -143,9 +151,8 @@ class HeaderVM extends TitleHeaderScreenContainerVM {
     this.goBackCalls += 1;
   };
 
-  constructor(params?: ViewModelParams | ScreenProps) {
+  constructor(params?: ScreenProps | null) {
     super(params);
-    makeObservable(this, { title: observable, subtitle: observable, svgId: observable });
     this.transformAndMakeObservable({ instance: this, params: this.navigationParams });
   }
 
@@ -319,14 +326,13 @@ describe('FilledSafeAreaScreenContainer and ColumnContainer', () => {
 
 describe('the placeholder screens in a navigator', () => {
   it('show their title, and the back button exactly where the route and the stack allow it', async () => {
-    const { HomeScreen, ProjectDetailScreen, UsernameScreen } = AppNavigationId;
     await render(
       withInsets(
         <NavigationContainer ref={StackNavigator.NavigationRef}>
           <StackNavigator.Stack.Navigator screenOptions={{ headerShown: false }}>
-            {PlaceholderScreenStacks[HomeScreen]}
-            {PlaceholderScreenStacks[ProjectDetailScreen]}
-            {PlaceholderScreenStacks[UsernameScreen]}
+            {MobileNavigation.HomeScreen.createStackScreen(createPlaceholderScreen('Home'))}
+            {MobileNavigation.ProjectDetailScreen.createStackScreen(createPlaceholderScreen('Project'))}
+            {MobileNavigation.UsernameScreen.createStackScreen(createPlaceholderScreen('Username'))}
           </StackNavigator.Stack.Navigator>
         </NavigationContainer>,
       ),
@@ -338,7 +344,7 @@ describe('the placeholder screens in a navigator', () => {
     await act(() => MobileNavigation.ProjectDetailScreen.navigate());
     expect(front()).toHaveTextContent('Project');
     await fireEvent.press(screen.getByTestId('title-header-back'));
-    expect(StackNavigator.NavigationRef.getCurrentRoute()?.name).toBe(HomeScreen);
+    expect(StackNavigator.NavigationRef.getCurrentRoute()?.name).toBe(AppNavigationId.HomeScreen);
 
     // The stack can go back from the username step, but its route offers no back button.
     await act(() => MobileNavigation.UsernameScreen.navigate());

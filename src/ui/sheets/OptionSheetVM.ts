@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { createRef, States } from '../../core';
-import { AppBaseViewModel, copyViewModel, type ViewModelParams } from '../base';
+import { AppBaseViewModel, copyViewModel, type ParamsOf } from '../base';
 import {
   hideActionSheet,
   showActionSheet,
@@ -28,12 +28,22 @@ export interface OptionSheetModel<TValue = unknown> {
 // to a copy (a copy's operations act on the copy).
 const BOUND_OPERATIONS = ['open', 'close', 'onClose', 'onItemPress'] as const;
 
+/** What an option sheet with one value is built from. */
+export type OptionSheetVMParams<TValue> = ParamsOf<
+  OptionSheetVM<TValue>,
+  'value' | 'defaultValue' | 'actionSheet' | 'onAfterValueChange' | 'onAfterActionSheetClose'
+>;
+
 /**
  * An option sheet with one value: the protocol in one place, for sheets that want it. Opening stores
  * the value and shows the sheet; a pick stores the value, reports it and closes; every close hides the
  * sheet, resets the state and reports a copy of the model.
  */
-export class OptionSheetVM<TValue> extends AppBaseViewModel implements OptionSheetModel<TValue> {
+export class OptionSheetVM<TValue>
+  extends AppBaseViewModel<OptionSheetVMParams<TValue>>
+  implements OptionSheetModel<TValue>
+{
+  @observable.ref
   value: TValue | null = null;
   /** What `open` stores when it is given no value. */
   defaultValue: TValue | null = null;
@@ -42,13 +52,13 @@ export class OptionSheetVM<TValue> extends AppBaseViewModel implements OptionShe
   onAfterValueChange?: (value: TValue) => void;
   onAfterActionSheetClose?: (copy: this) => void;
 
-  constructor(params?: ViewModelParams | Partial<OptionSheetVM<TValue>>) {
+  constructor(params?: OptionSheetVMParams<TValue> | null) {
     super(params);
     for (const name of BOUND_OPERATIONS) {
       const operation = (this[name] as (...args: unknown[]) => unknown).bind(this);
       Object.defineProperty(this, name, { value: operation, enumerable: false, writable: true, configurable: true });
     }
-    this.transformAndMakeObservable({ instance: this, params, annotations: { value: observable.ref } });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
   open(value?: TValue | null): void {

@@ -1,11 +1,10 @@
 import React, { useMemo } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { StackNavigator, type AppRoute } from '../navigation';
+import { ScreenRegistry, ScreenStackId, StackNavigator, type AppRoute } from '../navigation';
 import { DynamicColor } from '../theme';
 import { AppParentScreenStack } from './AppParentScreen';
 import { Style } from './AppNavigationContainer.style';
-import { StandAloneScreenStacks } from './screenStacks';
 
 export interface AppNavigationContainerProps {
   /** Called once the navigation is ready. */
@@ -39,7 +38,7 @@ export const AppNavigationContainer = observer(function AppNavigationContainer({
       {/* No initial route: the navigator refuses one it does not register, and the tab host comes first. */}
       <StackNavigator.Stack.Navigator screenOptions={rootScreenOptions} screenListeners={rootScreenListeners}>
         {AppParentScreenStack}
-        {StandAloneScreenStacks}
+        {ScreenRegistry.stackScreens(ScreenStackId.StandAlone)}
       </StackNavigator.Stack.Navigator>
     </NavigationContainer>
   );

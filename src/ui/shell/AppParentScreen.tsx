@@ -4,10 +4,15 @@ import { observer } from 'mobx-react-lite';
 import type { ColorModeId } from '../../core';
 import { ColorModeIdContext } from '../../services/files';
 import { SvgCollections, SvgId } from '../icons';
-import { AppNavigationId, MobileNavigation, StackNavigator, TabNavigation } from '../navigation';
-import { ScreenTitles } from '../screens';
+import {
+  AppNavigationId,
+  MobileNavigation,
+  ScreenRegistry,
+  ScreenStackId,
+  StackNavigator,
+  TabNavigation,
+} from '../navigation';
 import { AppSize, DynamicColor, DynamicColorMap } from '../theme';
-import { MainScreenStacks } from './screenStacks';
 
 const Tabs = createBottomTabNavigator();
 
@@ -17,7 +22,7 @@ const tabStackOptions = { headerShown: false } as const;
 export function HomeScreenStackNavigator(): React.JSX.Element {
   return (
     <StackNavigator.Stack.Navigator initialRouteName={AppNavigationId.HomeScreen} screenOptions={tabStackOptions}>
-      {MainScreenStacks}
+      {ScreenRegistry.stackScreens(ScreenStackId.Main)}
     </StackNavigator.Stack.Navigator>
   );
 }
@@ -26,7 +31,7 @@ export function HomeScreenStackNavigator(): React.JSX.Element {
 export function SettingsScreenStackNavigator(): React.JSX.Element {
   return (
     <StackNavigator.Stack.Navigator initialRouteName={AppNavigationId.SettingsScreen} screenOptions={tabStackOptions}>
-      {MainScreenStacks}
+      {ScreenRegistry.stackScreens(ScreenStackId.Main)}
     </StackNavigator.Stack.Navigator>
   );
 }
@@ -60,7 +65,7 @@ const TabEntries: readonly TabEntry[] = Object.freeze([
 function tabOptions(entry: TabEntry, colorModeId: ColorModeId): BottomTabNavigationOptions {
   const iconColor = DynamicColorMap[DynamicColor.ForegroundPrimary][colorModeId];
   return {
-    tabBarAccessibilityLabel: ScreenTitles[entry.firstScreen].value,
+    tabBarAccessibilityLabel: ScreenRegistry.title(entry.firstScreen)?.value ?? '',
     tabBarButtonTestID: `tab-${entry.name}`,
     // The icon keeps the foreground colour whatever the tint; focus shows as the filled drawing.
     tabBarIcon: ({ focused }) => {

@@ -5,8 +5,7 @@ import { AdmobAppOpenVM, AdmobSlot, AdmobVM, getAdmobUnitId } from '../../servic
 import { AccessTokensApi } from '../../services/api';
 import { AppGlobalState } from '../../services/state';
 import { LocalDocumentStorage } from '../../services/storage';
-import type { ViewModelParams } from '../base';
-import { AppScreenViewModel } from '../screens';
+import { AppScreenViewModel, type ScreenViewModelParams } from '../screens';
 import { hideLaunchSplash, preloadImages } from './StartupEffects';
 
 /** How long the splash tells the user that an ad is about to show before it shows. */
@@ -19,25 +18,18 @@ export const AppOpenAdNoticeInMilliseconds = 1500;
  * it never moves back from `Completed`.
  */
 export class AppVM extends AppScreenViewModel {
+  @observable.ref
   admobAppOpen: AdmobAppOpenVM = new AdmobAppOpenVM({ id: getAdmobUnitId(AdmobSlot.AppOpen) ?? '' });
+  @observable.ref
   admob: AdmobVM = new AdmobVM();
   /** `Visible` while the splash tells that an ad is about to show; `Hidden` once it has been shown. */
+  @observable.ref
   admobAppOpenState: State = States.NoState;
   private appOpenAttemptEnded = false;
 
-  constructor(params?: ViewModelParams) {
+  constructor(params?: ScreenViewModelParams | null) {
     super(params);
-    this.transformAndMakeObservable({
-      instance: this,
-      params,
-      annotations: {
-        admobAppOpen: observable.ref,
-        admob: observable.ref,
-        admobAppOpenState: observable.ref,
-        initialize: action,
-        finishInitialization: action,
-      },
-    });
+    this.transformAndMakeObservable({ instance: this, params });
   }
 
   /** Start-up, first half; acts only the first time. */
@@ -91,6 +83,7 @@ export class AppVM extends AppScreenViewModel {
   };
 
   /** The navigation may show; the launch splash goes (no change when it is already hidden). */
+  @action
   finishInitialization = async (): Promise<void> => {
     this.setState(States.Completed);
     await hideLaunchSplash();

@@ -4,5 +4,4 @@ export * from './AppOpenAd';
 export * from './AppParentScreen';
 export * from './AppSplashScreen';
 export * from './AppVM';
-export * from './screenStacks';
 export * from './StartupEffects';

@@ -4,13 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ColorModeId, States } from '../../core';
 import { ColorModeIdContext } from '../../services/files';
-import { AppNavigationId, MobileNavigation, StackNavigator, TabNavigation } from '../navigation';
+import { AppScreens } from '../../screens';
+import { AppNavigationId, MobileNavigation, ScreenRegistry, StackNavigator, TabNavigation } from '../navigation';
 import { AppFontFaceNames, DynamicColor, DynamicColorMap } from '../theme';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppSplashScreen } from './AppSplashScreen';
 import { AppFontFaceFiles } from './appFonts';
 
 const { ParentScreen, HomeScreen, SettingsScreen, ProjectDetailScreen } = AppNavigationId;
+
+beforeAll(() => ScreenRegistry.install(AppScreens));
 
 describe('the splash screen', () => {
   it.each([
@@ -58,20 +61,24 @@ describe('the navigation', () => {
 
     expect(ready).toHaveBeenCalledTimes(1);
     expect(focusedStacks()).toEqual([[ParentScreen], [TabNavigation.HomeTab, TabNavigation.SettingsTab], [HomeScreen]]);
-    expect(StackNavigator.NavigationRef.getRootState()?.routeNames).toEqual([
-      ParentScreen,
-      AppNavigationId.ExportPreviewScreen,
-      AppNavigationId.ImageViewerScreen,
-      AppNavigationId.MediaSortScreen,
-      AppNavigationId.PdfViewerScreen,
-      AppNavigationId.ProjectStudioScreen,
-      AppNavigationId.ForgotPasswordScreen,
-      AppNavigationId.SignInScreen,
-      AppNavigationId.SignUpScreen,
-      AppNavigationId.LanguageScreen,
-      AppNavigationId.UsernameScreen,
-      AppNavigationId.ProfilePictureScreen,
-    ]);
+    // The tab host comes first; the covering screens follow in the registry's order.
+    const [first, ...covering] = StackNavigator.NavigationRef.getRootState()?.routeNames ?? [];
+    expect(first).toBe(ParentScreen);
+    expect([...covering].sort()).toEqual(
+      [
+        AppNavigationId.ExportPreviewScreen,
+        AppNavigationId.ImageViewerScreen,
+        AppNavigationId.MediaSortScreen,
+        AppNavigationId.PdfViewerScreen,
+        AppNavigationId.ProjectStudioScreen,
+        AppNavigationId.ForgotPasswordScreen,
+        AppNavigationId.SignInScreen,
+        AppNavigationId.SignUpScreen,
+        AppNavigationId.LanguageScreen,
+        AppNavigationId.UsernameScreen,
+        AppNavigationId.ProfilePictureScreen,
+      ].sort(),
+    );
   });
 
   it.each([
@@ -100,7 +107,7 @@ describe('the navigation', () => {
 
   it('keeps each tab its own history when the user switches tabs', async () => {
     await render(<Shell colorModeId={ColorModeId.DarkMode} onReady={() => undefined} />);
-    await act(() => MobileNavigation.ProjectDetailScreen.navigate({ projectCardVM: 'card' }));
+    await act(() => MobileNavigation.ProjectDetailScreen.navigate({ projectCardVM: 'card' } as never));
     expect(focusedStacks()[2]).toEqual([HomeScreen, ProjectDetailScreen]);
 
     await fireEvent.press(screen.getByTestId(`tab-${TabNavigation.SettingsTab}`));

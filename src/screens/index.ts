@@ -1,0 +1,55 @@
+import {
+  AboutSettingsScreenString,
+  AccountSettingsScreenString,
+  AppearanceSettingsScreenString,
+  ChangePasswordScreenString,
+  ExportPreviewScreenString,
+  FileScreenString,
+  ForgotPasswordScreenString,
+  HomeScreenString,
+  ImageViewerScreenString,
+  LanguageScreenString,
+  MediaSortScreenString,
+  PdfViewerScreenString,
+  ProfilePictureScreenString,
+  ProjectDetailScreenString,
+  ProjectStudioScreenString,
+  SettingsScreenString,
+  SignInScreenString,
+  SignUpScreenString,
+  TemplateSelectionScreenString,
+  UsernameScreenString,
+} from '../texts';
+import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
+import { placeholderScreen } from './placeholderScreens';
+
+export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
+
+const { Main, StandAlone, Auth } = ScreenStackId;
+
+/**
+ * Every screen of the app, once. A screen's folder exports its registration (route, view, title and
+ * stacks) and takes its place here; routes whose screens are not built yet show the placeholder screen.
+ */
+export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
+  placeholderScreen(Id.AboutSettingsScreen, AboutSettingsScreenString.HeaderTitle, [Main]),
+  placeholderScreen(Id.AccountSettingsScreen, AccountSettingsScreenString.HeaderTitle, [Main]),
+  placeholderScreen(Id.AppearanceSettingsScreen, AppearanceSettingsScreenString.HeaderTitle, [Main]),
+  placeholderScreen(Id.ChangePasswordScreen, ChangePasswordScreenString.HeaderTitle, [Main]),
+  placeholderScreen(Id.HomeScreen, HomeScreenString.HeaderTitle, [Main]),
+  placeholderScreen(Id.FilesScreen, FileScreenString.HeaderTitle, [Main]),
+  placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
+  placeholderScreen(Id.LanguageScreen, LanguageScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  placeholderScreen(Id.PdfViewerScreen, PdfViewerScreenString.HeaderTitle, [Main, StandAlone]),
+  placeholderScreen(Id.ProfilePictureScreen, ProfilePictureScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  placeholderScreen(Id.ProjectDetailScreen, ProjectDetailScreenString.HeaderTitle, [Main]),
+  placeholderScreen(Id.SettingsScreen, SettingsScreenString.HeaderTitle, [Main]),
+  placeholderScreen(Id.TemplateSelectionScreen, TemplateSelectionScreenString.HeaderTitle, [Main]),
+  placeholderScreen(Id.UsernameScreen, UsernameScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  placeholderScreen(Id.ForgotPasswordScreen, ForgotPasswordScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  placeholderScreen(Id.SignInScreen, SignInScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  placeholderScreen(Id.SignUpScreen, SignUpScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  placeholderScreen(Id.ExportPreviewScreen, ExportPreviewScreenString.HeaderTitle, [StandAlone]),
+  placeholderScreen(Id.MediaSortScreen, MediaSortScreenString.HeaderTitle, [StandAlone]),
+  placeholderScreen(Id.ProjectStudioScreen, ProjectStudioScreenString.HeaderTitle, [StandAlone]),
+]);
