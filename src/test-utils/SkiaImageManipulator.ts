@@ -1,8 +1,7 @@
 import { FilterMode, ImageFormat, MipmapMode } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import type { ResultEnvelope } from '../core';
+import { bytesToBase64, type ResultEnvelope } from '../core';
 import { findFiles } from '../platform/files/filesAccessor';
 import type { Files } from '../platform/files/Files';
-import { bytesToBase64 } from '../platform/graphics/base64Bytes';
 import { decodeImageFromBase64 } from '../platform/graphics/images';
 import { encodeImageToPngBase64 } from '../platform/graphics/pngEncoding';
 import { getSkia } from '../platform/graphics/skiaAccessor';

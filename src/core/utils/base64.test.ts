@@ -1,4 +1,4 @@
-import { atob, btoa } from './base64';
+import { atob, base64ToBytes, btoa, bytesToBase64 } from './base64';
 
 describe('Base64', () => {
   it.each([
@@ -31,5 +31,16 @@ describe('Base64', () => {
     );
     expect(() => atob('Zm9vY')).toThrow("'atob' failed: The string to be decoded is not correctly encoded.");
     expect(() => atob('Zm9vY===')).toThrow("'atob' failed: The string to be decoded is not correctly encoded.");
+  });
+});
+
+describe('base64 of bytes', () => {
+  it('encodes only the bytes of a view into a larger buffer, and reads them back', () => {
+    const buffer = Uint8Array.from([9, 9, 0, 255, 128, 7, 9]);
+    const view = buffer.subarray(2, 6);
+    expect(bytesToBase64(view)).toBe(Buffer.from([0, 255, 128, 7]).toString('base64'));
+    expect([...base64ToBytes(bytesToBase64(view))]).toEqual([0, 255, 128, 7]);
+    expect([...base64ToBytes('AP+A\nBw==')]).toEqual([0, 255, 128, 7]);
+    expect(() => base64ToBytes('a*b')).toThrow('not base64');
   });
 });

@@ -1,3 +1,4 @@
+import { base64ToBytes } from '../../core';
 import { getFiles } from '../files/filesAccessor';
 import { fileNameOfAddress, isInlineOrRemoteAddress, withoutQuery } from './localFileAddress';
 import { mimeTypeOfName } from './mimeTypeOfName';
@@ -6,13 +7,6 @@ import { mimeTypeOfName } from './mimeTypeOfName';
 export type Base64Reader = (address: string) => Promise<string>;
 
 const readThroughFiles: Base64Reader = (address) => getFiles().readBase64(address);
-
-function bytesOfBase64(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * The bytes at an address as a Blob: object URLs, data URLs and web addresses are fetched, and
@@ -33,6 +27,6 @@ export async function blobFromAddress(
     return blob.type === type ? blob : new Blob([blob], { type });
   }
   const local = withoutQuery(address);
-  const bytes = bytesOfBase64(await readBase64(local));
+  const bytes = base64ToBytes(await readBase64(local));
   return new Blob([bytes], { type: mimeType ?? mimeTypeOfName(fileNameOfAddress(local)) });
 }

@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '../../core';
 import { pathSegments, toPlainPath } from './fileAddress';
 import type { FileInfo, Files } from './Files';
 
@@ -12,22 +13,6 @@ export type { FileInfo, Files } from './Files';
 const DOCUMENT_DIRECTORY = '/document';
 const TEMPORARY_DIRECTORY = '/temporary';
 const MISSING: FileInfo = { exists: false, isDirectory: false, size: null, modificationTime: null };
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index++) bytes[index] = binary.charCodeAt(index);
-  return bytes;
-}
 
 function canonicalPath(address: string): string {
   return '/' + pathSegments(toPlainPath(address)).join('/');
@@ -337,7 +322,7 @@ class WebFiles implements Files {
   }
 
   async readBase64(address: string): Promise<string> {
-    return toBase64(await (await this.store()).read(canonicalPath(address)));
+    return bytesToBase64(await (await this.store()).read(canonicalPath(address)));
   }
 
   async writeText(address: string, text: string): Promise<void> {
@@ -345,7 +330,7 @@ class WebFiles implements Files {
   }
 
   async writeBase64(address: string, base64: string): Promise<void> {
-    return (await this.store()).write(canonicalPath(address), fromBase64(base64));
+    return (await this.store()).write(canonicalPath(address), base64ToBytes(base64));
   }
 
   async copy(from: string, to: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
 import { getFiles } from '../files';
-import { base64ToBytes } from './base64Bytes';
+import { base64ToBytes } from '../../core';
 import { getSkia } from './skiaAccessor';
 
 /** The image encoded in the bytes (PNG, JPEG, WebP ...); null when they hold no image Skia can decode. */

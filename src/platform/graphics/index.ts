@@ -5,7 +5,8 @@ export type {
   SkSurface,
   SkTypeface,
 } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-export * from './base64Bytes';
+// Skia callers read and write pictures as base64; the codec itself is the core's.
+export { base64ToBytes, bytesToBase64 } from '../../core';
 export { readBundledAssetBytes, type BundledAsset } from './bundledAssets';
 export * from './images';
 export { encodePngFromPixels, type Deflate, type RgbaPixels } from './pngEncoder';

@@ -1,5 +1,5 @@
 import type { SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import { bytesToBase64 } from './base64Bytes';
+import { bytesToBase64 } from '../../core';
 import { deflate } from './deflate';
 import { encodePngFromPixels } from './pngEncoder';
 import { readRgbaPixels } from './readRgbaPixels';

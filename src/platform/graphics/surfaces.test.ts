@@ -1,6 +1,6 @@
 import { installNodeFiles } from '../../test-utils/NodeFiles';
 import { getTestSkia, pixelAt } from '../../test-utils/skia';
-import { base64ToBytes, bytesToBase64 } from './base64Bytes';
+import { base64ToBytes } from '../../core';
 import { decodeImageFile, decodeImageFromBase64, decodeImageFromBytes } from './images';
 import { encodeImageToPngBase64 } from './pngEncoding';
 import { findSkia, getSkia, installSkia } from './skiaAccessor';
@@ -76,16 +76,5 @@ describe('raster surfaces and decoded images', () => {
     } finally {
       await files.dispose();
     }
-  });
-});
-
-describe('base64 of bytes', () => {
-  it('encodes only the bytes of a view into a larger buffer, and reads them back', () => {
-    const buffer = Uint8Array.from([9, 9, 0, 255, 128, 7, 9]);
-    const view = buffer.subarray(2, 6);
-    expect(bytesToBase64(view)).toBe(Buffer.from([0, 255, 128, 7]).toString('base64'));
-    expect([...base64ToBytes(bytesToBase64(view))]).toEqual([0, 255, 128, 7]);
-    expect([...base64ToBytes('AP+A\nBw==')]).toEqual([0, 255, 128, 7]);
-    expect(() => base64ToBytes('a*b')).toThrow('not base64');
   });
 });

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../graphics/base64Bytes';
+import { base64ToBytes } from '../../core';
 import { findFiles } from '../files/filesAccessor';
 import type { Files } from '../files/Files';
 import { resizeWithExpo } from './expoResize';

@@ -1,9 +1,8 @@
 import { PDFDocument, type PDFImage } from 'pdf-lib';
-import { generateUuid, isSafePathId, type ResultEnvelope } from '../../core';
+import { base64ToBytes, bytesToBase64, generateUuid, isSafePathId, type ResultEnvelope } from '../../core';
 import { toFileUrl } from '../files/fileAddress';
 import { getFiles } from '../files/filesAccessor';
 import type { Files } from '../files/Files';
-import { base64ToBytes, bytesToBase64 } from '../graphics/base64Bytes';
 import type { ImagesToPdfRequest, ImagesToPdfResult, PdfPageSize } from './PdfBridge';
 import { describeCause, PdfBridgeError, pdfFailure, pdfSuccess } from './PdfBridgeError';
 

@@ -1,10 +1,9 @@
 import type { PDFPageProxy } from 'pdfjs-dist';
-import { generateUuid, isSafePathId, type ResultEnvelope } from '../../core';
+import { bytesToBase64, generateUuid, isSafePathId, type ResultEnvelope } from '../../core';
 import { blobFromAddress } from '../download/blobFromAddress.web';
 import { toFileUrl } from '../files/fileAddress';
 import { getFiles } from '../files/filesAccessor';
 import type { Files } from '../files/Files';
-import { bytesToBase64 } from '../graphics/base64Bytes';
 import type { PdfPageImage, PdfToImagesRequest } from './PdfBridge';
 import { describeCause, PdfBridgeError, pdfFailure, pdfSuccess } from './PdfBridgeError';
 

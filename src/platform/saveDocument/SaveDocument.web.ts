@@ -1,5 +1,5 @@
 import { downloadBlob } from '../download/download.web';
-import { base64ToBytes } from '../graphics/base64Bytes';
+import { base64ToBytes } from '../../core';
 import type { SaveDocument, SaveDocumentOutcome, SaveDocumentRequest } from './SaveDocument';
 import { SaveDocumentErrorCode, saveDocumentError } from './saveDocumentErrorCode';
 
@@ -23,7 +23,7 @@ export function createDownloadSaveDocument(
       let bytes: Uint8Array<ArrayBuffer>;
       try {
         // Decoded into a plain (not shared) buffer, which a Blob takes.
-        bytes = base64ToBytes(base64) as Uint8Array<ArrayBuffer>;
+        bytes = base64ToBytes(base64);
       } catch (error) {
         throw saveDocumentError(SaveDocumentErrorCode.WriteFailed, `The bytes of ${fileName} are not base64`, error);
       }
