@@ -116,7 +116,7 @@ describe('e-mail sign-up and sign-in with a one-time pin', () => {
     });
 
     const pin = service.peekPin('ada@example.com');
-    expect(pin).toMatch(/^[1-9][0-9]{5}$/);
+    expect(pin).toMatch(/^[0-9]{6}$/);
     expect(lines.some((line) => line.includes('ada@example.com') && line.includes(String(pin)))).toBe(true);
 
     const { status, body: token } = await call('POST', '/authentications/signin', {

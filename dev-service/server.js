@@ -33,37 +33,16 @@ const DefaultPort = 8082;
  */
 
 /**
- * @typedef {import('./service').RouteInput} RouteInput
- * @typedef {(input: RouteInput) => Promise<import('./service').RouteResult>} RouteHandler
- * @typedef {{ method: string, segments: string[], handler: RouteHandler }} Route
+ * @typedef {import('./service').RouteSpec} RouteSpec
+ * @typedef {{ method: string, segments: string[], handler: RouteSpec[2] }} Route
  */
 
 /**
- * @param {ReturnType<typeof createService>['routes']} r
- * @param {boolean} devHooks
+ * @param {RouteSpec[]} specs
  * @returns {Route[]}
  */
-function routeTable(r, devHooks) {
-  /** @type {[string, string, RouteHandler][]} */
-  const table = [
-    ['GET', 'healthStates/ping', r.ping],
-    ['POST', 'oneTimePins/requestPin', r.requestPin],
-    ['POST', 'authentications/signup', r.signUp],
-    ['POST', 'authentications/signin', r.signIn],
-    ['POST', 'authentications/googleSignIn', r.googleSignIn],
-    ['POST', 'authentications/appleSignIn', r.appleSignIn],
-    ['PUT', 'accessTokens/refreshToken', r.refreshToken],
-    ['GET', 'accessTokens/:id/customClaims/:claimsId', r.getClaims],
-    ['GET', 'accounts/availability', r.availability],
-    ['GET', 'accounts/:id', r.getAccount],
-    ['PUT', 'accounts/:id', r.updateAccount],
-    ['PATCH', 'accounts/:id', r.updateAccount],
-    ['DELETE', 'accounts/:id', r.deleteAccount],
-    ['PUT', 'accounts/:id/mediaItems/:mediaId', r.uploadPicture],
-    ['GET', 'storage/:path', r.servePicture],
-  ];
-  if (devHooks) table.push(['GET', '__dev/pins/:email', r.peekPinRoute]);
-  return table.map(([method, path, handler]) => ({ method, segments: path.split('/'), handler }));
+function routeTable(specs) {
+  return specs.map(([method, path, handler]) => ({ method, segments: path.split('/'), handler }));
 }
 
 /**
@@ -108,15 +87,18 @@ async function startDevService(options = {}) {
   const log = options.log || ((line) => console.log(line));
   const now = options.now || Date.now;
   const store = createStore({ dataFile: options.dataFile, log });
-  const { routes, peekPin } = createService({
-    store,
-    tokenKey: resolveTokenKey(options.tokenKey),
-    now,
-    tokenTtlSeconds: options.tokenTtlSeconds || Limits.AccessTokenValidityInSeconds,
-    pinTtlSeconds: options.pinTtlSeconds || Limits.PinValidityInSeconds,
-    log,
-  });
-  const table = routeTable(routes, Boolean(options.devHooks));
+  const { routes, peekPin } = createService(
+    {
+      store,
+      tokenKey: resolveTokenKey(options.tokenKey),
+      now,
+      tokenTtlSeconds: options.tokenTtlSeconds || Limits.AccessTokenValidityInSeconds,
+      pinTtlSeconds: options.pinTtlSeconds || Limits.PinValidityInSeconds,
+      log,
+    },
+    { devHooks: Boolean(options.devHooks) },
+  );
+  const table = routeTable(routes);
 
   const server = http.createServer(async (request, response) => {
     const started = Date.now();
