@@ -460,6 +460,72 @@ describe('starting and keeping data', () => {
     }
   });
 
+  describe('when the data file can not be written', () => {
+    let folder: string;
+    let dataFile: string;
+    /** Fails the next write of the data file, as a full disk would. */
+    const failNextWrite = () => {
+      const rename = fs.renameSync;
+      const spy = jest.spyOn(fs, 'renameSync').mockImplementation((from, to) => {
+        if (to !== dataFile) return rename(from, to);
+        spy.mockRestore();
+        throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+      });
+    };
+    const leftovers = () => fs.readdirSync(folder).filter((name) => name !== 'data.json');
+
+    beforeEach(async () => {
+      folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-'));
+      dataFile = path.join(folder, 'data.json');
+      await service.close();
+      service = await startDevService({ now: () => clock, log: (line) => lines.push(line), dataFile });
+    });
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+      fs.rmSync(folder, { recursive: true, force: true });
+    });
+
+    it('answers a sign-up 500 and keeps nothing of it, so that the retry succeeds', async () => {
+      failNextWrite();
+      const failed = await signUp('ada@example.com', 'ada');
+      expect([failed.status, failed.body.code]).toEqual([500, 'INTERNAL']);
+      expect(service.peekPin('ada@example.com')).toBeNull();
+      expect(leftovers()).toEqual([]);
+
+      const retried = await signUp('ada@example.com', 'ada');
+      expect(retried.status).toBe(201);
+      expect(JSON.parse(fs.readFileSync(dataFile, 'utf8')).accounts).toHaveLength(1);
+      const signIn = await call('POST', '/authentications/signin', {
+        body: { email: 'ada@example.com', password: service.peekPin('ada@example.com') },
+      });
+      expect(signIn.status).toBe(200);
+    });
+
+    it('keeps accounts as they were when an update or a new sign-in can not be written', async () => {
+      const token = await registeredUser('ada@example.com', 'ada');
+      failNextWrite();
+      const patch = await call('PATCH', `/accounts/${token.uid}`, {
+        token: token.accessToken,
+        body: { firstName: 'Augusta', colorModeId: 1 },
+      });
+      expect(patch.status).toBe(500);
+      expect((await call('GET', `/accounts/${token.uid}`, { token: token.accessToken })).body).toMatchObject({
+        firstName: 'Ada',
+        colorModeId: 2,
+      });
+
+      failNextWrite();
+      const google = await call('POST', '/authentications/googleSignIn', {
+        body: { token: googleToken('grace@example.com') },
+      });
+      expect(google.status).toBe(500);
+      const availability = await call('GET', '/accounts/availability?email=grace%40example.com');
+      expect(availability.body.isAvailable).toBe(true);
+      expect(JSON.parse(fs.readFileSync(dataFile, 'utf8')).accounts).toHaveLength(1);
+    });
+  });
+
   it('leaves an unreadable data file untouched', async () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-'));
     const dataFile = path.join(folder, 'data.json');

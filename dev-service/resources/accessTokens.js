@@ -18,14 +18,17 @@ function createAccessTokens(context, views) {
   const { store, tokenKey, now } = context;
 
   /**
+   * Starts a sign-in session; a change of the store, so it runs inside one.
    * @param {Account} account
    * @param {string} providerId
-   * @returns {string} the new session's refresh token
+   * @returns {{ session: Session, refreshToken: string }}
    */
   function startSession(account, providerId) {
     const refreshToken = randomSecret();
-    store.sessions.set(hashSecret(refreshToken), { accountId: account.id, providerId, authTime: now() });
-    return refreshToken;
+    /** @type {Session} */
+    const session = { accountId: account.id, providerId, authTime: now() };
+    store.sessions.set(hashSecret(refreshToken), session);
+    return { session, refreshToken };
   }
 
   /**
@@ -61,13 +64,6 @@ function createAccessTokens(context, views) {
       dataEventTypeId,
       customClaim: { ...claims, iat, exp },
     };
-  }
-
-  /** @param {Account} account @param {string} providerId @param {number} dataEventTypeId */
-  function signInAnswer(account, providerId, dataEventTypeId) {
-    const refreshToken = startSession(account, providerId);
-    const session = /** @type {Session} */ (store.sessions.get(hashSecret(refreshToken)));
-    return accessTokenJson(account, session, refreshToken, dataEventTypeId);
   }
 
   /**
@@ -123,7 +119,7 @@ function createAccessTokens(context, views) {
     ['PUT', 'accessTokens/refreshToken', refreshToken],
     ['GET', 'accessTokens/:id/customClaims/:claimsId', getClaims],
   ];
-  return { routes, signInAnswer, authenticate, authenticateOwner };
+  return { routes, startSession, accessTokenJson, authenticate, authenticateOwner };
 }
 
 module.exports = { createAccessTokens };

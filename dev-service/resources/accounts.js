@@ -162,8 +162,8 @@ function createAccounts(context, views, tokens) {
   /** @param {RouteInput} input @returns {Promise<RouteResult>} */
   async function updateAccount({ request, params }) {
     const { account } = tokens.authenticateOwner(request, params.id);
-    applyAccountChanges(account, await readJsonBody(request));
-    store.save();
+    const body = await readJsonBody(request);
+    store.change(() => applyAccountChanges(account, body));
     return { status: 200, body: views.accountJson(account, DataEventTypeId.Update) };
   }
 
@@ -175,8 +175,7 @@ function createAccounts(context, views, tokens) {
       { ...account, visibilityId: VisibilityId.Deleted, updatedTimestamp: now() },
       DataEventTypeId.Delete,
     );
-    store.deleteAccount(account);
-    store.save();
+    store.change(() => store.deleteAccount(account));
     return { status: 200, body: answer };
   }
 

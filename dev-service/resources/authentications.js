@@ -45,24 +45,26 @@ function createAuthentications(context, { views, tokens, pins, accounts }) {
     if (store.findAccountByUsername(username)) {
       throw new ServiceError(409, RequestErrorCode.CONFLICT, 'The username is taken.', { field: 'username' });
     }
-    pins.admitPinRequest(email);
-    const account = accounts.createAccount(
-      {
-        email,
-        username,
-        firstName,
-        lastName,
-        authProviderId: choiceOrDefault(
-          body.authProviderId,
-          Object.values(AuthProviderId),
-          AuthProviderId.EmailAndPassword,
-        ),
-        emailVerified: false,
-      },
-      body,
-    );
-    pins.issuePin(account);
-    store.save();
+    const { account, pin } = store.change(() => {
+      pins.admitPinRequest(email);
+      const created = accounts.createAccount(
+        {
+          email,
+          username,
+          firstName,
+          lastName,
+          authProviderId: choiceOrDefault(
+            body.authProviderId,
+            Object.values(AuthProviderId),
+            AuthProviderId.EmailAndPassword,
+          ),
+          emailVerified: false,
+        },
+        body,
+      );
+      return { account: created, pin: pins.issuePin(created) };
+    });
+    pins.announcePin(pin);
     return { status: 201, body: views.authenticationJson(account, ProviderDomain.Password) };
   }
 
@@ -71,18 +73,17 @@ function createAuthentications(context, { views, tokens, pins, accounts }) {
     const body = await readJsonBody(request);
     const email = emailOf(body);
     const account = existingAccount(store, email);
-    pins.usePin(email, body.password);
     const firstSignIn = account.lastLoginAt === null;
-    account.emailVerified = true;
-    account.lastLoginAt = now();
-    account.devicePlatformId = choiceOrDefault(body.devicePlatformId, PlatformIds, account.devicePlatformId);
-    const answer = tokens.signInAnswer(
-      account,
-      ProviderDomain.Password,
-      firstSignIn ? DataEventTypeId.SignUp : DataEventTypeId.SignIn,
-    );
-    store.save();
-    return { status: 200, body: answer };
+    const pin = pins.checkPin(email, body.password);
+    const { session, refreshToken } = store.change(() => {
+      pins.spendPin(pin);
+      account.emailVerified = true;
+      account.lastLoginAt = now();
+      account.devicePlatformId = choiceOrDefault(body.devicePlatformId, PlatformIds, account.devicePlatformId);
+      return tokens.startSession(account, ProviderDomain.Password);
+    });
+    const eventType = firstSignIn ? DataEventTypeId.SignUp : DataEventTypeId.SignIn;
+    return { status: 200, body: tokens.accessTokenJson(account, session, refreshToken, eventType) };
   }
 
   /**
@@ -109,33 +110,28 @@ function createAuthentications(context, { views, tokens, pins, accounts }) {
       if (!identity.emailVerified) {
         throw new ServiceError(403, ErrorCode.EMAIL_NOT_VERIFIED, 'The provider has not verified this e-mail address.');
       }
-      let account = store.findAccountByEmail(email);
-      const created = !account;
-      if (!account) {
+      const existing = store.findAccountByEmail(email);
+      const { account, session, refreshToken } = store.change(() => {
         // Apple gives the name only in the request, Google only in its token.
-        const firstName = looseText(body.firstName) || identity.firstName;
-        const lastName = looseText(body.lastName) || identity.lastName;
-        account = accounts.createAccount(
-          {
-            email,
-            username: accounts.generateUsername(email),
-            firstName,
-            lastName,
-            authProviderId,
-            emailVerified: true,
-          },
-          body,
-        );
-      }
-      account.emailVerified = true;
-      account.lastLoginAt = now();
-      const answer = tokens.signInAnswer(
-        account,
-        providerId,
-        created ? DataEventTypeId.SignUp : DataEventTypeId.SignIn,
-      );
-      store.save();
-      return { status: 200, body: answer };
+        const signedIn =
+          existing ||
+          accounts.createAccount(
+            {
+              email,
+              username: accounts.generateUsername(email),
+              firstName: looseText(body.firstName) || identity.firstName,
+              lastName: looseText(body.lastName) || identity.lastName,
+              authProviderId,
+              emailVerified: true,
+            },
+            body,
+          );
+        signedIn.emailVerified = true;
+        signedIn.lastLoginAt = now();
+        return { account: signedIn, ...tokens.startSession(signedIn, providerId) };
+      });
+      const eventType = existing ? DataEventTypeId.SignIn : DataEventTypeId.SignUp;
+      return { status: 200, body: tokens.accessTokenJson(account, session, refreshToken, eventType) };
     };
   }
 

@@ -59,10 +59,11 @@ function createMedia(context, views, tokens) {
       createdTimestamp: previous ? previous.createdTimestamp : time,
       updatedTimestamp: time,
     };
-    store.pictures.set(account.id, picture);
-    account.mediaId = picture.mediaId;
-    account.updatedTimestamp = time;
-    store.save();
+    store.change(() => {
+      store.pictures.set(account.id, picture);
+      account.mediaId = picture.mediaId;
+      account.updatedTimestamp = time;
+    });
     return { status: 200, body: views.mediaJson(picture) };
   }
 

@@ -36,7 +36,7 @@ function createPins(context, views) {
     store.pinRequests.set(email, recent);
   }
 
-  /** Issues a new pin, which replaces the previous one, and prints it: no e-mail is sent. @param {Account} account */
+  /** Issues a new pin, which replaces the previous one. @param {Account} account */
   function issuePin(account) {
     const time = now();
     const previous = store.pins.get(account.email);
@@ -57,16 +57,22 @@ function createPins(context, views) {
       expiresAt: time + context.pinTtlSeconds * 1000,
     };
     store.pins.set(account.email, record);
-    log(`[dev-service] one-time pin for ${account.email}: ${record.pin} (valid for ${context.pinTtlSeconds} s)`);
     return record;
   }
 
+  /** Prints a pin once it is stored: no e-mail is sent. @param {PinRecord} record */
+  function announcePin(record) {
+    log(`[dev-service] one-time pin for ${record.email}: ${record.pin} (valid for ${context.pinTtlSeconds} s)`);
+  }
+
   /**
-   * Checks the pin of a sign-in and marks it used. Wrong pins in a row lock the address.
+   * Checks the pin of a sign-in. A wrong pin is counted and refused; wrong pins in a row lock the
+   * address. Runs outside a change of the store: the count of a wrong pin is a change of its own.
    * @param {string} email
    * @param {unknown} password the pin as the body gives it
+   * @returns {PinRecord} the pin, to be spent by the sign-in's change
    */
-  function usePin(email, password) {
+  function checkPin(email, password) {
     const time = now();
     const lock = store.pinLocks.get(email) || { failed: 0, lockedUntil: 0 };
     if (lock.lockedUntil > time) {
@@ -79,23 +85,28 @@ function createPins(context, views) {
     const given = typeof password === 'string' || typeof password === 'number' ? String(password).trim() : '';
     const record = store.pins.get(email);
     if (!record || !sameText(record.pin, given)) {
-      lock.failed += 1;
-      if (lock.failed >= Limits.WrongPinsBeforeLock) {
-        lock.failed = 0;
-        lock.lockedUntil = time + Limits.LockSeconds * 1000;
-      }
-      store.pinLocks.set(email, lock);
-      store.save();
+      store.change(() => {
+        lock.failed += 1;
+        if (lock.failed >= Limits.WrongPinsBeforeLock) {
+          lock.failed = 0;
+          lock.lockedUntil = time + Limits.LockSeconds * 1000;
+        }
+        store.pinLocks.set(email, lock);
+      });
       throw new ServiceError(400, ErrorCode.OTP_NOT_VALID, 'The pin is not valid.');
     }
     if (record.pinStatusId === OneTimePinStatusId.Used) {
       throw new ServiceError(400, ErrorCode.ONE_TIME_PIN_USED_ALREADY, 'The pin was used already.');
     }
     if (time >= record.expiresAt) throw new ServiceError(400, ErrorCode.ONE_TIME_PIN_EXPIRED, 'The pin has expired.');
+    return record;
+  }
 
+  /** Marks a checked pin used and ends the address's count of wrong pins. @param {PinRecord} record */
+  function spendPin(record) {
     record.pinStatusId = OneTimePinStatusId.Used;
-    record.updatedTimestamp = time;
-    store.pinLocks.delete(email);
+    record.updatedTimestamp = now();
+    store.pinLocks.delete(record.email);
   }
 
   /** @param {RouteInput} input @returns {Promise<RouteResult>} */
@@ -103,9 +114,11 @@ function createPins(context, views) {
     const body = await readJsonBody(request);
     const email = emailOf(body);
     const account = existingAccount(store, email);
-    admitPinRequest(email);
-    const record = issuePin(account);
-    store.save();
+    const record = store.change(() => {
+      admitPinRequest(email);
+      return issuePin(account);
+    });
+    announcePin(record);
     return { status: 200, body: views.pinJson(record) };
   }
 
@@ -134,7 +147,7 @@ function createPins(context, views) {
   const routes = [['POST', 'oneTimePins/requestPin', requestPin]];
   /** @type {import('./shared').RouteSpec[]} */
   const devRoutes = [['GET', '__dev/pins/:email', peekPinRoute]];
-  return { routes, devRoutes, admitPinRequest, issuePin, usePin, peekPin };
+  return { routes, devRoutes, admitPinRequest, issuePin, announcePin, checkPin, spendPin, peekPin };
 }
 
 module.exports = { createPins };
