@@ -254,6 +254,44 @@ describe('e-mail sign-up and sign-in with a one-time pin', () => {
     ).toBe(200);
   });
 
+  it('locks for longer each time: a minute after 5 wrong pins, an hour after 10, a day after 15', async () => {
+    await signUp('ada@example.com', 'ada');
+    const signIn = (password: string) =>
+      call('POST', '/authentications/signin', { body: { email: 'ada@example.com', password } });
+    const wrongPins = async (count: number) => {
+      for (let attempt = 1; attempt <= count; attempt += 1) {
+        const answer = await signIn(otherPin(String(service.peekPin('ada@example.com'))));
+        expect([attempt, answer.body.code]).toEqual([attempt, 'OTP_NOT_VALID']);
+      }
+    };
+    const lockOf = async () => {
+      const answer = await signIn(String(service.peekPin('ada@example.com')));
+      return answer.status === 429 ? answer.body.code : answer.status;
+    };
+    const steps: [string, number][] = [
+      ['ACCOUNT_LOCKED_FOR_ONE_MINUTE', 60 * 1000],
+      ['ACCOUNT_LOCKED_FOR_ONE_HOUR', 60 * 60 * 1000],
+      ['ACCOUNT_LOCKED_FOR_ONE_DAY', 24 * 60 * 60 * 1000],
+      ['ACCOUNT_LOCKED_FOR_ONE_DAY', 24 * 60 * 60 * 1000],
+    ];
+    for (const [code, lockMs] of steps) {
+      await wrongPins(5);
+      expect(await lockOf()).toBe(code);
+      advance(lockMs - 1);
+      expect(await lockOf()).toBe(code);
+      advance(1);
+      // A fresh pin, so that only the lock could refuse the sign-in.
+      expect((await call('POST', '/oneTimePins/requestPin', { body: { email: 'ada@example.com' } })).status).toBe(200);
+    }
+    expect(await lockOf()).toBe(200);
+
+    // A sign-in with the right pin starts the count again.
+    advance(61 * 1000);
+    await call('POST', '/oneTimePins/requestPin', { body: { email: 'ada@example.com' } });
+    await wrongPins(5);
+    expect(await lockOf()).toBe('ACCOUNT_LOCKED_FOR_ONE_MINUTE');
+  });
+
   it.each([
     ['a taken e-mail address', { email: 'ADA@example.com', username: 'other' }, 409, 'CONFLICT'],
     ['a taken username', { email: 'other@example.com', username: 'ADA' }, 409, 'CONFLICT'],

@@ -77,7 +77,6 @@ const Limits = Object.freeze({
   PinValidityInSeconds: 600,
   PinRequestsPerHour: 10,
   WrongPinsBeforeLock: 5,
-  LockSeconds: 60,
   EmailMaxLength: 255,
   UsernameMinLength: 3,
   UsernameMaxLength: 20,

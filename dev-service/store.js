@@ -50,7 +50,8 @@ const FileVersion = 1;
  */
 
 /**
- * Wrong pins in a row for one address, and the end of its lock.
+ * Wrong pins in a row for one address (counted on through its locks until a pin sign-in succeeds),
+ * and the end of its lock.
  * @typedef {{ failed: number, lockedUntil: number }} PinLock
  */
 

@@ -4,7 +4,22 @@
 const { ErrorCode, RequestErrorCode, OneTimePinStatusId, Limits, normaliseEmail } = require('../rules');
 const { ServiceError, readJsonBody } = require('../http');
 const { randomId, randomPin } = require('../tokens');
-const { MinuteMs, HourMs, sameText, emailOf, existingAccount } = require('./shared');
+const { MinuteMs, HourMs, DayMs, sameText, emailOf, existingAccount } = require('./shared');
+
+/**
+ * The lock that wrong pins in a row bring, longest first: 5 lock the address for a minute, 10 for
+ * an hour, 15 and every 5 after them for a day.
+ */
+const LockSteps = [
+  { wrongPins: 15, ms: DayMs, code: ErrorCode.ACCOUNT_LOCKED_FOR_ONE_DAY, message: 'try again in a day' },
+  { wrongPins: 10, ms: HourMs, code: ErrorCode.ACCOUNT_LOCKED_FOR_ONE_HOUR, message: 'try again in an hour' },
+  { wrongPins: 5, ms: MinuteMs, code: ErrorCode.ACCOUNT_LOCKED_FOR_ONE_MINUTE, message: 'try again in a minute' },
+];
+
+/** @param {number} wrongPins */
+function lockStepOf(wrongPins) {
+  return LockSteps.find((step) => wrongPins >= step.wrongPins) || LockSteps[LockSteps.length - 1];
+}
 
 /** @typedef {import('./shared').Account} Account */
 /** @typedef {import('./shared').PinRecord} PinRecord */
@@ -76,21 +91,16 @@ function createPins(context, views) {
     const time = now();
     const lock = store.pinLocks.get(email) || { failed: 0, lockedUntil: 0 };
     if (lock.lockedUntil > time) {
-      throw new ServiceError(
-        429,
-        ErrorCode.ACCOUNT_LOCKED_FOR_ONE_MINUTE,
-        'Too many wrong pins; try again in a minute.',
-      );
+      const step = lockStepOf(lock.failed);
+      throw new ServiceError(429, step.code, `Too many wrong pins; ${step.message}.`);
     }
     const given = typeof password === 'string' || typeof password === 'number' ? String(password).trim() : '';
     const record = store.pins.get(email);
     if (!record || !sameText(record.pin, given)) {
       store.change(() => {
+        // The count goes on through the locks, so each lock is longer than the one before.
         lock.failed += 1;
-        if (lock.failed >= Limits.WrongPinsBeforeLock) {
-          lock.failed = 0;
-          lock.lockedUntil = time + Limits.LockSeconds * 1000;
-        }
+        if (lock.failed % Limits.WrongPinsBeforeLock === 0) lock.lockedUntil = time + lockStepOf(lock.failed).ms;
         store.pinLocks.set(email, lock);
       });
       throw new ServiceError(400, ErrorCode.OTP_NOT_VALID, 'The pin is not valid.');
