@@ -418,10 +418,12 @@ describe('access tokens', () => {
   it('answers 401 without a valid, current token and 403 for another user', async () => {
     const ada = await registeredUser('ada@example.com', 'ada');
     const bob = await registeredUser('bob@example.com', 'bob');
-    const foreignKeyToken = signAccessToken('k'.repeat(32), ada.customClaim, {
-      issuedAtSeconds: Start / 1000,
-      ttlSeconds: 3600,
-    }).token;
+    const foreignKeyToken = (
+      await signAccessToken('k'.repeat(32), ada.customClaim, {
+        issuedAtSeconds: Start / 1000,
+        ttlSeconds: 3600,
+      })
+    ).token;
 
     for (const authorization of [undefined, 'Basic abc', `Bearer ${foreignKeyToken}`, `Bearer ${ada.accessToken}x`]) {
       const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};

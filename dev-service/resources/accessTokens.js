@@ -38,9 +38,9 @@ function createAccessTokens(context, views) {
    * @param {string} refreshToken
    * @param {number} dataEventTypeId
    */
-  function accessTokenJson(account, session, refreshToken, dataEventTypeId) {
+  async function accessTokenJson(account, session, refreshToken, dataEventTypeId) {
     const claims = views.claimsOf(account, session.providerId);
-    const { token, iat, exp } = signAccessToken(tokenKey, claims, {
+    const { token, iat, exp } = await signAccessToken(tokenKey, claims, {
       issuedAtSeconds: Math.floor(now() / 1000),
       ttlSeconds: context.tokenTtlSeconds,
     });
@@ -69,12 +69,12 @@ function createAccessTokens(context, views) {
   /**
    * The signed-in account of a request, from its bearer token.
    * @param {import('http').IncomingMessage} request
-   * @returns {{ account: Account, payload: Record<string, unknown> }}
+   * @returns {Promise<{ account: Account, payload: Record<string, unknown> }>}
    */
-  function authenticate(request) {
+  async function authenticate(request) {
     const match = /^Bearer\s+(\S+)\s*$/i.exec(String(request.headers.authorization || ''));
     if (!match) throw new ServiceError(401, RequestErrorCode.UNAUTHORIZED, 'A bearer access token is required.');
-    const payload = verifyAccessToken(tokenKey, match[1], now());
+    const payload = await verifyAccessToken(tokenKey, match[1], now());
     if (!payload) throw new ServiceError(401, RequestErrorCode.UNAUTHORIZED, 'The access token is invalid or expired.');
     const account = store.accounts.get(String(payload.sub));
     if (!account) throw new ServiceError(401, RequestErrorCode.UNAUTHORIZED, 'The account no longer exists.');
@@ -82,8 +82,8 @@ function createAccessTokens(context, views) {
   }
 
   /** @param {import('http').IncomingMessage} request @param {string} id */
-  function authenticateOwner(request, id) {
-    const signedIn = authenticate(request);
+  async function authenticateOwner(request, id) {
+    const signedIn = await authenticate(request);
     if (signedIn.account.id !== id) {
       throw new ServiceError(403, RequestErrorCode.FORBIDDEN, "Another user's account can't be used.");
     }
@@ -100,12 +100,12 @@ function createAccessTokens(context, views) {
       throw new ServiceError(401, RequestErrorCode.UNAUTHORIZED, 'The refresh token is not valid.');
     }
     // The same refresh token stays valid: two refreshes sent together both succeed.
-    return { status: 200, body: accessTokenJson(account, session, token, DataEventTypeId.RefreshToken) };
+    return { status: 200, body: await accessTokenJson(account, session, token, DataEventTypeId.RefreshToken) };
   }
 
   /** @param {RouteInput} input @returns {Promise<RouteResult>} */
   async function getClaims({ request, params }) {
-    const { account, payload } = authenticateOwner(request, params.id);
+    const { account, payload } = await authenticateOwner(request, params.id);
     if (params.claimsId !== params.id)
       throw new ServiceError(403, RequestErrorCode.FORBIDDEN, "Another user's claims can't be read.");
     return {

@@ -106,7 +106,7 @@ function createAccounts(context, views, tokens) {
     let ownName = false;
     if (holder && request.headers.authorization) {
       try {
-        ownName = tokens.authenticate(request).account.id === holder.id;
+        ownName = (await tokens.authenticate(request)).account.id === holder.id;
       } catch {
         ownName = false;
       }
@@ -116,7 +116,7 @@ function createAccounts(context, views, tokens) {
 
   /** @param {RouteInput} input @returns {Promise<RouteResult>} */
   async function getAccount({ request, params }) {
-    const { account } = tokens.authenticateOwner(request, params.id);
+    const { account } = await tokens.authenticateOwner(request, params.id);
     return { status: 200, body: views.accountJson(account, DataEventTypeId.NoType) };
   }
 
@@ -161,7 +161,7 @@ function createAccounts(context, views, tokens) {
 
   /** @param {RouteInput} input @returns {Promise<RouteResult>} */
   async function updateAccount({ request, params }) {
-    const { account } = tokens.authenticateOwner(request, params.id);
+    const { account } = await tokens.authenticateOwner(request, params.id);
     const body = await readJsonBody(request);
     store.change(() => applyAccountChanges(account, body));
     return { status: 200, body: views.accountJson(account, DataEventTypeId.Update) };
@@ -169,7 +169,7 @@ function createAccounts(context, views, tokens) {
 
   /** @param {RouteInput} input @returns {Promise<RouteResult>} */
   async function deleteAccount({ request, params }) {
-    const { account } = tokens.authenticateOwner(request, params.id);
+    const { account } = await tokens.authenticateOwner(request, params.id);
     await readJsonBody(request);
     const answer = views.accountJson(
       { ...account, visibilityId: VisibilityId.Deleted, updatedTimestamp: now() },

@@ -83,7 +83,7 @@ function createAuthentications(context, { views, tokens, pins, accounts }) {
       return tokens.startSession(account, ProviderDomain.Password);
     });
     const eventType = firstSignIn ? DataEventTypeId.SignUp : DataEventTypeId.SignIn;
-    return { status: 200, body: tokens.accessTokenJson(account, session, refreshToken, eventType) };
+    return { status: 200, body: await tokens.accessTokenJson(account, session, refreshToken, eventType) };
   }
 
   /**
@@ -131,7 +131,7 @@ function createAuthentications(context, { views, tokens, pins, accounts }) {
         return { account: signedIn, ...tokens.startSession(signedIn, providerId) };
       });
       const eventType = existing ? DataEventTypeId.SignIn : DataEventTypeId.SignUp;
-      return { status: 200, body: tokens.accessTokenJson(account, session, refreshToken, eventType) };
+      return { status: 200, body: await tokens.accessTokenJson(account, session, refreshToken, eventType) };
     };
   }
 

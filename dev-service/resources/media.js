@@ -23,12 +23,12 @@ function createMedia(context, views, tokens) {
 
   /** @param {RouteInput} input @returns {Promise<RouteResult>} */
   async function uploadPicture({ request, params }) {
-    const { account } = tokens.authenticateOwner(request, params.id);
+    const { account } = await tokens.authenticateOwner(request, params.id);
     if (params.mediaId !== params.id) throw badRequest("A profile picture's media id is its account id.");
     const body = await readBody(request, Limits.UploadMaxBytes);
     let parts;
     try {
-      parts = parseMultipart(body, request.headers['content-type']);
+      parts = await parseMultipart(body, request.headers['content-type']);
     } catch (error) {
       if (error instanceof MultipartError) throw badRequest(error.message);
       throw error;
