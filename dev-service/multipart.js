@@ -106,6 +106,11 @@ function parseMultipart(body, contentType) {
     });
     parser.on('field', (name, value, info) => {
       if (info.valueTruncated) settle('A part of the form is too large.');
+      // busboy gives no text for a field whose charset it has no decoder for.
+      if (typeof value !== 'string') {
+        settle('A part of the form names a charset that is not known.');
+        return;
+      }
       // A field that names no charset is read as Latin-1, so its text gives back its bytes exactly (a
       // picture may come as a field holding its data URL).
       const bytes = /[^\u0000-\u00ff]/.test(value) ? Buffer.from(value, 'utf8') : Buffer.from(value, 'latin1');
@@ -114,7 +119,11 @@ function parseMultipart(body, contentType) {
     parser.on('partsLimit', () => settle('The form has too many parts.'));
     parser.on('error', (error) => settle(reasonOf(error)));
     parser.on('close', () => settle(null));
-    parser.end(body);
+    try {
+      parser.end(body);
+    } catch (error) {
+      settle(reasonOf(error));
+    }
   });
 }
 

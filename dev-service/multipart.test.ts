@@ -83,6 +83,14 @@ describe('parseMultipart', () => {
     ],
     ['no boundary at all', body('x'), 'multipart/form-data', /boundary is missing/],
     [
+      'a field in a charset that is not known',
+      body(
+        '--B\r\nContent-Disposition: form-data; name="file"\r\nContent-Type: text/plain; charset=utf-9\r\n\r\nx\r\n--B--',
+      ),
+      'multipart/form-data; boundary=B',
+      /charset that is not known/,
+    ],
+    [
       'too many parts',
       body(...Array.from({ length: 21 }, () => filePart('B', 'x')), '--B--'),
       'multipart/form-data; boundary=B',
