@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { startDevService } from './server';
 import { makeDevIdentityToken } from './tokens';
-import { sendRaw } from './testing/rawHttp';
+import { sendRaw } from '../src/test-utils/services/rawHttp';
 
 type DevService = Awaited<ReturnType<typeof startDevService>>;
 

@@ -194,12 +194,14 @@ async function startDevService(options = {}) {
         }
       })
       .catch(() => response.destroy())
-      .finally(() => {
+      .then(() => {
         // The path only: queries may carry download tokens, and headers the bearer token.
         log(
           `[dev-service] ${String(request.method)} ${logPath(request)} ${response.statusCode} ${Date.now() - started}ms`,
         );
-      });
+      })
+      // A log line that can't be written is lost; the service goes on.
+      .catch(() => undefined);
   });
 
   // Requests that Node's parser refuses (a broken request line, header or chunk) are answered

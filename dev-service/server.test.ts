@@ -1,7 +1,7 @@
 import { spawn } from 'child_process';
 import path from 'path';
 import { startDevService } from './server';
-import { sendRaw } from './testing/rawHttp';
+import { sendRaw } from '../src/test-utils/services/rawHttp';
 
 type DevService = Awaited<ReturnType<typeof startDevService>>;
 
