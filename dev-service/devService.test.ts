@@ -116,7 +116,7 @@ describe('e-mail sign-up and sign-in with a one-time pin', () => {
     });
 
     const pin = service.peekPin('ada@example.com');
-    expect(pin).toMatch(/^[1-9][0-9]{5}$/);
+    expect(pin).toMatch(/^[0-9]{6}$/);
     expect(lines.some((line) => line.includes('ada@example.com') && line.includes(String(pin)))).toBe(true);
 
     const { status, body: token } = await call('POST', '/authentications/signin', {
@@ -254,6 +254,44 @@ describe('e-mail sign-up and sign-in with a one-time pin', () => {
     ).toBe(200);
   });
 
+  it('locks for longer each time: a minute after 5 wrong pins, an hour after 10, a day after 15', async () => {
+    await signUp('ada@example.com', 'ada');
+    const signIn = (password: string) =>
+      call('POST', '/authentications/signin', { body: { email: 'ada@example.com', password } });
+    const wrongPins = async (count: number) => {
+      for (let attempt = 1; attempt <= count; attempt += 1) {
+        const answer = await signIn(otherPin(String(service.peekPin('ada@example.com'))));
+        expect([attempt, answer.body.code]).toEqual([attempt, 'OTP_NOT_VALID']);
+      }
+    };
+    const lockOf = async () => {
+      const answer = await signIn(String(service.peekPin('ada@example.com')));
+      return answer.status === 429 ? answer.body.code : answer.status;
+    };
+    const steps: [string, number][] = [
+      ['ACCOUNT_LOCKED_FOR_ONE_MINUTE', 60 * 1000],
+      ['ACCOUNT_LOCKED_FOR_ONE_HOUR', 60 * 60 * 1000],
+      ['ACCOUNT_LOCKED_FOR_ONE_DAY', 24 * 60 * 60 * 1000],
+      ['ACCOUNT_LOCKED_FOR_ONE_DAY', 24 * 60 * 60 * 1000],
+    ];
+    for (const [code, lockMs] of steps) {
+      await wrongPins(5);
+      expect(await lockOf()).toBe(code);
+      advance(lockMs - 1);
+      expect(await lockOf()).toBe(code);
+      advance(1);
+      // A fresh pin, so that only the lock could refuse the sign-in.
+      expect((await call('POST', '/oneTimePins/requestPin', { body: { email: 'ada@example.com' } })).status).toBe(200);
+    }
+    expect(await lockOf()).toBe(200);
+
+    // A sign-in with the right pin starts the count again.
+    advance(61 * 1000);
+    await call('POST', '/oneTimePins/requestPin', { body: { email: 'ada@example.com' } });
+    await wrongPins(5);
+    expect(await lockOf()).toBe('ACCOUNT_LOCKED_FOR_ONE_MINUTE');
+  });
+
   it.each([
     ['a taken e-mail address', { email: 'ADA@example.com', username: 'other' }, 409, 'CONFLICT'],
     ['a taken username', { email: 'other@example.com', username: 'ADA' }, 409, 'CONFLICT'],
@@ -380,10 +418,12 @@ describe('access tokens', () => {
   it('answers 401 without a valid, current token and 403 for another user', async () => {
     const ada = await registeredUser('ada@example.com', 'ada');
     const bob = await registeredUser('bob@example.com', 'bob');
-    const foreignKeyToken = signAccessToken('k'.repeat(32), ada.customClaim, {
-      issuedAtSeconds: Start / 1000,
-      ttlSeconds: 3600,
-    }).token;
+    const foreignKeyToken = (
+      await signAccessToken('k'.repeat(32), ada.customClaim, {
+        issuedAtSeconds: Start / 1000,
+        ttlSeconds: 3600,
+      })
+    ).token;
 
     for (const authorization of [undefined, 'Basic abc', `Bearer ${foreignKeyToken}`, `Bearer ${ada.accessToken}x`]) {
       const headers: Record<string, string> = authorization ? { Authorization: authorization } : {};
@@ -458,6 +498,72 @@ describe('starting and keeping data', () => {
     } finally {
       fs.rmSync(folder, { recursive: true, force: true });
     }
+  });
+
+  describe('when the data file can not be written', () => {
+    let folder: string;
+    let dataFile: string;
+    /** Fails the next write of the data file, as a full disk would. */
+    const failNextWrite = () => {
+      const rename = fs.renameSync;
+      const spy = jest.spyOn(fs, 'renameSync').mockImplementation((from, to) => {
+        if (to !== dataFile) return rename(from, to);
+        spy.mockRestore();
+        throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+      });
+    };
+    const leftovers = () => fs.readdirSync(folder).filter((name) => name !== 'data.json');
+
+    beforeEach(async () => {
+      folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-'));
+      dataFile = path.join(folder, 'data.json');
+      await service.close();
+      service = await startDevService({ now: () => clock, log: (line) => lines.push(line), dataFile });
+    });
+
+    afterEach(() => {
+      jest.restoreAllMocks();
+      fs.rmSync(folder, { recursive: true, force: true });
+    });
+
+    it('answers a sign-up 500 and keeps nothing of it, so that the retry succeeds', async () => {
+      failNextWrite();
+      const failed = await signUp('ada@example.com', 'ada');
+      expect([failed.status, failed.body.code]).toEqual([500, 'INTERNAL']);
+      expect(service.peekPin('ada@example.com')).toBeNull();
+      expect(leftovers()).toEqual([]);
+
+      const retried = await signUp('ada@example.com', 'ada');
+      expect(retried.status).toBe(201);
+      expect(JSON.parse(fs.readFileSync(dataFile, 'utf8')).accounts).toHaveLength(1);
+      const signIn = await call('POST', '/authentications/signin', {
+        body: { email: 'ada@example.com', password: service.peekPin('ada@example.com') },
+      });
+      expect(signIn.status).toBe(200);
+    });
+
+    it('keeps accounts as they were when an update or a new sign-in can not be written', async () => {
+      const token = await registeredUser('ada@example.com', 'ada');
+      failNextWrite();
+      const patch = await call('PATCH', `/accounts/${token.uid}`, {
+        token: token.accessToken,
+        body: { firstName: 'Augusta', colorModeId: 1 },
+      });
+      expect(patch.status).toBe(500);
+      expect((await call('GET', `/accounts/${token.uid}`, { token: token.accessToken })).body).toMatchObject({
+        firstName: 'Ada',
+        colorModeId: 2,
+      });
+
+      failNextWrite();
+      const google = await call('POST', '/authentications/googleSignIn', {
+        body: { token: googleToken('grace@example.com') },
+      });
+      expect(google.status).toBe(500);
+      const availability = await call('GET', '/accounts/availability?email=grace%40example.com');
+      expect(availability.body.isAvailable).toBe(true);
+      expect(JSON.parse(fs.readFileSync(dataFile, 'utf8')).accounts).toHaveLength(1);
+    });
   });
 
   it('leaves an unreadable data file untouched', async () => {

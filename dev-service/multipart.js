@@ -1,11 +1,11 @@
 // @ts-check
-// A reader of multipart/form-data bodies (RFC 7578 on the framing of RFC 2046). The whole body is
-// in memory, so parts are slices of it.
+// Reads multipart/form-data bodies (RFC 7578) with busboy. The whole body is in memory already
+// (its size is limited when it is read), so the form is parsed from that buffer.
 const { Buffer } = require('buffer');
+const busboy = require('busboy');
 
 const MaxParts = 20;
-const MaxHeaderBytes = 8 * 1024;
-const CRLF = Buffer.from('\r\n');
+const MaxPartBytes = 10 * 1024 * 1024;
 
 class MultipartError extends Error {}
 
@@ -13,163 +13,118 @@ class MultipartError extends Error {}
  * @typedef {object} FormPart
  * @property {string} name
  * @property {string | null} filename
- * @property {string | null} contentType
+ * @property {string | null} contentType the type a file part declares; null for other parts
  * @property {Buffer} data
  */
 
-/**
- * Splits a header parameter list (`form-data; name="file"; filename="a.png"`) into its type and
- * parameters; quoted values may hold `;` and escaped quotes.
- * @param {string} value
- * @returns {{ type: string, params: Record<string, string> }}
- */
-function parseHeaderParams(value) {
-  /** @type {Record<string, string>} */
-  const params = {};
-  let index = value.indexOf(';');
-  const type = (index < 0 ? value : value.slice(0, index)).trim().toLowerCase();
-  while (index >= 0 && index < value.length) {
-    index += 1;
-    const equals = value.indexOf('=', index);
-    if (equals < 0) break;
-    const key = value.slice(index, equals).trim().toLowerCase();
-    let cursor = equals + 1;
-    while (value[cursor] === ' ' || value[cursor] === '\t') cursor += 1;
-    let paramValue = '';
-    if (value[cursor] === '"') {
-      cursor += 1;
-      while (cursor < value.length && value[cursor] !== '"') {
-        if (value[cursor] === '\\' && cursor + 1 < value.length) cursor += 1;
-        paramValue += value[cursor];
-        cursor += 1;
-      }
-      index = value.indexOf(';', cursor);
-    } else {
-      const end = value.indexOf(';', cursor);
-      paramValue = (end < 0 ? value.slice(cursor) : value.slice(cursor, end)).trim();
-      index = end;
-    }
-    if (key) params[key] = paramValue;
-  }
-  return { type, params };
+/** busboy's reasons, in the words of the service's answers. */
+const Reasons = /** @type {Record<string, string>} */ ({
+  'Unexpected end of form': 'The body ends before the end of the form.',
+  'Unexpected end of file': 'The body ends before the end of the form.',
+  'Malformed part header': 'A part header is malformed.',
+  'Malformed content type': 'The body is not multipart/form-data.',
+  'Multipart: Boundary not found': 'The multipart boundary is missing or invalid.',
+});
+
+/** @param {unknown} error */
+function reasonOf(error) {
+  const message = error instanceof Error ? error.message : String(error);
+  if (message.startsWith('Unsupported content type')) return 'The body is not multipart/form-data.';
+  return Reasons[message] || `The form can't be read (${message}).`;
 }
 
 /**
- * The boundary named by the content type, else the one that opens the body: some clients send
- * "multipart/form-data" without its parameter.
+ * The boundary that opens the body, for clients that send "multipart/form-data" without its
+ * parameter. @param {Buffer} body
+ */
+function openingBoundary(body) {
+  if (body.subarray(0, 2).toString('latin1') !== '--') return null;
+  const lineEnd = body.indexOf('\r\n', 0, 'latin1');
+  const boundary = lineEnd > 2 ? body.subarray(2, lineEnd).toString('latin1').trimEnd() : '';
+  return boundary && boundary.length <= 70 && !/["\\\r\n]/.test(boundary) ? boundary : null;
+}
+
+/**
  * @param {Buffer} body
  * @param {string | undefined} contentType
  */
-function findBoundary(body, contentType) {
-  const { type, params } = parseHeaderParams(contentType || '');
-  if (type !== 'multipart/form-data') throw new MultipartError('The body is not multipart/form-data.');
-  let boundary = params.boundary;
-  if (!boundary && body.subarray(0, 2).toString('latin1') === '--') {
-    const lineEnd = body.indexOf(CRLF);
-    if (lineEnd > 2) boundary = body.subarray(2, lineEnd).toString('latin1').trimEnd();
-  }
-  if (!boundary || boundary.length > 70) throw new MultipartError('The multipart boundary is missing or invalid.');
-  return boundary;
-}
-
-/**
- * @param {string} text the header block of one part
- * @returns {Record<string, string>} lower-cased header names to values
- */
-function parsePartHeaders(text) {
-  /** @type {Record<string, string>} */
-  const headers = {};
-  const lines = text.split('\r\n');
-  /** @type {string | null} */
-  let last = null;
-  for (const line of lines) {
-    if ((line.startsWith(' ') || line.startsWith('\t')) && last) {
-      headers[last] += ` ${line.trim()}`;
-      continue;
+function createParser(body, contentType) {
+  /** @param {string | undefined} type */
+  const make = (type) =>
+    busboy({
+      headers: { 'content-type': type },
+      limits: { parts: MaxParts, fileSize: MaxPartBytes, fieldSize: MaxPartBytes },
+      // Parts without a charset are read byte for byte.
+      defCharset: 'latin1',
+      defParamCharset: 'utf8',
+    });
+  try {
+    return make(contentType);
+  } catch (error) {
+    const boundary = openingBoundary(body);
+    if (!(error instanceof Error) || error.message !== 'Multipart: Boundary not found' || !boundary) {
+      throw new MultipartError(reasonOf(error));
     }
-    const colon = line.indexOf(':');
-    if (colon <= 0) throw new MultipartError('A part header is malformed.');
-    last = line.slice(0, colon).trim().toLowerCase();
-    headers[last] = line.slice(colon + 1).trim();
-  }
-  return headers;
-}
-
-/**
- * @param {Record<string, string>} params
- * @returns {string | null}
- */
-function filenameOf(params) {
-  const extended = params['filename*'];
-  if (extended) {
-    const match = /^utf-8'[^']*'(.*)$/i.exec(extended);
-    if (match) {
-      try {
-        return decodeURIComponent(match[1]);
-      } catch {
-        // Falls back to the plain parameter.
-      }
+    try {
+      return make(`multipart/form-data; boundary="${boundary}"`);
+    } catch (retryError) {
+      throw new MultipartError(reasonOf(retryError));
     }
   }
-  return params.filename !== undefined ? params.filename : null;
 }
 
 /**
+ * Reads the parts of a form, in their order. Parts that are not form data with a name are skipped.
  * @param {Buffer} body
  * @param {string | undefined} contentType the request's Content-Type header
- * @returns {FormPart[]}
+ * @returns {Promise<FormPart[]>}
  */
 function parseMultipart(body, contentType) {
-  const boundary = findBoundary(body, contentType);
-  const delimiter = Buffer.from(`--${boundary}`, 'latin1');
-  const innerDelimiter = Buffer.concat([CRLF, delimiter]);
-
-  // The first delimiter opens the body or follows a preamble that ends with a line break.
-  let position;
-  if (body.subarray(0, delimiter.length).equals(delimiter)) position = delimiter.length;
-  else {
-    const found = body.indexOf(innerDelimiter);
-    if (found < 0) throw new MultipartError('The body holds no part.');
-    position = found + innerDelimiter.length;
-  }
-
-  /** @type {FormPart[]} */
-  const parts = [];
-  for (;;) {
-    if (body.subarray(position, position + 2).toString('latin1') === '--') return parts;
-    while (body[position] === 0x20 || body[position] === 0x09) position += 1;
-    if (!body.subarray(position, position + 2).equals(CRLF)) throw new MultipartError('A delimiter is malformed.');
-    position += 2;
-    if (parts.length === MaxParts) throw new MultipartError('The form has too many parts.');
-
-    /** @type {Record<string, string>} */
-    let headers = {};
-    /** @type {number} */
-    let contentStart;
-    if (body.subarray(position, position + 2).equals(CRLF)) contentStart = position + 2;
-    else {
-      const headerEnd = body.indexOf('\r\n\r\n', position, 'latin1');
-      if (headerEnd < 0 || headerEnd - position > MaxHeaderBytes) {
-        throw new MultipartError('A part has no end to its headers.');
-      }
-      headers = parsePartHeaders(body.subarray(position, headerEnd).toString('utf8'));
-      contentStart = headerEnd + 4;
-    }
-    const contentEnd = body.indexOf(innerDelimiter, contentStart);
-    if (contentEnd < 0) throw new MultipartError('The body ends inside a part.');
-
-    const disposition = parseHeaderParams(headers['content-disposition'] || '');
-    if (disposition.type !== 'form-data' || disposition.params.name === undefined) {
-      throw new MultipartError('A part has no form-data name.');
-    }
-    parts.push({
-      name: disposition.params.name,
-      filename: filenameOf(disposition.params),
-      contentType: headers['content-type'] || null,
-      data: body.subarray(contentStart, contentEnd),
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    /** @param {string | null} reason */
+    const settle = (reason) => {
+      if (settled) return;
+      settled = true;
+      if (reason) reject(new MultipartError(reason));
+      else resolve(/** @type {FormPart[]} */ (parts.filter((part) => part.name !== undefined)));
+    };
+    /** @type {(Omit<FormPart, 'name'> & { name: string | undefined })[]} */
+    const parts = [];
+    const parser = createParser(body, contentType);
+    parser.on('file', (name, stream, info) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      const part = { name, filename: info.filename ?? null, contentType: info.mimeType, data: Buffer.alloc(0) };
+      parts.push(part);
+      stream.on('data', (/** @type {Buffer} */ chunk) => chunks.push(chunk));
+      stream.on('limit', () => settle('A part of the form is too large.'));
+      stream.on('error', (error) => settle(reasonOf(error)));
+      stream.on('end', () => {
+        part.data = Buffer.concat(chunks);
+      });
     });
-    position = contentEnd + innerDelimiter.length;
-  }
+    parser.on('field', (name, value, info) => {
+      if (info.valueTruncated) settle('A part of the form is too large.');
+      // busboy gives no text for a field whose charset it has no decoder for.
+      if (typeof value !== 'string') {
+        settle('A part of the form names a charset that is not known.');
+        return;
+      }
+      // A field that names no charset is read as Latin-1, so its text gives back its bytes exactly (a
+      // picture may come as a field holding its data URL).
+      const bytes = /[^\u0000-\u00ff]/.test(value) ? Buffer.from(value, 'utf8') : Buffer.from(value, 'latin1');
+      parts.push({ name, filename: null, contentType: null, data: bytes });
+    });
+    parser.on('partsLimit', () => settle('The form has too many parts.'));
+    parser.on('error', (error) => settle(reasonOf(error)));
+    parser.on('close', () => settle(null));
+    try {
+      parser.end(body);
+    } catch (error) {
+      settle(reasonOf(error));
+    }
+  });
 }
 
-module.exports = { parseMultipart, parseHeaderParams, MultipartError };
+module.exports = { parseMultipart, MultipartError };

@@ -28,9 +28,11 @@ const RequestErrorCode = Object.freeze({
   FORBIDDEN: 'FORBIDDEN',
   NOT_FOUND: 'NOT_FOUND',
   METHOD_NOT_ALLOWED: 'METHOD_NOT_ALLOWED',
+  MISDIRECTED_REQUEST: 'MISDIRECTED_REQUEST',
   CONFLICT: 'CONFLICT',
   PAYLOAD_TOO_LARGE: 'PAYLOAD_TOO_LARGE',
   UNSUPPORTED_MEDIA_TYPE: 'UNSUPPORTED_MEDIA_TYPE',
+  HEADERS_TOO_LARGE: 'HEADERS_TOO_LARGE',
   INTERNAL: 'INTERNAL',
 });
 
@@ -75,7 +77,6 @@ const Limits = Object.freeze({
   PinValidityInSeconds: 600,
   PinRequestsPerHour: 10,
   WrongPinsBeforeLock: 5,
-  LockSeconds: 60,
   EmailMaxLength: 255,
   UsernameMinLength: 3,
   UsernameMaxLength: 20,

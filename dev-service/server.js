@@ -2,6 +2,7 @@
 // A local stand-in of the app's REST service, for development and the browser tests. It listens on
 // the loopback address only. Run it with `node dev-service/server.js`; see README.md.
 const http = require('http');
+const { Buffer } = require('buffer');
 const { createStore } = require('./store');
 const { createService } = require('./service');
 const { ServiceError, sendJson, sendError, applyCors, answerPreflight } = require('./http');
@@ -9,6 +10,8 @@ const { resolveTokenKey } = require('./tokens');
 const { RequestErrorCode, Limits } = require('./rules');
 
 const Host = '127.0.0.1';
+/** The names of the loopback address that a Host header may give, with the service's port. */
+const LoopbackNames = [Host, 'localhost'];
 const DefaultPort = 8082;
 
 /**
@@ -33,37 +36,16 @@ const DefaultPort = 8082;
  */
 
 /**
- * @typedef {import('./service').RouteInput} RouteInput
- * @typedef {(input: RouteInput) => Promise<import('./service').RouteResult>} RouteHandler
- * @typedef {{ method: string, segments: string[], handler: RouteHandler }} Route
+ * @typedef {import('./service').RouteSpec} RouteSpec
+ * @typedef {{ method: string, segments: string[], handler: RouteSpec[2] }} Route
  */
 
 /**
- * @param {ReturnType<typeof createService>['routes']} r
- * @param {boolean} devHooks
+ * @param {RouteSpec[]} specs
  * @returns {Route[]}
  */
-function routeTable(r, devHooks) {
-  /** @type {[string, string, RouteHandler][]} */
-  const table = [
-    ['GET', 'healthStates/ping', r.ping],
-    ['POST', 'oneTimePins/requestPin', r.requestPin],
-    ['POST', 'authentications/signup', r.signUp],
-    ['POST', 'authentications/signin', r.signIn],
-    ['POST', 'authentications/googleSignIn', r.googleSignIn],
-    ['POST', 'authentications/appleSignIn', r.appleSignIn],
-    ['PUT', 'accessTokens/refreshToken', r.refreshToken],
-    ['GET', 'accessTokens/:id/customClaims/:claimsId', r.getClaims],
-    ['GET', 'accounts/availability', r.availability],
-    ['GET', 'accounts/:id', r.getAccount],
-    ['PUT', 'accounts/:id', r.updateAccount],
-    ['PATCH', 'accounts/:id', r.updateAccount],
-    ['DELETE', 'accounts/:id', r.deleteAccount],
-    ['PUT', 'accounts/:id/mediaItems/:mediaId', r.uploadPicture],
-    ['GET', 'storage/:path', r.servePicture],
-  ];
-  if (devHooks) table.push(['GET', '__dev/pins/:email', r.peekPinRoute]);
-  return table.map(([method, path, handler]) => ({ method, segments: path.split('/'), handler }));
+function routeTable(specs) {
+  return specs.map(([method, path, handler]) => ({ method, segments: path.split('/'), handler }));
 }
 
 /**
@@ -101,6 +83,16 @@ function pathSegments(pathname) {
 }
 
 /**
+ * The request's path for the log, without its query; never throws, whatever the request line holds.
+ * @param {import('http').IncomingMessage} request
+ */
+function logPath(request) {
+  const target = String(request.url);
+  const path = target.startsWith('/') ? target.split('?')[0] : '(not a path)';
+  return path.length > 200 ? `${path.slice(0, 200)}...` : path;
+}
+
+/**
  * @param {DevServiceOptions} [options]
  * @returns {Promise<DevService>}
  */
@@ -108,59 +100,131 @@ async function startDevService(options = {}) {
   const log = options.log || ((line) => console.log(line));
   const now = options.now || Date.now;
   const store = createStore({ dataFile: options.dataFile, log });
-  const { routes, peekPin } = createService({
-    store,
-    tokenKey: resolveTokenKey(options.tokenKey),
-    now,
-    tokenTtlSeconds: options.tokenTtlSeconds || Limits.AccessTokenValidityInSeconds,
-    pinTtlSeconds: options.pinTtlSeconds || Limits.PinValidityInSeconds,
-    log,
-  });
-  const table = routeTable(routes, Boolean(options.devHooks));
+  const { routes, peekPin } = createService(
+    {
+      store,
+      tokenKey: resolveTokenKey(options.tokenKey),
+      now,
+      tokenTtlSeconds: options.tokenTtlSeconds || Limits.AccessTokenValidityInSeconds,
+      pinTtlSeconds: options.pinTtlSeconds || Limits.PinValidityInSeconds,
+      log,
+    },
+    { devHooks: Boolean(options.devHooks) },
+  );
+  const table = routeTable(routes);
 
-  const server = http.createServer(async (request, response) => {
-    const started = Date.now();
+  /** Host headers that name this service; known once it listens. @type {Set<string>} */
+  const ownHosts = new Set();
+
+  /**
+   * @param {import('http').IncomingMessage} request
+   * @param {import('http').ServerResponse} response
+   */
+  async function handle(request, response) {
     const method = String(request.method);
-    const url = new URL(String(request.url), `http://${Host}`);
-    try {
-      const allowedOrigin = applyCors(request, response);
-      if (method === 'OPTIONS') {
-        answerPreflight(request, response, allowedOrigin);
-        return;
-      }
-      if (!allowedOrigin)
-        throw new ServiceError(403, RequestErrorCode.FORBIDDEN, 'This origin may not call the service.');
-      const segments = pathSegments(url.pathname);
-      const candidates = table
-        .map((route) => ({ route, params: matchRoute(route, segments) }))
-        .filter((candidate) => candidate.params !== null);
-      const found = candidates.find((candidate) => candidate.route.method === method);
-      if (!found) {
-        if (candidates.length === 0)
-          throw new ServiceError(404, RequestErrorCode.NOT_FOUND, 'There is no such resource.');
-        response.setHeader(
-          'Allow',
-          [...new Set(candidates.map((candidate) => candidate.route.method)), 'OPTIONS'].join(', '),
-        );
-        throw new ServiceError(405, RequestErrorCode.METHOD_NOT_ALLOWED, `${method} is not allowed here.`);
-      }
-      const result = await found.route.handler({
-        request,
-        response,
-        params: /** @type {Record<string, string>} */ (found.params),
-        query: url.searchParams,
-      });
-      if (result) sendJson(response, result.status, result.body);
-    } catch (error) {
-      if (error instanceof ServiceError) sendError(response, error);
-      else {
-        log(`[dev-service] ${method} ${url.pathname} failed: ${error instanceof Error ? error.stack : error}`);
-        sendError(response, new ServiceError(500, RequestErrorCode.INTERNAL, 'The service failed.'));
-      }
-    } finally {
-      // The path only: queries may carry download tokens, and headers the bearer token.
-      log(`[dev-service] ${method} ${url.pathname} ${response.statusCode} ${Date.now() - started}ms`);
+    const target = String(request.url);
+    // A page on another name that resolves to this machine (DNS rebinding) must not read the
+    // service's answers: only requests addressed to the loopback address and this port are served.
+    if (!ownHosts.has(String(request.headers.host || '').toLowerCase())) {
+      throw new ServiceError(
+        421,
+        RequestErrorCode.MISDIRECTED_REQUEST,
+        'This service answers only at its own address.',
+      );
     }
+    /** @type {URL} */
+    let url;
+    try {
+      url = new URL(target, `http://${request.headers.host}`);
+    } catch {
+      throw new ServiceError(400, RequestErrorCode.BAD_REQUEST, 'The request target is not a valid address.');
+    }
+    if (!target.startsWith('/') && !ownHosts.has(url.host)) {
+      throw new ServiceError(
+        421,
+        RequestErrorCode.MISDIRECTED_REQUEST,
+        'This service answers only at its own address.',
+      );
+    }
+    const allowedOrigin = applyCors(request, response);
+    if (method === 'OPTIONS') {
+      answerPreflight(request, response, allowedOrigin);
+      return;
+    }
+    if (!allowedOrigin)
+      throw new ServiceError(403, RequestErrorCode.FORBIDDEN, 'This origin may not call the service.');
+    const segments = pathSegments(url.pathname);
+    const candidates = table
+      .map((route) => ({ route, params: matchRoute(route, segments) }))
+      .filter((candidate) => candidate.params !== null);
+    const found = candidates.find((candidate) => candidate.route.method === method);
+    if (!found) {
+      if (candidates.length === 0)
+        throw new ServiceError(404, RequestErrorCode.NOT_FOUND, 'There is no such resource.');
+      response.setHeader(
+        'Allow',
+        [...new Set(candidates.map((candidate) => candidate.route.method)), 'OPTIONS'].join(', '),
+      );
+      throw new ServiceError(405, RequestErrorCode.METHOD_NOT_ALLOWED, `${method} is not allowed here.`);
+    }
+    const result = await found.route.handler({
+      request,
+      response,
+      params: /** @type {Record<string, string>} */ (found.params),
+      query: url.searchParams,
+    });
+    if (result) sendJson(response, result.status, result.body);
+  }
+
+  // Every request gets an answer, whatever it holds, and no failure of one request stops the service.
+  const server = http.createServer((request, response) => {
+    const started = Date.now();
+    handle(request, response)
+      .catch((error) => {
+        if (response.headersSent) {
+          response.destroy();
+          return;
+        }
+        if (error instanceof ServiceError) sendError(response, error);
+        else {
+          log(
+            `[dev-service] ${String(request.method)} ${logPath(request)} failed: ${error instanceof Error ? error.stack : error}`,
+          );
+          sendError(response, new ServiceError(500, RequestErrorCode.INTERNAL, 'The service failed.'));
+        }
+      })
+      .catch(() => response.destroy())
+      .then(() => {
+        // The path only: queries may carry download tokens, and headers the bearer token.
+        log(
+          `[dev-service] ${String(request.method)} ${logPath(request)} ${response.statusCode} ${Date.now() - started}ms`,
+        );
+      })
+      // A log line that can't be written is lost; the service goes on.
+      .catch(() => undefined);
+  });
+
+  // Requests that Node's parser refuses (a broken request line, header or chunk) are answered
+  // here, in the service's JSON form, and only that connection is closed.
+  server.on('clientError', (error, socket) => {
+    const pending = /** @type {{ _httpMessage?: { headersSent?: boolean } }} */ (/** @type {unknown} */ (socket))
+      ._httpMessage;
+    if (!socket.writable || (pending && pending.headersSent)) {
+      socket.destroy();
+      return;
+    }
+    const tooLarge = /** @type {{ code?: string }} */ (error).code === 'HPE_HEADER_OVERFLOW';
+    const body = JSON.stringify({
+      code: tooLarge ? RequestErrorCode.HEADERS_TOO_LARGE : RequestErrorCode.BAD_REQUEST,
+      message: tooLarge ? 'The request headers are too large.' : 'The request is malformed.',
+    });
+    socket.end(
+      `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'Cache-Control: no-store\r\nConnection: close\r\n\r\n' +
+        body,
+    );
   });
 
   await new Promise((resolve, reject) => {
@@ -173,6 +237,7 @@ async function startDevService(options = {}) {
   const address = server.address();
   const port = address && typeof address === 'object' ? address.port : 0;
   const baseUrl = `http://${Host}:${port}`;
+  for (const name of LoopbackNames) ownHosts.add(`${name}:${port}`);
 
   return {
     url: baseUrl,

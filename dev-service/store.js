@@ -50,7 +50,8 @@ const FileVersion = 1;
  */
 
 /**
- * Wrong pins in a row for one address, and the end of its lock.
+ * Wrong pins in a row for one address (counted on through its locks until a pin sign-in succeeds),
+ * and the end of its lock.
  * @typedef {{ failed: number, lockedUntil: number }} PinLock
  */
 
@@ -93,6 +94,7 @@ function createStore({ dataFile, log }) {
   const pictures = new Map();
 
   let persistent = Boolean(dataFile);
+  let changing = false;
 
   if (dataFile && fs.existsSync(dataFile)) {
     try {
@@ -127,8 +129,75 @@ function createStore({ dataFile, log }) {
       pictures: [...pictures.values()].map((picture) => ({ ...picture, bytes: picture.bytes.toString('base64') })),
     });
     const temporary = path.join(path.dirname(dataFile), `.${path.basename(dataFile)}.${process.pid}.tmp`);
-    fs.writeFileSync(temporary, content, { mode: 0o600 });
-    fs.renameSync(temporary, dataFile);
+    try {
+      fs.writeFileSync(temporary, content, { mode: 0o600 });
+      fs.renameSync(temporary, dataFile);
+    } catch (error) {
+      fs.rmSync(temporary, { force: true });
+      throw error;
+    }
+  }
+
+  function snapshot() {
+    /** @type {<T extends object>(map: Map<string, T>) => Map<string, T>} */
+    const copyRecords = (map) => new Map([...map].map(([key, value]) => [key, { ...value }]));
+    return {
+      accounts: copyRecords(accounts),
+      pins: copyRecords(pins),
+      pinRequests: new Map([...pinRequests].map(([key, times]) => [key, [...times]])),
+      pinLocks: copyRecords(pinLocks),
+      sessions: copyRecords(sessions),
+      // Pictures are replaced on upload, never changed in place.
+      pictures: new Map(pictures),
+    };
+  }
+
+  /**
+   * Puts a map back as it was. Records that still exist are restored in place, because a request
+   * in progress may hold them.
+   * @template {object} T
+   * @param {Map<string, T>} map
+   * @param {Map<string, T>} saved
+   */
+  function restoreMap(map, saved) {
+    for (const key of [...map.keys()]) if (!saved.has(key)) map.delete(key);
+    for (const [key, value] of saved) {
+      const current = map.get(key);
+      if (current === value) continue;
+      if (current && !Array.isArray(current)) {
+        for (const field of Object.keys(current)) if (!(field in value)) delete (/** @type {any} */ (current)[field]);
+        Object.assign(current, value);
+      } else map.set(key, value);
+    }
+  }
+
+  /**
+   * Makes a change and writes it. When the change fails or its write fails, the data in memory is
+   * put back as it was, so memory never holds what the file does not and a retry starts afresh.
+   * @template R
+   * @param {() => R} mutate synchronous, so that no other request sees the change half made
+   * @returns {R}
+   */
+  function change(mutate) {
+    // A change inside another would be undone with it: each request makes its changes in one.
+    if (changing) throw new Error('A change of the store was started inside another.');
+    changing = true;
+    const saved = snapshot();
+    try {
+      const result = mutate();
+      save();
+      return result;
+    } catch (error) {
+      restoreMap(accounts, saved.accounts);
+      restoreMap(pins, saved.pins);
+      restoreMap(pinRequests, saved.pinRequests);
+      restoreMap(pinLocks, saved.pinLocks);
+      restoreMap(sessions, saved.sessions);
+      restoreMap(pictures, saved.pictures);
+      throw error;
+    } finally {
+      changing = false;
+    }
   }
 
   /** @param {string} email a normalised address */
@@ -160,7 +229,7 @@ function createStore({ dataFile, log }) {
     pinLocks,
     sessions,
     pictures,
-    save,
+    change,
     findAccountByEmail,
     findAccountByUsername,
     deleteAccount,

@@ -1,11 +1,13 @@
 // @ts-check
-// Access tokens are JSON Web Tokens signed with HMAC-SHA256; refresh tokens are random secrets of
-// which only a hash is kept. Identity tokens of Google and Apple can't be checked on a development
+// Access tokens are JSON Web Tokens signed with HMAC-SHA256 (by jose); refresh tokens are random
+// secrets of which only a hash is kept. Identity tokens of Google and Apple can't be checked on a development
 // machine, so they are read in an unsigned development form instead (see readDevIdentityToken).
 const crypto = require('crypto');
 const { Buffer } = require('buffer');
+const { SignJWT, jwtVerify } = require('jose');
 
 const Issuer = 'tessellia-dev-service';
+const Algorithm = 'HS256';
 const AlphaNumeric = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const MinKeyLength = 32;
 
@@ -57,25 +59,27 @@ function decodeSegment(segment) {
   }
 }
 
-/**
- * @param {string} key
- * @param {string} signingInput
- */
-function sign(key, signingInput) {
-  return crypto.createHmac('sha256', key).update(signingInput).digest('base64url');
+/** @param {string} key */
+function secretOf(key) {
+  return crypto.createSecretKey(Buffer.from(key, 'utf8'));
 }
 
 /**
  * @param {string} key
  * @param {Record<string, unknown>} claims the account's claims without the time claims
  * @param {{ issuedAtSeconds: number, ttlSeconds: number }} times
- * @returns {{ token: string, iat: number, exp: number }}
+ * @returns {Promise<{ token: string, iat: number, exp: number }>}
  */
-function signAccessToken(key, claims, { issuedAtSeconds, ttlSeconds }) {
+async function signAccessToken(key, claims, { issuedAtSeconds, ttlSeconds }) {
   const iat = issuedAtSeconds;
   const exp = issuedAtSeconds + ttlSeconds;
-  const signingInput = `${encodeSegment({ alg: 'HS256', typ: 'JWT' })}.${encodeSegment({ ...claims, iss: Issuer, iat, exp })}`;
-  return { token: `${signingInput}.${sign(key, signingInput)}`, iat, exp };
+  const token = await new SignJWT({ ...claims })
+    .setProtectedHeader({ alg: Algorithm, typ: 'JWT' })
+    .setIssuer(Issuer)
+    .setIssuedAt(iat)
+    .setExpirationTime(exp)
+    .sign(secretOf(key));
+  return { token, iat, exp };
 }
 
 /**
@@ -83,21 +87,20 @@ function signAccessToken(key, claims, { issuedAtSeconds, ttlSeconds }) {
  * @param {string} key
  * @param {string} token
  * @param {number} nowMs
- * @returns {Record<string, unknown> | null} the payload, or null when the token is not to be trusted
+ * @returns {Promise<Record<string, unknown> | null>} the payload, or null when the token is not to be trusted
  */
-function verifyAccessToken(key, token, nowMs) {
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
-  const [headerSegment, payloadSegment, signature] = parts;
-  const header = decodeSegment(headerSegment);
-  if (!header || header.alg !== 'HS256') return null;
-  const expected = Buffer.from(sign(key, `${headerSegment}.${payloadSegment}`));
-  const given = Buffer.from(signature);
-  if (expected.length !== given.length || !crypto.timingSafeEqual(expected, given)) return null;
-  const payload = decodeSegment(payloadSegment);
-  if (!payload || payload.iss !== Issuer || typeof payload.sub !== 'string') return null;
-  if (typeof payload.exp !== 'number' || payload.exp * 1000 <= nowMs) return null;
-  return payload;
+async function verifyAccessToken(key, token, nowMs) {
+  try {
+    const { payload } = await jwtVerify(token, secretOf(key), {
+      algorithms: [Algorithm],
+      issuer: Issuer,
+      requiredClaims: ['sub', 'exp'],
+      currentDate: new Date(nowMs),
+    });
+    return typeof payload.sub === 'string' ? payload : null;
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -12,34 +12,47 @@ const IssuedAt = 1_900_000_000;
 const segment = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
 describe('access tokens', () => {
-  const { token } = signAccessToken(Key, { sub: 'u1', username: 'ada' }, { issuedAtSeconds: IssuedAt, ttlSeconds: 60 });
-  const [header, payload, signature] = token.split('.');
+  let token = '';
+  let [header, payload, signature] = ['', '', ''];
 
-  it('verifies a token of its own key until its expiry', () => {
-    expect(verifyAccessToken(Key, token, IssuedAt * 1000)).toMatchObject({
+  beforeAll(async () => {
+    ({ token } = await signAccessToken(
+      Key,
+      { sub: 'u1', username: 'ada' },
+      { issuedAtSeconds: IssuedAt, ttlSeconds: 60 },
+    ));
+    [header, payload, signature] = token.split('.');
+  });
+
+  it('verifies a token of its own key until its expiry', async () => {
+    expect(await verifyAccessToken(Key, token, IssuedAt * 1000)).toMatchObject({
       sub: 'u1',
       username: 'ada',
       exp: IssuedAt + 60,
     });
-    expect(verifyAccessToken(Key, token, (IssuedAt + 60) * 1000 - 1)).not.toBeNull();
-    expect(verifyAccessToken(Key, token, (IssuedAt + 60) * 1000)).toBeNull();
+    expect(await verifyAccessToken(Key, token, (IssuedAt + 60) * 1000 - 1)).not.toBeNull();
+    expect(await verifyAccessToken(Key, token, (IssuedAt + 60) * 1000)).toBeNull();
   });
 
   it.each([
-    ['another key', verifyAccessToken('j'.repeat(32), token, IssuedAt * 1000)],
+    ['another key', () => verifyAccessToken('j'.repeat(32), token, IssuedAt * 1000)],
     [
       'a changed payload',
-      verifyAccessToken(
-        Key,
-        `${header}.${segment({ sub: 'u2', iss: 'tessellia-dev-service', exp: IssuedAt + 60 })}.${signature}`,
-        IssuedAt * 1000,
-      ),
+      () =>
+        verifyAccessToken(
+          Key,
+          `${header}.${segment({ sub: 'u2', iss: 'tessellia-dev-service', exp: IssuedAt + 60 })}.${signature}`,
+          IssuedAt * 1000,
+        ),
     ],
-    ['the algorithm "none"', verifyAccessToken(Key, `${segment({ alg: 'none' })}.${payload}.`, IssuedAt * 1000)],
-    ['a signature of another length', verifyAccessToken(Key, `${header}.${payload}.${signature}AA`, IssuedAt * 1000)],
-    ['two segments', verifyAccessToken(Key, `${header}.${payload}`, IssuedAt * 1000)],
-  ])('refuses a token with %s', (_case, result) => {
-    expect(result).toBeNull();
+    ['the algorithm "none"', () => verifyAccessToken(Key, `${segment({ alg: 'none' })}.${payload}.`, IssuedAt * 1000)],
+    [
+      'a signature of another length',
+      () => verifyAccessToken(Key, `${header}.${payload}.${signature}AA`, IssuedAt * 1000),
+    ],
+    ['two segments', () => verifyAccessToken(Key, `${header}.${payload}`, IssuedAt * 1000)],
+  ])('refuses a token with %s', async (_case, verify) => {
+    expect(await verify()).toBeNull();
   });
 
   it('takes a key of at least 32 characters, or draws a random one', () => {

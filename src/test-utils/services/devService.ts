@@ -92,7 +92,8 @@ export async function startRecordingRelay(targetUrl: string): Promise<RecordingR
           port: target.port,
           method: request.method,
           path: request.url,
-          headers: request.headers,
+          // Addressed to the service as a reverse proxy does: it answers only at its own address.
+          headers: { ...request.headers, host: target.host },
         },
         (answer) => {
           response.writeHead(answer.statusCode ?? 502, answer.headers);

@@ -2,3 +2,4 @@ export * from './appState';
 export * from './devService';
 export * from './eventually';
 export * from './deviceData';
+export * from './rawHttp';
