@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './devService';
 
 // Start-up makes the folders of the document store. On the web build they live in the origin's
 // private file system, or in an IndexedDB file table where the browser has no writable one.
