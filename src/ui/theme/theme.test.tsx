@@ -91,19 +91,61 @@ describe('resolving a style object', () => {
     label: { ...AppFont.TextBold14, color: DynamicColor.TextError },
   });
 
-  it('resolves tokens only in the colour, background and border colour of an entry', () => {
+  it('resolves the tokens of the colour, background and border colour of an entry', () => {
     ColorModeAccessor.setColorModeId(LightMode);
     const { dynamicStyle, isDarkMode } = ExampleStyle.useDynamicStyle();
     expect(isDarkMode).toBe(false);
     expect(dynamicStyle.card).toEqual({
       backgroundColor: '#FFFFFF',
       borderColor: '#424242',
-      shadowColor: 'IconPrimary',
+      shadowColor: '#000000',
       shadowOffset: { width: 0, height: 1 },
     });
     expect(dynamicStyle.clear).toEqual({ backgroundColor: 'transparent', color: '#FFFFFF' });
     expect(dynamicStyle.label.color).toBe('red');
     expect('color' in dynamicStyle.caption).toBe(false);
+  });
+
+  // A token left in any colour property reaches the renderer as a name it can't draw (a header's
+  // divider drawn black in light mode and not at all in dark mode).
+  it.each([
+    'borderBottomColor',
+    'borderTopColor',
+    'borderLeftColor',
+    'borderRightColor',
+    'borderStartColor',
+    'borderEndColor',
+    'shadowColor',
+    'tintColor',
+    'textDecorationColor',
+    'textShadowColor',
+    'overlayColor',
+    'outlineColor',
+  ])('resolves a token in %s in both modes', (property) => {
+    const style = StyleSheet.create({ entry: { [property]: DynamicColor.BackgroundSecondary } });
+    const colours = [LightMode, DarkMode].map((mode) => {
+      ColorModeAccessor.setColorModeId(mode);
+      return (style.useDynamicStyle().dynamicStyle.entry as Record<string, unknown>)[property];
+    });
+    expect(colours).toEqual(['#808080', '#212121']);
+  });
+
+  it('leaves palette values, other properties and nested records as they are', () => {
+    ColorModeAccessor.setColorModeId(DarkMode);
+    const style = StyleSheet.create({
+      entry: {
+        borderBottomColor: AppColor.White,
+        shadowOffset: { width: 0, height: 1 },
+        transform: [{ rotate: '1deg' }],
+      },
+    });
+    const nested = { accessibilityLabel: DynamicColor.TextPrimary, nested: { color: DynamicColor.TextPrimary } };
+    expect(style.useDynamicStyle().dynamicStyle.entry).toEqual({
+      borderBottomColor: AppColor.White,
+      shadowOffset: { width: 0, height: 1 },
+      transform: [{ rotate: '1deg' }],
+    });
+    expect(useDynamicStyle({ entry: nested }).dynamicStyle.entry).toEqual(nested);
   });
 
   it('answers a fresh copy each time, so writing into one leaves the style object and later answers alone', () => {
