@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { act, render, screen } from '@testing-library/react-native';
 import { ColorModeId } from '../../core';
 import { AppColor } from './AppColor';
-import { AppFont } from './AppFont';
+import { AppFont, AppFontFaceNames } from './AppFont';
 import { AppSize, CommonSize } from './AppSize';
 import { AppStyles, StyleSheet, useDynamicStyle } from './AppStyle';
 import { ColorModeAccessor } from './ColorModeAccessor';
@@ -199,5 +199,21 @@ describe('sizes and text styles', () => {
       .map(([name]) => name);
     expect(Object.keys(AppFont)).toHaveLength(23);
     expect(uncoloured).toEqual(['TextSemiBold12', 'TextSemiBold14', 'TextRegular21']);
+  });
+
+  // A script that Poppins lacks is drawn in a system font, which has only the weight to go by.
+  it('gives every text style the weight of its face', () => {
+    const weights = {
+      'Poppins-Light': '300',
+      'Poppins-Regular': '400',
+      'Poppins-SemiBold': '600',
+      'Poppins-Bold': '700',
+    };
+    expect(Object.keys(weights)).toEqual(AppFontFaceNames);
+    const mismatched = Object.entries(AppFont)
+      .filter(([, font]) => font.fontWeight !== weights[font.fontFamily as keyof typeof weights])
+      .map(([name, font]) => [name, font.fontFamily, font.fontWeight]);
+    expect(mismatched).toEqual([]);
+    expect([AppFont.HeadingBold20.fontWeight, AppFont.TextLight12.fontWeight]).toEqual(['700', '300']);
   });
 });
