@@ -1,11 +1,7 @@
 import { mkdirSync } from 'fs';
 import { expect, test } from './devService';
+import { watchPage } from './pageWatch';
 import { decodePng } from './pixels';
-
-const OnePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 // Points of the 150-point logo tile. The logo (100.2 points, centred) is a 24-unit drawing of four
 // 9-unit squares: the top-left and bottom-right ones white, the other two white at 60 % opacity,
@@ -17,14 +13,7 @@ const GradientTop = [75, 6] as const;
 const GradientBottom = [75, 144] as const;
 
 test('the splash shows the white squares of the logo over its gradient', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.route(/^https:\/\/storage\./, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: OnePixelPng }),
-  );
+  const errors = await watchPage(page);
   // Start-up waits for the device's storage; here it answers only once the test has looked at the
   // splash, as on a slow device.
   await page.addInitScript(() => {

@@ -1,12 +1,9 @@
 import { mkdirSync } from 'fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './devService';
+import { watchPage } from './pageWatch';
 import { decodePng } from './pixels';
 
-const OnePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 // `BackgroundSecondary` in dark mode, the mode a first start takes.
 const DarkDivider = 'rgb(33, 33, 33)';
 
@@ -18,14 +15,7 @@ interface PlatformFont {
 }
 
 async function startApp(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.route(/^https:\/\/storage\./, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: OnePixelPng }),
-  );
+  const errors = await watchPage(page);
   await page.goto('/');
   await expect(page.getByTestId('title-header-title')).toBeVisible();
   // The title's face is loaded once the page's fonts are ready.
