@@ -1,16 +1,21 @@
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT || 4173);
+// The web build to serve: the one `scripts/e2e.js` exported for this run, else dist/.
+const buildDir = process.env.E2E_BUILD_DIR || 'dist';
+// Both servers take a free port and name it in their first line; Playwright reads the two lines
+// into E2E_APP_PORT and E2E_DEV_SERVICE_URL before the tests start, so that runs don't collide.
+const appPort = process.env.E2E_APP_PORT;
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'test-results',
+  // A folder of this run's own: Playwright empties it when a run starts.
+  outputDir: `test-results/${process.env.E2E_RUN_ID || 'run'}`,
   timeout: 60_000,
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: appPort ? `http://127.0.0.1:${appPort}` : undefined,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     launchOptions: {
@@ -28,18 +33,16 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node scripts/serveStatic.js dist`,
-      env: { PORT: String(port) },
-      url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: false,
+      command: `node scripts/serveStatic.js ${JSON.stringify(buildDir)}`,
+      env: { PORT: '0' },
+      wait: { stdout: /on http:\/\/127\.0\.0\.1:(?<e2e_app_port>\d+)/ },
       timeout: 30_000,
     },
-    // The exported app's build-time configuration points at the dev service on 127.0.0.1:8082.
+    // The tests send the app's calls to this service (see e2e/devService.ts).
     {
       command: 'node dev-service/server.js',
-      env: { DEV_SERVICE_PORT: '8082', DEV_SERVICE_DEV_HOOKS: '1' },
-      url: 'http://127.0.0.1:8082/healthStates/ping',
-      reuseExistingServer: false,
+      env: { DEV_SERVICE_PORT: '0', DEV_SERVICE_DEV_HOOKS: '1' },
+      wait: { stdout: /REST service on (?<e2e_dev_service_url>http:\/\/127\.0\.0\.1:\d+)/ },
       timeout: 30_000,
     },
   ],

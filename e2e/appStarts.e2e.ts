@@ -1,8 +1,7 @@
 import { mkdirSync } from 'fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DevService, expect, test } from './devService';
 
-// The dev service that the exported app's build-time configuration points at (started beside the app).
-const DevService = 'http://127.0.0.1:8082';
 // The two pictures that start-up asks the image cache to preload. This machine has no internet, so the
 // test answers for their hosts; what matters is that the app asks for them.
 const RemotePictures = [
@@ -34,7 +33,8 @@ async function watchStart(page: Page): Promise<StartWatch> {
   page.on('pageerror', (error) => watch.errors.push(error.message));
   page.on('response', (response) => {
     const request = response.request();
-    if (request.method() === 'GET' && request.url().startsWith(`${DevService}/accessTokens/`)) {
+    // The app calls the service at the address it was built with; the path tells the claims requests.
+    if (request.method() === 'GET' && new URL(request.url()).pathname.startsWith('/accessTokens/')) {
       if (request.url().includes('/customClaims/')) watch.claimsAnswers.push(response.status());
     }
   });

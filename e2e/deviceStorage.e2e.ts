@@ -1,23 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './devService';
+import { watchPage } from './pageWatch';
 
 // Start-up makes the folders of the document store. On the web build they live in the origin's
 // private file system, or in an IndexedDB file table where the browser has no writable one.
-const OnePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 const Collections = ['Accounts', 'Papers', 'PdfExports', 'Projects', 'TemplateFavorites'];
 
 async function startApp(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  // No internet here: the two preloaded pictures are answered with one pixel.
-  await page.route(/^https:\/\/storage\./, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: OnePixelPng }),
-  );
+  const errors = await watchPage(page);
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible();
   return errors;

@@ -11,7 +11,12 @@ const assets = [
   ['node_modules/canvaskit-wasm/bin/full/canvaskit.wasm', 'canvaskit.wasm'],
   ['node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'pdf.worker.min.mjs'],
 ];
+// Each copy lands whole (a temporary file, then a rename), so an export that runs beside this one
+// never reads half a file.
 for (const [from, to] of assets) {
-  fs.copyFileSync(path.join(root, from), path.join(publicDir, to));
+  const target = path.join(publicDir, to);
+  const partial = `${target}.${process.pid}.partial`;
+  fs.copyFileSync(path.join(root, from), partial);
+  fs.renameSync(partial, target);
 }
 console.log(`copied ${assets.length} web assets into public/`);

@@ -50,7 +50,8 @@ module.exports = { createStaticServer };
 if (require.main === module) {
   const port = Number(process.env.PORT || 8081);
   const dir = process.argv[2] || path.join(__dirname, '..', 'dist');
-  createStaticServer(dir).listen(port, '127.0.0.1', () => {
-    console.log(`serving ${dir} on http://127.0.0.1:${port}`);
+  // Port 0 takes a free port; the line names the one taken (the browser tests read it).
+  const server = createStaticServer(dir).listen(port, '127.0.0.1', () => {
+    console.log(`serving ${dir} on http://127.0.0.1:${server.address().port}`);
   });
 }

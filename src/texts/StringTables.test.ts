@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
+import { LocaleFields, type LocaleRecord } from '../core/localization';
 import { findStringTableProblems, isStringTable } from '../test-utils/stringTableChecker';
+import { SharedTexts } from './SharedTexts';
 
 // Every table file of this folder is checked, so a new table is covered the moment it exists.
 const tableFiles = fs
@@ -40,5 +42,19 @@ describe('string tables', () => {
         britishSpellings: britishSpellings[name],
       }),
     ).toEqual([]);
+  });
+
+  // A shared record gives several entries the same words, but each entry stays an object of its own.
+  it('builds a separate entry from a shared record wherever it is used, and uses every one', () => {
+    const sameText = (entry: unknown, record: LocaleRecord) =>
+      LocaleFields.every((field) => (entry as LocaleRecord)[field] === record[field]);
+    for (const [name, record] of Object.entries(SharedTexts)) {
+      const entries = tables.flatMap(([, table]) => Object.values(table).filter((entry) => sameText(entry, record)));
+      expect({ name, separate: new Set(entries).size, shared: entries.length >= 2 }).toEqual({
+        name,
+        separate: entries.length,
+        shared: true,
+      });
+    }
   });
 });

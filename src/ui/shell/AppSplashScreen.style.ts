@@ -2,6 +2,12 @@ import { AppFont, AppSize, DynamicColor, StyleSheet } from '../theme';
 
 const LogoTileSize = 150;
 
+/**
+ * The logo tile's layers, bottom to top. The gradient fills the tile absolutely; on the web an
+ * absolutely placed layer paints over its unplaced siblings, so the logo gets a layer of its own.
+ */
+export const LogoTileLayer = Object.freeze({ Gradient: 0, Logo: 1 });
+
 export const Style = StyleSheet.create({
   parentContainer: {
     flex: 1,
@@ -19,6 +25,7 @@ export const Style = StyleSheet.create({
     borderRadius: LogoTileSize / 4,
     overflow: 'hidden',
   },
+  logoLayer: { position: 'relative', zIndex: LogoTileLayer.Logo },
   logo: { width: 100.1953125, height: 100.1953125 },
   notice: {
     position: 'absolute',

@@ -8,14 +8,14 @@ import { SmallSpinner } from '../feedback';
 import { SvgCollections, SvgId } from '../icons';
 import { HorizontalSpaceFill, HorizontalSpaceMicro, VerticalSpaceFill } from '../layout';
 import { AppColor } from '../theme';
-import { SplashGradientColors, Style } from './AppSplashScreen.style';
+import { LogoTileLayer, SplashGradientColors, Style } from './AppSplashScreen.style';
 
 const TesselliaLogo = SvgCollections[SvgId.TesselliaFilledSvg];
 
 function LogoGradient(): React.JSX.Element {
   const [top, bottom] = SplashGradientColors;
   return (
-    <View pointerEvents="none" style={NativeStyleSheet.absoluteFill}>
+    <View pointerEvents="none" style={[NativeStyleSheet.absoluteFill, { zIndex: LogoTileLayer.Gradient }]}>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id="splash-logo-gradient" x1="0" y1="0" x2="0" y2="1">
@@ -44,12 +44,14 @@ export const AppSplashScreen = observer(function AppSplashScreen({ admobAppOpenS
         <HorizontalSpaceFill />
         <View style={dynamicStyle.logoTile} testID="app-splash-logo">
           <LogoGradient />
-          <TesselliaLogo
-            width={dynamicStyle.logo.width}
-            height={dynamicStyle.logo.height}
-            fill={AppColor.White}
-            color={AppColor.White}
-          />
+          <View style={dynamicStyle.logoLayer}>
+            <TesselliaLogo
+              width={dynamicStyle.logo.width}
+              height={dynamicStyle.logo.height}
+              fill={AppColor.White}
+              color={AppColor.White}
+            />
+          </View>
         </View>
         <HorizontalSpaceFill />
         {admobAppOpenState.isVisible ? (

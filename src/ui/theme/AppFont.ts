@@ -1,21 +1,40 @@
 import { createFrozenTable } from '../../core';
 import { DynamicColor } from './DynamicColor';
 
-/** One text style: a font face (which carries its weight), a size in points and, mostly, a colour token. */
+/** The weights of the app's faces, as style properties name them. */
+export type AppFontWeight = '300' | '400' | '600' | '700';
+
+/**
+ * One text style: a font face, the weight of that face, a size in points and, mostly, a colour token.
+ * The weight matters where the face lacks a glyph: a script that Poppins doesn't cover (Japanese,
+ * Chinese, Korean, Arabic, Persian, Thai) is drawn in a system font, which takes the weight from here.
+ */
 export interface AppFontStyle {
   readonly fontFamily: string;
+  readonly fontWeight: AppFontWeight;
   readonly fontSize: number;
   readonly color?: DynamicColor;
-}
-
-function face(fontFamily: string, fontSize: number, color?: DynamicColor): AppFontStyle {
-  return Object.freeze(color === undefined ? { fontFamily, fontSize } : { fontFamily, fontSize, color });
 }
 
 const Light = 'Poppins-Light';
 const Regular = 'Poppins-Regular';
 const SemiBold = 'Poppins-SemiBold';
 const Bold = 'Poppins-Bold';
+
+/** Each face the app ships, by its name, with its weight. */
+export const AppFontFaceWeights: Readonly<Record<string, AppFontWeight>> = Object.freeze({
+  [Light]: '300',
+  [Regular]: '400',
+  [SemiBold]: '600',
+  [Bold]: '700',
+});
+
+function face(fontFamily: string, fontSize: number, color?: DynamicColor): AppFontStyle {
+  const fontWeight = AppFontFaceWeights[fontFamily];
+  return Object.freeze(
+    color === undefined ? { fontFamily, fontWeight, fontSize } : { fontFamily, fontWeight, fontSize, color },
+  );
+}
 const Text = DynamicColor.TextPrimary;
 
 // A style without a colour takes the colour of the style it is laid over.

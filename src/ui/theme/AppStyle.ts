@@ -29,7 +29,8 @@ export interface DynamicStyleResult<T> {
   svgDefaultParams: SvgDefaultParams;
 }
 
-type ResolvedProperty = 'color' | 'backgroundColor' | 'borderColor';
+/** A style property that holds a colour: `color`, and every property whose name ends in `Color`. */
+type ResolvedProperty = 'color' | `${string}Color`;
 
 /** The entries of a style object as the resolver answers them: the colour properties hold colours. */
 export type ResolvedEntries<T> = {
@@ -65,8 +66,12 @@ export class StyleSheet {
   static create = AppStyle.create;
 }
 
-// Only these properties, directly in an entry, name tokens to resolve.
-const RESOLVED_PROPERTIES: readonly string[] = [Name.color, Name.backgroundColor, Name.borderColor];
+// Every colour property directly in an entry may name a token: the background, each border side,
+// the shadow, the tint, text decoration and shadow, the overlay and so on all end in "Color".
+// Nested records (a shadow offset, a transform list) hold no colours.
+function isColorProperty(name: string): boolean {
+  return name === Name.color || name.endsWith('Color');
+}
 const TOKENS = Object.values(DynamicColor) as DynamicColor[];
 const PALETTE_VALUES = Object.values(AppColor) as string[];
 
@@ -103,9 +108,10 @@ function resolveDynamicStyle<T extends object>(style: T): DynamicStyleResult<Ent
   for (const [name, entry] of Object.entries(style)) {
     const copy = deepCopy(entry);
     if (copy !== null && typeof copy === 'object' && !Array.isArray(copy)) {
-      for (const property of RESOLVED_PROPERTIES) {
-        const value = (copy as Record<string, unknown>)[property];
-        if (isDynamicColor(value)) (copy as Record<string, unknown>)[property] = DynamicColorMap[value][colorModeId];
+      const properties = copy as Record<string, unknown>;
+      for (const [property, value] of Object.entries(properties)) {
+        if (isColorProperty(property) && isDynamicColor(value))
+          properties[property] = DynamicColorMap[value][colorModeId];
       }
     }
     dynamicStyle[name] = copy;

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { act, render, screen } from '@testing-library/react-native';
 import { ColorModeId } from '../../core';
 import { AppColor } from './AppColor';
-import { AppFont } from './AppFont';
+import { AppFont, AppFontFaceNames } from './AppFont';
 import { AppSize, CommonSize } from './AppSize';
 import { AppStyles, StyleSheet, useDynamicStyle } from './AppStyle';
 import { ColorModeAccessor } from './ColorModeAccessor';
@@ -91,19 +91,61 @@ describe('resolving a style object', () => {
     label: { ...AppFont.TextBold14, color: DynamicColor.TextError },
   });
 
-  it('resolves tokens only in the colour, background and border colour of an entry', () => {
+  it('resolves the tokens of the colour, background and border colour of an entry', () => {
     ColorModeAccessor.setColorModeId(LightMode);
     const { dynamicStyle, isDarkMode } = ExampleStyle.useDynamicStyle();
     expect(isDarkMode).toBe(false);
     expect(dynamicStyle.card).toEqual({
       backgroundColor: '#FFFFFF',
       borderColor: '#424242',
-      shadowColor: 'IconPrimary',
+      shadowColor: '#000000',
       shadowOffset: { width: 0, height: 1 },
     });
     expect(dynamicStyle.clear).toEqual({ backgroundColor: 'transparent', color: '#FFFFFF' });
     expect(dynamicStyle.label.color).toBe('red');
     expect('color' in dynamicStyle.caption).toBe(false);
+  });
+
+  // A token left in any colour property reaches the renderer as a name it can't draw (a header's
+  // divider drawn black in light mode and not at all in dark mode).
+  it.each([
+    'borderBottomColor',
+    'borderTopColor',
+    'borderLeftColor',
+    'borderRightColor',
+    'borderStartColor',
+    'borderEndColor',
+    'shadowColor',
+    'tintColor',
+    'textDecorationColor',
+    'textShadowColor',
+    'overlayColor',
+    'outlineColor',
+  ])('resolves a token in %s in both modes', (property) => {
+    const style = StyleSheet.create({ entry: { [property]: DynamicColor.BackgroundSecondary } });
+    const colours = [LightMode, DarkMode].map((mode) => {
+      ColorModeAccessor.setColorModeId(mode);
+      return (style.useDynamicStyle().dynamicStyle.entry as Record<string, unknown>)[property];
+    });
+    expect(colours).toEqual(['#808080', '#212121']);
+  });
+
+  it('leaves palette values, other properties and nested records as they are', () => {
+    ColorModeAccessor.setColorModeId(DarkMode);
+    const style = StyleSheet.create({
+      entry: {
+        borderBottomColor: AppColor.White,
+        shadowOffset: { width: 0, height: 1 },
+        transform: [{ rotate: '1deg' }],
+      },
+    });
+    const nested = { accessibilityLabel: DynamicColor.TextPrimary, nested: { color: DynamicColor.TextPrimary } };
+    expect(style.useDynamicStyle().dynamicStyle.entry).toEqual({
+      borderBottomColor: AppColor.White,
+      shadowOffset: { width: 0, height: 1 },
+      transform: [{ rotate: '1deg' }],
+    });
+    expect(useDynamicStyle({ entry: nested }).dynamicStyle.entry).toEqual(nested);
   });
 
   it('answers a fresh copy each time, so writing into one leaves the style object and later answers alone', () => {
@@ -157,5 +199,21 @@ describe('sizes and text styles', () => {
       .map(([name]) => name);
     expect(Object.keys(AppFont)).toHaveLength(23);
     expect(uncoloured).toEqual(['TextSemiBold12', 'TextSemiBold14', 'TextRegular21']);
+  });
+
+  // A script that Poppins lacks is drawn in a system font, which has only the weight to go by.
+  it('gives every text style the weight of its face', () => {
+    const weights = {
+      'Poppins-Light': '300',
+      'Poppins-Regular': '400',
+      'Poppins-SemiBold': '600',
+      'Poppins-Bold': '700',
+    };
+    expect(Object.keys(weights)).toEqual(AppFontFaceNames);
+    const mismatched = Object.entries(AppFont)
+      .filter(([, font]) => font.fontWeight !== weights[font.fontFamily as keyof typeof weights])
+      .map(([name, font]) => [name, font.fontFamily, font.fontWeight]);
+    expect(mismatched).toEqual([]);
+    expect([AppFont.HeadingBold20.fontWeight, AppFont.TextLight12.fontWeight]).toEqual(['700', '300']);
   });
 });
