@@ -68,6 +68,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The import rules read our own modules only: parsing every package they import (the search for cycles
+    // walks all of them) doubled the time of a lint, and TypeScript checks the names taken from packages.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
     files: ['**/*.{js,ts,tsx}'],
     // Nothing imports a test, so no test can close a cycle; leaving them out halves the time of the search.
     ignores: ['**/*.test.{js,ts,tsx}', 'e2e/**/*.e2e.ts'],
