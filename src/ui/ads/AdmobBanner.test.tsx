@@ -1,15 +1,15 @@
 import React from 'react';
 import { runInAction } from 'mobx';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppAccessTypeId, States } from '../../../core';
-import { CustomClaimV2DataModel } from '../../../models/account';
-import { installAds } from '../../../platform/ads';
-import { installDevice } from '../../../platform/device';
-import { ScriptedAds } from '../../../test-utils/ScriptedAds';
-import { ScriptedDevice } from '../../../test-utils/ScriptedDevice';
-import { AppGlobalState } from '../../state';
-import { resetAppGlobalState } from '../../../test-utils/services';
-import { AdmobBannerVM } from '../AdmobBannerVM';
+import { AppAccessTypeId, States } from '../../core';
+import { CustomClaimV2DataModel } from '../../models/account';
+import { installAds } from '../../platform/ads';
+import { installDevice } from '../../platform/device';
+import { ScriptedAds } from '../../test-utils/ScriptedAds';
+import { ScriptedDevice } from '../../test-utils/ScriptedDevice';
+import { AppGlobalState } from '../../services/state';
+import { resetAppGlobalState } from '../../test-utils/services';
+import { AdmobBannerVM } from './AdmobBannerVM';
 import { AdmobBanner } from './AdmobBanner';
 
 const UNIT = 'home-banner';

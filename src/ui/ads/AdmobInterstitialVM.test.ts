@@ -3,7 +3,7 @@ import { AppAccessTypeId, States } from '../../core';
 import { CustomClaimV2DataModel } from '../../models/account';
 import { installScriptedPlatform, uninstallScriptedPlatform } from '../../test-utils/installScriptedPlatform';
 import type { ScriptedAds, ScriptedFullScreenAd } from '../../test-utils/ScriptedAds';
-import { AppGlobalState } from '../state';
+import { AppGlobalState } from '../../services/state';
 import { resetAppGlobalState } from '../../test-utils/services';
 import { AdmobInterstitialVM } from './AdmobInterstitialVM';
 import { AdmobVM } from './AdmobVM';

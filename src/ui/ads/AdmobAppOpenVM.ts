@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
 import { AppConstant, States, safeExecute, type State } from '../../core';
 import type { AdEventType, FullScreenAd } from '../../platform/ads';
-import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
-import { adsForRequests, currentAdRequestOptions } from './adsAllowed';
-import { isAdUnitId } from './admobUnitIds';
-import { showFullScreenAd } from './showFullScreenAd';
+import { AppBaseViewModel, type ParamsOf } from '../base';
+import { adsForRequests, currentAdRequestOptions, isAdUnitId, showFullScreenAd } from '../../services/ads';
 
 export interface AdmobAppOpenInitializeArguments {
   /** Told the model's state after every ad event, and `Error` when the ad is given up. */

@@ -1,9 +1,9 @@
 import { observable, runInAction } from 'mobx';
 import { States, safeExecuteAsync } from '../../core';
 import { findAds, type AdRequestConfiguration, type Ads } from '../../platform/ads';
-import { AppGlobalState } from '../state';
-import { isIos } from '../device/platformChecks';
-import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
+import { AppGlobalState } from '../../services/state';
+import { isIos } from '../../services/device';
+import { AppBaseViewModel, type ParamsOf } from '../base';
 
 /** The request configuration every ad of the app is asked with. */
 export const AdmobRequestConfiguration: Readonly<AdRequestConfiguration> = Object.freeze({

@@ -1,8 +1,8 @@
 import { action, observable } from 'mobx';
 import { States, createRef, safeExecute, type RefHolder } from '../../core';
 import { findAds, type BannerAdHandle } from '../../platform/ads';
-import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
-import { isIos } from '../device/platformChecks';
+import { AppBaseViewModel, type ParamsOf } from '../base';
+import { isIos } from '../../services/device';
 
 /** The anchored adaptive size of the installed SDK; the empty text without one. */
 function anchoredAdaptiveBannerSize(): string {

@@ -1,11 +1,9 @@
 import { runInAction } from 'mobx';
 import { States, safeExecute } from '../../core';
 import type { FullScreenAd } from '../../platform/ads';
-import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
-import { AppGlobalState } from '../state';
-import { adsForRequests, currentAdRequestOptions } from './adsAllowed';
-import { isAdUnitId } from './admobUnitIds';
-import { showFullScreenAd } from './showFullScreenAd';
+import { AppBaseViewModel, type ParamsOf } from '../base';
+import { AppGlobalState } from '../../services/state';
+import { adsForRequests, currentAdRequestOptions, isAdUnitId, showFullScreenAd } from '../../services/ads';
 
 function setStatusBarHidden(hidden: boolean): void {
   runInAction(() => {

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { safeExecute } from '../../../core';
-import { findAds } from '../../../platform/ads';
-import { AppGlobalState } from '../../state';
-import type { AdmobBannerVM } from '../AdmobBannerVM';
-import { isAdUnitId } from '../admobUnitIds';
+import { safeExecute } from '../../core';
+import { findAds } from '../../platform/ads';
+import { AppGlobalState } from '../../services/state';
+import type { AdmobBannerVM } from './AdmobBannerVM';
+import { isAdUnitId } from '../../services/ads';
 
 export const AdmobBannerStyle = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -3,11 +3,11 @@ import { AppAccessTypeId, States, type State } from '../../core';
 import { CustomClaimV2DataModel } from '../../models/account';
 import { installScriptedPlatform, uninstallScriptedPlatform } from '../../test-utils/installScriptedPlatform';
 import type { ScriptedAds, ScriptedFullScreenAd } from '../../test-utils/ScriptedAds';
-import { AppGlobalState } from '../state';
+import { AppGlobalState } from '../../services/state';
 import { resetAppGlobalState } from '../../test-utils/services';
 import { AdmobAppOpenVM } from './AdmobAppOpenVM';
 import { AdmobVM } from './AdmobVM';
-import { AdmobSlot, getAdmobUnitId } from './admobUnitIds';
+import { AdmobSlot, getAdmobUnitId } from '../../services/ads';
 
 const UNIT = 'app-open-unit';
 

@@ -1,4 +1,4 @@
-import { AppGlobalState } from '../state';
+import { AppGlobalState } from '../../services/state';
 import { resetAppGlobalState } from '../../test-utils/services';
 import type { PermissionStatus } from '../../platform/device';
 import { installAds } from '../../platform/ads';
