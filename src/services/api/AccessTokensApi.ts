@@ -13,6 +13,8 @@ function refusesRenewal(envelope: ResultEnvelope<unknown>): boolean {
 
 // A token answer without the token is no token: taking it would sign the user out silently.
 export const TOKEN_FIELDS = ['accessToken'] as const;
+// A renewed token replaces the claims held, so it must carry claims that name the account.
+const RENEWED_TOKEN_FIELDS = ['accessToken', 'customClaim.uid'] as const;
 
 /** The `accessTokens` resource: the claims of a signed-in account and the renewal of its token. */
 class Api {
@@ -58,7 +60,7 @@ class Api {
       endpoint: Name.refreshToken,
       params: withDevicePlatformId(params),
       classModel: AccessTokenDataModel,
-      requiredFields: TOKEN_FIELDS,
+      requiredFields: RENEWED_TOKEN_FIELDS,
     });
   }
 

@@ -24,8 +24,8 @@ export interface ApiRequest<T extends object = object> {
   /** The record class in which the `...One` and `getMany` forms wrap the answer. */
   classModel?: ModelClass<T>;
   /**
-   * The fields a `...One` answer must hold (not absent, null or empty) to be taken as the record; an
-   * answer without them is a failure, not a blank record.
+   * The fields a `...One` answer must hold (not absent, null or empty) to be taken as the record, a
+   * dotted path naming a nested field; an answer without them is a failure, not a blank record.
    */
   requiredFields?: readonly string[];
 }

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { ErrorCode } from '../../core';
 import { ErrorString } from '../../texts';
-import { AccountDataModel } from '../../models/account';
+import { AccountDataModel, CustomClaimV2DataModel } from '../../models/account';
 import { GoogleSignInDataModel } from '../../models/authRequests';
 import { MediaDataModel } from '../../models/media';
 import { installDevice } from '../../platform/device';
@@ -293,6 +293,38 @@ describe('a 2xx answer that is not the JSON the call expects', () => {
         expect(answer).toMatchObject({ data: null, statusCode: 200 });
         expect((answer.error as Error).message).toBe(ErrorString.Generic.value);
       }
+    } finally {
+      await proxy.close();
+    }
+  });
+});
+
+describe('a renewal answered without claims', () => {
+  it('keeps the token and the claims held, forced or not', async () => {
+    const proxy = await startScriptedServer((method, url) => {
+      if (url.startsWith('/accessTokens/refreshToken')) return { status: 200, body: '{"accessToken":"new-token"}' };
+      if (url.startsWith('/accounts/')) return { status: 200, body: '{"id":"acc1"}' };
+      return { status: 200, body: '{"accessToken":"new-token"}' };
+    });
+    try {
+      useBaseUrl(proxy.url);
+      const token = await signInLocally();
+      token.customClaim = new CustomClaimV2DataModel({
+        uid: 'acc1',
+        sub: 'acc1',
+        username: 'ada',
+        emailVerified: true,
+      });
+      AppGlobalState.customClaim = token.customClaim;
+
+      const forced = await AccessTokensApi.getCustomClaim(undefined, true);
+      expect(forced).toMatchObject({ data: null, statusCode: 200 });
+      expect((forced.error as Error).message).toBe(ErrorString.Generic.value);
+
+      token.expirationTime = Date.now() + 60_000;
+      expect((await AccountsApi.getOne({ id: 'acc1' })).data?.id).toBe('acc1');
+      expect(AppGlobalState.accessToken?.accessToken).toBe('held-token');
+      expect(AppGlobalState.customClaim).toMatchObject({ uid: 'acc1', username: 'ada', emailVerified: true });
     } finally {
       await proxy.close();
     }

@@ -30,8 +30,12 @@ function isPlainAnswer(data: unknown): data is Record<string, unknown> {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 
+/** Whether the answer holds the field, a dotted path ("customClaim.uid") naming a nested one. */
 function holds(data: Record<string, unknown>, field: string): boolean {
-  const value = data[field];
+  let value: unknown = data;
+  for (const key of field.split('.')) {
+    value = isPlainAnswer(value) && Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+  }
   return value !== undefined && value !== null && value !== '';
 }
 

@@ -299,6 +299,10 @@ AppStateAccessor.setReaders({
 // The automatic refresh goes straight to the service, with none of the REST client's headers.
 const refreshHttp = createHttpClient();
 
+function isNotBlankText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 /** A renewed token from the service, or a copy of the held one when the service gives none. */
 async function renewAccessToken(held: AccessTokenDataModel): Promise<AccessTokenDataModel> {
   const url = `${AppGlobalState.firebaseApiBaseUrl}/${Name.accessTokens}/${Name.refreshToken}`;
@@ -310,10 +314,14 @@ async function renewAccessToken(held: AccessTokenDataModel): Promise<AccessToken
     ),
   );
   const body: unknown = answer.data?.data;
-  if (answer.error === null && typeof body === 'object' && body !== null) {
+  if (answer.error === null && typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const renewed = new AccessTokenDataModel(body);
-    // An answer without an access token is no token: taking it would sign the user out silently.
-    if (renewed.hasAccessToken) return renewed;
+    // An answer without an access token is no token: taking it would sign the user out silently; one
+    // without claims naming the account would replace the claims held with blank ones.
+    const claims: unknown = (body as { customClaim?: unknown }).customClaim;
+    const namesAccount =
+      typeof claims === 'object' && claims !== null && isNotBlankText((claims as { uid?: unknown }).uid);
+    if (renewed.hasAccessToken && namesAccount) return renewed;
   }
   return new AccessTokenDataModel(held);
 }
