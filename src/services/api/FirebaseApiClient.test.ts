@@ -283,6 +283,18 @@ describe('a 2xx answer that is not the JSON the call expects', () => {
     }
   });
 
+  it('gives no record and no failure for a 204 answer, which has no content', async () => {
+    const proxy = await startScriptedServer(() => ({ status: 204 }));
+    try {
+      useBaseUrl(proxy.url);
+      await signInLocally();
+      const deleted = await AccountsApi.deleteOne(new AccountDataModel({ id: 'acc1' }));
+      expect(deleted).toEqual({ data: null, error: null, statusCode: 204 });
+    } finally {
+      await proxy.close();
+    }
+  });
+
   it('fails for a list call answered with anything but a list of objects', async () => {
     const bodies = ['{"id": "a"}', '[{"id": "a"}, "b"]', '<html></html>'];
     const proxy = await startScriptedServer(() => ({ status: 200, body: bodies.shift() }));

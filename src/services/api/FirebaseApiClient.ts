@@ -84,9 +84,9 @@ function errorEntry(code: unknown): StringModel {
 
 /**
  * The one road from the app to its REST service. It builds each URL from the request, adds the
- * signed-in user's bearer token, sends the request once (no retries; the configured time limit, after
- * which it fails as a lost connection does) and answers a result envelope instead of failing. It keeps no state: the base URL and the user are read from the
- * global store at every call.
+ * signed-in user's bearer token, sends the request once (no retries; within the configured time
+ * limit, after which it fails as a lost connection does) and answers a result envelope instead of
+ * failing. It keeps no state: the base URL and the user are read from the global store at every call.
  */
 export class FirebaseApiClient {
   static readonly instance = new FirebaseApiClient();
@@ -212,7 +212,7 @@ export class FirebaseApiClient {
 
   /**
    * A 2xx answer built as `classModel`: it must be a JSON object holding the required fields. A 204
-   * answer carries no record and gives none.
+   * answer (no content) gives no record and no failure.
    */
   private wrapOne<T extends object>(
     envelope: ResultEnvelope<unknown>,
@@ -221,7 +221,7 @@ export class FirebaseApiClient {
   ): ResultEnvelope<T> {
     const data = envelope.data;
     if (!classModel || envelope.error !== null) return envelope as ResultEnvelope<T>;
-    if (envelope.statusCode === 204 && requiredFields.length === 0) return { ...envelope, data: null };
+    if (envelope.statusCode === 204) return { ...envelope, data: null };
     if (!isPlainAnswer(data) || !requiredFields.every((field) => holds(data, field))) {
       return unexpectedAnswer(envelope.statusCode);
     }
