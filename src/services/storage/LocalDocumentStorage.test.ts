@@ -203,6 +203,13 @@ describe('the document store', () => {
     expect(await readFolder()).toEqual(['p1.json']);
   });
 
+  it('saves even when the folder cannot be listed for the clean-up of earlier temporary files', async () => {
+    installFiles(withOverrides(files, { list: () => Promise.reject(new Error('cannot list')) }));
+    expect(await Projects.addOrUpdateOne({ id: 'p1', title: 'saved' })).toMatchObject({ data: true });
+    installFiles(files);
+    expect(await readFolder()).toEqual(['p1.json']);
+  });
+
   it('keeps the temporary file of a save under way when start-up clears the others', async () => {
     await Projects.addOrUpdateOne({ id: 'p1', title: 'first' });
     let releaseMove: () => void = () => undefined;

@@ -142,7 +142,8 @@ export class LocalDocumentStorageModel extends AppBaseDataModel {
       () =>
         attempt(async () => {
           await files.makeDirectory(folder);
-          await this.removeTemporaries(files, folder, path);
+          // Clearing what earlier saves left is a courtesy: a failure of it never fails this save.
+          await this.removeTemporaries(files, folder, path).catch(() => undefined);
           try {
             await files.writeText(temporary, text);
             await files.move(temporary, path);
