@@ -24,11 +24,26 @@ const deeplyNested = fc.tuple(fc.integer({ min: 60, max: 3000 }), fc.boolean(), 
   return value;
 });
 
+// Objects and lists whose keys are field names of the records, so nested records get fields of their own.
+const fieldNames = [...new Set(recordClasses.flatMap(([, classModel]) => Object.keys(new classModel())))];
+const { recordLike } = fc.letrec<{ recordLike: unknown }>((tie) => ({
+  recordLike: fc.oneof(
+    { depthSize: 'small' },
+    json,
+    fc.dictionary(fc.constantFrom(...fieldNames), tie('recordLike'), { maxKeys: 6 }),
+    fc.array(tie('recordLike'), { maxLength: 3 }),
+  ),
+}));
+
 /** An input that sets some of the class's own fields (and of nested records) to arbitrary JSON. */
 function inputFor(classModel: ModelClass<object>): fc.Arbitrary<unknown> {
   const fields = Object.keys(new classModel());
   const key = fields.length > 0 ? fc.oneof(fc.constantFrom(...fields), fc.string()) : fc.string();
-  const value = fc.oneof({ weight: 6, arbitrary: json }, { weight: 1, arbitrary: deeplyNested });
+  const value = fc.oneof(
+    { weight: 4, arbitrary: json },
+    { weight: 3, arbitrary: recordLike },
+    { weight: 1, arbitrary: deeplyNested },
+  );
   return fc.oneof({ weight: 8, arbitrary: fc.dictionary(key, value, { maxKeys: 12 }) }, { weight: 1, arbitrary: json });
 }
 
