@@ -1,4 +1,5 @@
 import { AppConstant, getAllowedCanvasDimension } from '../../core';
+import { TemplateMaxPageCount } from '../../models';
 import type { Dimension } from '../media';
 import type { ExportablePoster, GridModeSliceOptions } from './exportTypes';
 import { PosterSliceError } from './exportTypes';
@@ -47,14 +48,22 @@ function px(value: number): string {
 }
 
 /**
- * Refuses a grid that cannot be cut: page counts that are not whole positive numbers, and margins
- * that leave no printable cell (which would give a negative or empty cell, or no sheet at all).
+ * Refuses a grid that cannot be cut: more pages than an export can take, page counts that are not
+ * whole positive numbers, and margins that leave no printable cell (which would give a negative or
+ * empty cell, or no sheet at all).
  */
 function checkPrintable(
   poster: ExportablePoster,
   { columns, rows, cellWidth, cellHeight }: { columns: number; rows: number; cellWidth: number; cellHeight: number },
 ): void {
   const { template } = poster;
+  if (columns >= 1 && rows >= 1 && !(columns * rows <= TemplateMaxPageCount)) {
+    throw new PosterSliceError(
+      poster.id,
+      `the poster needs ${columns} × ${rows} pages, more than the ${TemplateMaxPageCount} an export can cut: ` +
+        'choose a larger paper or a smaller poster',
+    );
+  }
   if (!template.hasPrintableArea || !(cellWidth > 0) || !(cellHeight > 0)) {
     const margin = template.margin;
     throw new PosterSliceError(
