@@ -6,13 +6,6 @@
  */
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { constants, deflateSync } from 'node:zlib';
-import {
-  AlphaType,
-  ClipOp,
-  ColorType,
-  FilterMode,
-  MipmapMode,
-} from '@shopify/react-native-skia/lib/commonjs/skia/types';
 import { LengthUnitId, MediaTypeId, PaperSizeId } from '../../src/core';
 import {
   CanvasMediaVM,
@@ -27,7 +20,7 @@ import {
 } from '../../src/editor';
 import { installCanvasKitSkia } from '../../src/test-utils/editorTestSupport';
 import { TemplateDataModel } from '../../src/models';
-import { makeFont } from '../../src/platform/graphics';
+import { AlphaType, ClipOp, ColorType, FilterMode, MipmapMode, makeFont } from '../../src/platform/graphics';
 import { convertImagesToPdf } from '../../src/platform/pdf';
 import { Margins } from '../../src/services/catalogs';
 import { installNodeFiles } from '../../src/test-utils/NodeFiles';
@@ -159,7 +152,7 @@ async function measureFloor(poster: PosterCanvasVM) {
         scaleX: 1,
         scaleY: 1,
       });
-  const placed = placeItems(poster.mediaItems, plan.parentBox, { useModelMatrix: true });
+  const placed = placeItems(poster.exportablePoster('model'), plan.parentBox);
   let drawMs = 0;
   let encodeMs = 0;
   const started = now();

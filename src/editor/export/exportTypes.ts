@@ -1,6 +1,7 @@
 import type { SliceGuideTypeId } from '../../core';
-import type { TemplateDataModel } from '../../models';
-import type { CanvasMediaVM, Dimension } from '../media';
+import type { CanvasMediaDataModel, TemplateDataModel } from '../../models';
+import type { SkTypeface } from '../../platform/graphics';
+import type { Dimension } from '../placement';
 
 /** A whole poster rendered as one PNG image, with the pixel size of the surface it was drawn on. */
 export interface PosterRaster {
@@ -43,11 +44,20 @@ export interface GridModeSliceOptions extends PageSliceOptions {
   scaleY: number;
 }
 
-/** What the rasteriser and the slicers read of a poster. */
-export interface ExportablePoster {
+/** The type face registered for a font file ("Poppins-Regular.ttf"); none when it is not loaded. */
+export type TypeFaceLookup = (fontFile: string) => SkTypeface | null | undefined;
+
+/** What the rasteriser draws: the items' records in drawing order, and the faces of their texts. */
+export interface ExportableItems {
+  /** Each item's record with the placement to draw it by, and its picture's data when it was loaded. */
+  mediaItems: readonly CanvasMediaDataModel[];
+  typeFaceOf: TypeFaceLookup;
+}
+
+/** What the slicers read of a poster: its records and plain values, no view model. */
+export interface ExportablePoster extends ExportableItems {
   id: string;
   template: TemplateDataModel;
-  mediaItems: CanvasMediaVM[];
   isScissorMarksOn: boolean;
   sliceGuideTypeId: SliceGuideTypeId;
   /** The canvas the items are placed on, in on-screen units. */

@@ -1,14 +1,19 @@
-import { FilterMode, MipmapMode } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import { AppConstant, MediaTypeId } from '../../core';
+import { createDefaultFont, type CanvasMediaDataModel } from '../../models';
 import {
   decodeImageFile,
+  decodeImageFromBase64,
+  FilterMode,
   getSkia,
   makeFont,
+  MipmapMode,
   type SkCanvas,
   type SkFont,
   type SkTypeface,
 } from '../../platform/graphics';
-import type { CanvasMediaVM, Dimension } from '../media';
-import { ProjectState } from '../state';
+import { toAppDocumentFilePath } from '../../services/files';
+import { rescalePlacement, toCanvasMatrix, toPlacement, type Dimension } from '../placement';
+import type { ExportableItems } from './exportTypes';
 
 /** An image item ready to be drawn: its file and its placement in the parent box. */
 interface PlacedImage {
@@ -46,53 +51,60 @@ export class PictureReadError extends Error {
   }
 }
 
-/** The 3 × 3 affine part of a row-major 4 × 4 placement, the form every canvas takes. */
-function toCanvasMatrix(values: readonly number[]): number[] {
-  return [values[0], values[1], values[3], values[4], values[5], values[7], values[12], values[13], values[15]];
+const DefaultFontFile = createDefaultFont().file;
+
+/** The pixel size of the picture in the loaded data; none when there is no data or it is no picture. */
+function decodedSizeOf(base64: string | null | undefined): Dimension | null {
+  if (!base64) return null;
+  const image = decodeImageFromBase64(base64);
+  if (!image) return null;
+  // Decoded only to learn the picture's size; the pages decode the file themselves.
+  const size = { width: image.width(), height: image.height() };
+  image.dispose();
+  return size;
 }
 
-function typeFaceOf(item: CanvasMediaVM): SkTypeface | null {
-  return ProjectState.typeFaces.find((entry) => entry.fontFile === item.fontFile)?.typeFace ?? null;
+/** The item's placement carried from the canvas it was placed on to the box. */
+function placementIn(item: CanvasMediaDataModel, parentBox: Dimension, decodedSize: Dimension | null): number[] {
+  const values = toPlacement(item.matrix4Values);
+  const moved = rescalePlacement(values, {
+    canvasSize: { width: item.canvasWidth ?? 0, height: item.canvasHeight ?? 0 },
+    parentBox,
+    recordedSize: { width: item.width, height: item.height },
+    decodedSize,
+  });
+  return toCanvasMatrix(moved ?? values);
 }
 
 /**
- * The items as they are to be drawn into a parent box, in drawing order. Each is a copy of the item
- * (its record, with the loaded file data) whose matrix is carried from the canvas the item was placed
- * on to the box; `useModelMatrix` puts the item's model-side matrix on the copy first. Items that
- * cannot be drawn (an image without a file, a text without text, colour or loaded type face) are left
- * out. The placement is the same on every page, so it is worked out once per run.
+ * The items as they are to be drawn into a parent box, in drawing order, each placement carried from
+ * the canvas the item was placed on to the box. Items that cannot be drawn (an image without a file,
+ * a text without text, colour or loaded type face) are left out. The placement is the same on every
+ * page, so it is worked out once per run.
  */
-export function placeItems(
-  items: readonly CanvasMediaVM[],
-  parentBox: Dimension,
-  { useModelMatrix }: { useModelMatrix: boolean },
-): PlacedItem[] {
+export function placeItems({ mediaItems, typeFaceOf }: ExportableItems, parentBox: Dimension): PlacedItem[] {
   const placed: PlacedItem[] = [];
-  for (const item of items) {
-    if (!item.isImage && !item.isText) continue;
-    const copy = item.clone;
-    if (useModelMatrix) copy.setMatrix(item.matrix4Values);
-    copy.updateScaleBaseOnParentBox({ parentBoxDimension: parentBox, canvasSize: item.canvasSize });
-    const matrix = toCanvasMatrix(copy.matrix4ValuesReadOnly);
-    // The copy decoded its loaded data only to learn the picture's size; that image goes now.
-    copy.skiaImage?.dispose();
-    if (copy.isImage) {
-      const address = copy.filePath;
-      if (address) placed.push({ kind: 'image', itemId: copy.id, address, matrix });
+  for (const item of mediaItems) {
+    if (item.mediaTypeId === MediaTypeId.Image) {
+      const { fileName, fileExtension, fileFolderName } = item;
+      const address = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
+      if (!address) continue;
+      const matrix = placementIn(item, parentBox, decodedSizeOf(item.base64));
+      placed.push({ kind: 'image', itemId: item.id, address, matrix });
       continue;
     }
-    const typeFace = typeFaceOf(copy);
-    if (copy.rawValue && copy.colorHex && typeFace) {
-      placed.push({
-        kind: 'text',
-        itemId: copy.id,
-        text: copy.rawValue,
-        fontSize: copy.fontSize,
-        colorHex: copy.colorHex,
-        typeFace,
-        matrix,
-      });
-    }
+    if (item.mediaTypeId !== MediaTypeId.Text) continue;
+    const typeFace = typeFaceOf(item.font?.file ?? DefaultFontFile);
+    if (!item.rawValue || !item.colorHex || !typeFace) continue;
+    placed.push({
+      kind: 'text',
+      itemId: item.id,
+      text: item.rawValue,
+      fontSize: item.fontSize ?? AppConstant.FontSizeDefault,
+      colorHex: item.colorHex,
+      typeFace,
+      matrix: placementIn(item, parentBox, null),
+    });
   }
   return placed;
 }

@@ -1,6 +1,6 @@
-import { ClipOp } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import { AppConstant, generateUuid } from '../../core';
+import { AppConstant, generateUuid, PageDrawing } from '../../core';
 import {
+  ClipOp,
   encodeSurfaceToPngBase64,
   getSkia,
   makeRasterSurface,
@@ -8,7 +8,6 @@ import {
   type SkSurface,
 } from '../../platform/graphics';
 import { writeImageFileToTemporaryPath } from '../../services/files';
-import { AppColor } from '../../ui/theme';
 import type { ExportablePoster, PageLocation, PageSliceOptions, PaperSliceImage } from './exportTypes';
 import { PaperSliceError } from './exportTypes';
 import { drawCutLines, drawScissorMarks } from './pageMarks';
@@ -35,7 +34,7 @@ export function makeWhiteSurface(width: number, height: number): { surface: SkSu
   } catch (cause) {
     return { surface: null, cause };
   }
-  surface.getCanvas().clear(getSkia().Color(AppColor.White));
+  surface.getCanvas().clear(getSkia().Color(PageDrawing.PaperColor));
   return { surface };
 }
 
@@ -112,7 +111,7 @@ export async function renderPaperPages(
   plan: SlicePlan,
   options: PageSliceOptions = {},
 ): Promise<PaperSliceImage[]> {
-  const placed = placeItems(poster.mediaItems, plan.parentBox, { useModelMatrix: true });
+  const placed = placeItems(poster, plan.parentBox);
   const images: PaperSliceImage[] = [];
   for (const [index, page] of plan.pages.entries()) {
     options.incrementalCallback?.();

@@ -1,4 +1,4 @@
-import type { SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import type { SkImage } from './skiaTypes';
 import { getFiles } from '../files';
 import { base64ToBytes } from './base64Bytes';
 import { getSkia } from './skiaAccessor';

@@ -1,10 +1,4 @@
-export type {
-  SkCanvas,
-  SkFont,
-  SkImage,
-  SkSurface,
-  SkTypeface,
-} from '@shopify/react-native-skia/lib/commonjs/skia/types';
+export * from './skiaTypes';
 export * from './base64Bytes';
 export { readBundledAssetBytes, type BundledAsset } from './bundledAssets';
 export * from './images';

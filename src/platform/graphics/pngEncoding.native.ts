@@ -1,5 +1,4 @@
-import { ImageFormat } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import type { SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import { ImageFormat, type SkImage } from './skiaTypes';
 
 /*
  * On phones Skia encodes natively. The format is given, because without it an image decoded from a

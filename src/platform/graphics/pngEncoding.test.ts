@@ -1,6 +1,4 @@
 import { inflateSync } from 'node:zlib';
-import { AlphaType, ColorType } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import type { SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
 import { decodeImage, getTestSkia, readRgba } from '../../test-utils/skia';
 // The linter resolves both names to the browser's file; they are the Node and the browser modules.
 // eslint-disable-next-line import/no-duplicates
@@ -10,6 +8,7 @@ import { deflate as browserDeflate } from './deflate.web';
 import { encodePngFromPixels, type Deflate, type RgbaPixels } from './pngEncoder';
 import { encodeImageToPng, encodeImageToPngBase64 } from './pngEncoding';
 import { installSkia } from './skiaAccessor';
+import { AlphaType, ColorType, type SkImage } from './skiaTypes';
 import { encodeSurfaceToPng, withRasterSurface } from './surfaces';
 
 beforeAll(() => installSkia(getTestSkia()));

@@ -1,4 +1,4 @@
-import type { SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import type { SkImage } from './skiaTypes';
 import { bytesToBase64 } from './base64Bytes';
 import { deflate } from './deflate';
 import { encodePngFromPixels } from './pngEncoder';

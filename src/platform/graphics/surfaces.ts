@@ -1,4 +1,4 @@
-import type { SkImage, SkSurface } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import type { SkImage, SkSurface } from './skiaTypes';
 import { encodeImageToPng, encodeImageToPngBase64 } from './pngEncoding';
 import { getSkia } from './skiaAccessor';
 
