@@ -37,6 +37,17 @@ describe('the file system on a temporary folder', () => {
     expect(await files.info(`${document}/t.png`)).toMatchObject({ exists: true, isDirectory: false, size: 6 });
   });
 
+  it('reads and writes bytes, the same file that base64 reads and writes', async () => {
+    const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x80]);
+    await files.writeBytes(`file://${document}/b.png`, bytes.subarray(1, 6));
+    expect(await files.readBase64(`${document}/b.png`)).toBe(
+      Buffer.from([0x50, 0x4e, 0x47, 0x00, 0xff]).toString('base64'),
+    );
+    await files.writeBase64(`${document}/c.png`, Buffer.from(bytes).toString('base64'));
+    expect([...(await files.readBytes(`file://${document}/c.png`))]).toEqual([...bytes]);
+    await expect(files.readBytes(`${document}/missing.png`)).rejects.toThrow();
+  });
+
   it('moves and copies a file over an existing one, and refuses to put a folder over anything', async () => {
     await files.writeText(`${document}/new.json`, 'new');
     await files.writeText(`${document}/old.json`, 'old');

@@ -40,8 +40,9 @@ function readPngByHand(file: Uint8Array): { width: number; height: number; color
   const header = chunks[0].data;
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
+  const channels = header[9] === 2 ? 3 : 4;
   const raw = inflateSync(chunks[1].data);
-  const stride = width * 4;
+  const stride = width * channels;
   expect(raw.length).toBe((stride + 1) * height);
   const pixels = new Uint8Array(stride * height);
   for (let y = 0; y < height; y++) {
@@ -49,7 +50,7 @@ function readPngByHand(file: Uint8Array): { width: number; height: number; color
     for (let i = 0; i < stride; i++) {
       const value = raw[y * (stride + 1) + 1 + i];
       const above = y > 0 ? pixels[(y - 1) * stride + i] : 0;
-      const left = i >= 4 ? pixels[y * stride + i - 4] : 0;
+      const left = i >= channels ? pixels[y * stride + i - channels] : 0;
       if (filter === 0) pixels[y * stride + i] = value;
       else if (filter === 1) pixels[y * stride + i] = (value + left) & 0xff;
       else if (filter === 2) pixels[y * stride + i] = (value + above) & 0xff;
@@ -91,6 +92,17 @@ describe('PNG encoding on the platform deflate', () => {
     const read = readPngByHand(await encodePngFromPixels(source, deflate));
     expect(read).toMatchObject({ width: 37, height: 9, colorType: 6 });
     expect(Buffer.from(read.pixels).equals(Buffer.from(source.data))).toBe(true);
+  });
+
+  it('writes opaque pixels as RGB rows, the alpha dropped, that Skia decodes to the same colours', async () => {
+    const source = allValues(37, 9);
+    const file = await encodePngFromPixels(source, nodeDeflate, { opaque: true });
+    const read = readPngByHand(file);
+    expect(read).toMatchObject({ width: 37, height: 9, colorType: 2 });
+    const rgb = source.data.filter((_, i) => i % 4 !== 3);
+    expect(Buffer.from(read.pixels).equals(Buffer.from(rgb))).toBe(true);
+    const opaque = { ...source, data: source.data.map((value, i) => (i % 4 === 3 ? 255 : value)) };
+    expect(Buffer.from(readRgba(decodeImage(file))).equals(Buffer.from(opaque.data))).toBe(true);
   });
 
   it('encodes pixels that do not start on a word boundary', async () => {
