@@ -2,6 +2,7 @@ import type { SliceGuideTypeId } from '../../core';
 import type { CanvasMediaDataModel, TemplateDataModel } from '../../models';
 import type { SkTypeface } from '../../platform/graphics';
 import type { Dimension } from '../placement';
+import type { PictureCache } from './pictureCache';
 
 /** A whole poster rendered as one PNG image, with the pixel size of the surface it was drawn on. */
 export interface PosterRaster {
@@ -34,6 +35,11 @@ export interface PageSliceOptions {
   incrementalCallback?: () => void;
   /** Told how long each page took, after it is written; for measurements. */
   onPageTimings?: (timings: PageTimings) => void;
+  /**
+   * The decoded pictures of the whole export, shared by its posters; without one, each poster keeps
+   * its own for its pages.
+   */
+  pictures?: PictureCache;
 }
 
 export interface GridModeSliceOptions extends PageSliceOptions {

@@ -1,7 +1,6 @@
 import { AppConstant, MediaTypeId } from '../../core';
 import { createDefaultFont, type CanvasMediaDataModel } from '../../models';
 import {
-  decodeImageFile,
   decodeImageFromBase64,
   FilterMode,
   getSkia,
@@ -14,6 +13,7 @@ import {
 import { toAppDocumentFilePath } from '../../services/files';
 import { rescalePlacement, toCanvasMatrix, toPlacement, type Dimension } from '../placement';
 import type { ExportableItems } from './exportTypes';
+import { PictureCache } from './pictureCache';
 
 /** An image item ready to be drawn: its file and its placement in the parent box. */
 interface PlacedImage {
@@ -110,28 +110,33 @@ export function placeItems({ mediaItems, typeFaceOf }: ExportableItems, parentBo
 }
 
 /**
- * Draws the items one after another on the canvas's current transform and clip. Every picture is
- * decoded afresh from its file and released as soon as it is drawn, so no decoded picture outlives
- * its item. A file that cannot be read raises a `PictureReadError`; data that is no picture is not drawn.
+ * Draws the items one after another on the canvas's current transform and clip. Pictures come from
+ * the export's cache, which keeps them decoded across pages within its budget; without one, every
+ * picture is decoded afresh from its file and released as soon as it is drawn. A file that cannot
+ * be read raises a `PictureReadError`; data that is no picture is not drawn.
  */
-export async function drawPlacedItems(canvas: SkCanvas, placed: readonly PlacedItem[]): Promise<void> {
+export async function drawPlacedItems(
+  canvas: SkCanvas,
+  placed: readonly PlacedItem[],
+  pictures: PictureCache = new PictureCache(0),
+): Promise<void> {
   const skia = getSkia();
   for (const item of placed) {
     if (item.kind === 'image') {
-      let image;
+      let lease;
       try {
-        image = await decodeImageFile(item.address);
+        lease = await pictures.acquire(item.address);
       } catch (cause) {
         throw new PictureReadError(item.itemId, item.address, cause);
       }
-      if (!image) continue;
+      if (!lease.image) continue;
       try {
         canvas.save();
         canvas.concat(item.matrix);
-        canvas.drawImageOptions(image, 0, 0, FilterMode.Linear, MipmapMode.None);
+        canvas.drawImageOptions(lease.image, 0, 0, FilterMode.Linear, MipmapMode.None);
         canvas.restore();
       } finally {
-        image.dispose();
+        lease.release();
       }
       continue;
     }

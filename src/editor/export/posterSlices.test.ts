@@ -22,6 +22,7 @@ import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { decodeImage, getTestSkia } from '../../test-utils/skia';
 import { PaperSliceError, PosterSliceError, type ExportablePoster, type PaperSliceImage } from './exportTypes';
 import { planGridModePages, planSizeModePages } from './paperSlicePlans';
+import { DecodedPictureBudgetBytes, PictureCache } from './pictureCache';
 import { createPosterPages, rasterizePosterItems, slicePostersInBackground } from './posterExport';
 
 type Rgb = [number, number, number];
@@ -682,6 +683,97 @@ describe('pages that cannot be made', () => {
     const tight = slicer(exportable({ id: 'tight', template: gridTemplate(letter, 1, 1, inches(5)) }));
     await expect(slicePostersInBackground([one, tight])).rejects.toThrow(/Poster tight/);
   });
+});
+
+describe('decoded pictures across the pages of an export', () => {
+  /** A picture whose every pixel differs from its neighbours, so a different decoding or sampling shows. */
+  async function gradientPicture(name: string, width: number, height: number): Promise<object> {
+    const pixels = new Uint8Array(width * height * 4);
+    for (let y = 0, i = 0; y < height; y++) {
+      for (let x = 0; x < width; x++, i += 4) {
+        pixels[i] = x * 7;
+        pixels[i + 1] = y * 5;
+        pixels[i + 2] = (x + y) * 3;
+        pixels[i + 3] = 255;
+      }
+    }
+    const info = { width, height, colorType: ColorType.RGBA_8888, alphaType: AlphaType.Unpremul };
+    const image = skia.Image.MakeImage(info, skia.Data.fromBytes(pixels), width * 4)!;
+    const bytes = image.encodeToBytes();
+    await files.makeDirectory(`${files.documentDirectory}/project1`);
+    await files.writeBytes(`${files.documentDirectory}/project1/${name}.png`, bytes);
+    image.dispose();
+    const base64 = Buffer.from(bytes).toString('base64');
+    return { fileName: name, fileExtension: 'png', fileFolderName: 'project1', width, height, base64 };
+  }
+
+  async function pixelsOf(poster: ExportablePoster, pictures: PictureCache): Promise<Buffer[]> {
+    const pages = await createPosterPages(poster, { pictures });
+    return pages.map((page) => {
+      const decoded = Page.read(page.uri).image;
+      const pixels = decoded.readPixels(0, 0, {
+        width: decoded.width(),
+        height: decoded.height(),
+        colorType: ColorType.RGBA_8888,
+        alphaType: AlphaType.Unpremul,
+      }) as Uint8Array;
+      decoded.dispose();
+      return Buffer.from(pixels);
+    });
+  }
+
+  const canvas = { width: 272, height: 352 };
+  const placed = (file: object, scale: number, x: number, y: number) =>
+    new CanvasMediaDataModel({
+      ...file,
+      mediaTypeId: MediaTypeId.Image,
+      canvasWidth: canvas.width,
+      canvasHeight: canvas.height,
+      matrix4Values: placement(scale, scale, x, y),
+    });
+
+  it('decodes each picture once for all pages, and draws the pages as decoding on every page does', async () => {
+    const photo = placed(await gradientPicture('photo', 900, 700), 0.3, -20, 10);
+    const marker = placed(await gradientPicture('marker', 64, 48), 0.7, 120, 150);
+    const poster = exportable({
+      template: gridTemplate(letter, 2, 2, Margins[2]),
+      mediaItems: [photo, marker],
+      canvasSize: canvas,
+    });
+    const once = new PictureCache();
+    const afresh = new PictureCache(0);
+    const cached = await pixelsOf(poster, once);
+    const perPage = await pixelsOf(poster, afresh);
+    expect([once.decodeCount, afresh.decodeCount]).toEqual([2, 8]);
+    expect(afresh.keptAddresses).toEqual([]);
+    expect(cached.map((page, i) => page.equals(perPage[i]))).toEqual([true, true, true, true]);
+    once.dispose();
+  });
+
+  it('keeps the pictures that fit in its budget and decodes the one that does not on every page', async () => {
+    // Three pictures of 92 MB of pixels each: the first two fit into the budget, the third does not.
+    const side = 4800;
+    expect(3 * side * side * 4).toBeGreaterThan(DecodedPictureBudgetBytes);
+    expect(2 * side * side * 4).toBeLessThanOrEqual(DecodedPictureBudgetBytes);
+    const items = [
+      placed(await gradientPicture('first', side, side), 0.02, 10, 10),
+      placed(await gradientPicture('second', side, side), 0.03, 120, 60),
+      placed(await gradientPicture('third', side, side), 0.025, 40, 200),
+    ];
+    const poster = exportable({
+      template: gridTemplate(letter, 2, 1, Margins[2]),
+      mediaItems: items,
+      canvasSize: canvas,
+    });
+    const budgeted = new PictureCache();
+    const cached = await pixelsOf(poster, budgeted);
+    expect(budgeted.keptAddresses.map((address) => address.replace(/^.*\//, ''))).toEqual(['first.png', 'second.png']);
+    // Two pictures once, the third on both pages.
+    expect(budgeted.decodeCount).toBe(4);
+    budgeted.dispose();
+    const perPage = await pixelsOf(poster, new PictureCache(0));
+    expect(cached.map((page, i) => page.equals(perPage[i]))).toEqual([true, true]);
+  }, 120_000);
 });
 
 describe('snapshots', () => {

@@ -26,5 +26,5 @@ export function decodeImageFromBase64(base64: string): SkImage | null {
  * image. Raises when the file cannot be read.
  */
 export async function decodeImageFile(address: string): Promise<SkImage | null> {
-  return decodeImageFromBase64(await getFiles().readBase64(address));
+  return decodeImageFromBytes(await getFiles().readBytes(address));
 }

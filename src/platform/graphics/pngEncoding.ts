@@ -1,4 +1,4 @@
-import type { SkImage } from './skiaTypes';
+import type { SkImage, SkSurface } from './skiaTypes';
 import { bytesToBase64 } from './base64Bytes';
 import { deflate } from './deflate';
 import { encodePngFromPixels } from './pngEncoder';
@@ -16,7 +16,29 @@ export async function encodeImageToPng(image: SkImage): Promise<Uint8Array> {
   return encodePngFromPixels(readRgbaPixels(image), deflate);
 }
 
+/** An opaque image (a page drawn on white) as an RGB PNG file. */
+export async function encodeOpaqueImageToPng(image: SkImage): Promise<Uint8Array> {
+  return encodePngFromPixels(readRgbaPixels(image), deflate, { opaque: true });
+}
+
 /** The image as a PNG file in base64 text. */
 export async function encodeImageToPngBase64(image: SkImage): Promise<string> {
   return bytesToBase64(await encodeImageToPng(image));
+}
+
+/**
+ * Takes what an opaque surface (filled before drawing) shows and starts encoding it as an RGB PNG
+ * file. The pixels are read at once, so the caller may release the surface as soon as this returns;
+ * the compression runs on the platform's own threads while the caller goes on.
+ */
+export function takeOpaquePng(surface: SkSurface): Promise<Uint8Array> {
+  surface.flush();
+  const image = surface.makeImageSnapshot();
+  let pixels;
+  try {
+    pixels = readRgbaPixels(image);
+  } finally {
+    image.dispose();
+  }
+  return encodePngFromPixels(pixels, deflate, { opaque: true });
 }
