@@ -11,3 +11,4 @@ export {
 export { drawPlacedItems, PictureReadError, placeItems, type PlacedItem } from './placedItems';
 export * from './posterExport';
 export { makeWhiteSurface, renderPaperPages, toWholePixels } from './renderPaperPages';
+export { DecodedPictureBudgetBytes, PictureCache, type PictureLease } from './pictureCache';
