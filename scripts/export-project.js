@@ -3,7 +3,8 @@
  * Exports a stored project document to a PDF or to page images, headless in Node, through the
  * app's own export path. `node scripts/export-project.js --help` says how.
  */
-const { writeFileSync } = require('node:fs');
+const { readFileSync, writeFileSync } = require('node:fs');
+const { loadApp } = require('./exportProject/loadApp');
 const { join } = require('node:path');
 
 const Help = `Usage: node scripts/export-project.js <project.json> [options]
@@ -44,22 +45,28 @@ function parse(argv) {
   return options;
 }
 
-/** The app's TypeScript modules, compiled as they load, and Skia on CanvasKit installed as the app's Skia. */
-async function loadApp() {
-  process.env.TS_NODE_TRANSPILE_ONLY = 'true';
-  process.env.TS_NODE_COMPILER_OPTIONS = JSON.stringify({
-    module: 'commonjs',
-    moduleResolution: 'node',
-    jsx: 'react-jsx',
-    customConditions: null,
-  });
-  require('ts-node/register');
-  require('reflect-metadata');
-  const { headlessSkia, loadCanvasKit } = require('../jest/headlessSkia');
-  const canvasKit = await loadCanvasKit();
-  globalThis.CanvasKit = canvasKit;
-  require('../src/platform/graphics').installSkia(headlessSkia(canvasKit));
-  return require('./exportProject/exportStoredProject');
+/**
+ * Starts measuring the peak resident memory afresh (Linux lets a process reset its own), so that
+ * loading the modules does not count; false where it cannot.
+ */
+function resetPeakRss() {
+  try {
+    writeFileSync('/proc/self/clear_refs', '5');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The peak resident memory in MB since the last reset, else since the process started. */
+function peakRssMB() {
+  try {
+    const peak = /^VmHWM:\s+(\d+) kB/m.exec(readFileSync('/proc/self/status', 'utf8'));
+    if (peak) return Number(peak[1]) / 1024;
+  } catch {
+    // not Linux: the process-wide figure below
+  }
+  return process.resourceUsage().maxRSS / 1024;
 }
 
 async function main() {
@@ -78,11 +85,14 @@ async function main() {
     process.stderr.write(`No project document given.\n\n${Help}`);
     process.exit(2);
   }
-  const { exportStoredProject } = await loadApp();
-  const projectId = JSON.parse(require('node:fs').readFileSync(options.projectPath, 'utf8')).id;
+  await loadApp();
+  const { exportStoredProject } = require('./exportProject/exportStoredProject');
+  const projectId = JSON.parse(readFileSync(options.projectPath, 'utf8')).id;
   const output = options.pages
     ? { pages: options.pages }
     : { pdf: options.pdf ?? join(process.cwd(), `${projectId}.pdf`) };
+  const peakReset = resetPeakRss();
+  const baselineRssMB = process.memoryUsage().rss / 1024 / 1024;
   const figures = await exportStoredProject({
     projectPath: options.projectPath,
     picturesFolder: options.picturesFolder,
@@ -94,7 +104,10 @@ async function main() {
     `Exported ${figures.pages} pages of ${figures.posters} posters to ${where} in ${figures.totalMs.toFixed(0)} ms ` +
       `(prepare ${figures.prepareMs.toFixed(0)}, pages ${figures.sliceMs.toFixed(0)}, binding ${figures.bindMs.toFixed(0)}).\n`,
   );
-  if (options.report) writeFileSync(options.report, JSON.stringify(figures, null, 2));
+  if (options.report) {
+    const memory = { peakRssMB: peakRssMB(), baselineRssMB, peakReset };
+    writeFileSync(options.report, JSON.stringify({ ...figures, ...memory }, null, 2));
+  }
 }
 
 main().catch((error) => {

@@ -51,6 +51,10 @@ export interface ExportProjectFigures {
   pageSizes: { width: number; height: number }[];
   /** How often a picture was decoded. */
   pictureDecodes: number;
+  /** The pages' drawing, encoding and writing, summed over the pages (encoding overlaps the next page's drawing). */
+  drawMs: number;
+  encodeMs: number;
+  writeMs: number;
 }
 
 const now = () => performance.now();
@@ -107,6 +111,13 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
   const files = await NodeFiles.create();
   installFiles(files);
   const pictures = new PictureCache();
+  const timings = { drawMs: 0, encodeMs: 0, writeMs: 0 };
+  const onPageTimings = (page: PageTimings) => {
+    timings.drawMs += page.drawMs;
+    timings.encodeMs += page.encodeMs;
+    timings.writeMs += page.writeMs;
+    request.onPageTimings?.(page);
+  };
   try {
     // The items name their pictures by a folder of the document directory; each such folder is the pictures folder.
     const folders = new Set(posters.flatMap((poster) => (poster.mediaItems ?? []).map((item) => item.fileFolderName)));
@@ -135,7 +146,7 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
     const pages = await slicePostersInBackground(
       exportable.map((poster) => ({
         createSlices: async (): Promise<{ page: PaperSliceImage; poster: ExportablePoster }[]> =>
-          (await createPosterPages(poster, { pictures, onPageTimings: request.onPageTimings })).map((page) => ({
+          (await createPosterPages(poster, { pictures, onPageTimings })).map((page) => ({
             page,
             poster,
           })),
@@ -176,6 +187,7 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
       pdfBytes,
       pageSizes,
       pictureDecodes: pictures.decodeCount,
+      ...timings,
     };
   } finally {
     pictures.dispose();

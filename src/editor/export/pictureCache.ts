@@ -1,4 +1,4 @@
-import { decodeImageFile, getSkia, MaxSurfaceSide, type SkImage } from '../../platform/graphics';
+import { decodeImageFile, keepDecodedImage, type SkImage } from '../../platform/graphics';
 
 /** The most decoded pixels one export keeps between its pages: 256 MB, four bytes a pixel. */
 export const DecodedPictureBudgetBytes = 256 * 1024 * 1024;
@@ -43,12 +43,11 @@ export class PictureCache {
       this.perDrawing.add(address);
       return { image: encoded, release: () => encoded.dispose() };
     }
-    const decoded = this.decodeOnce(encoded);
+    const decoded = keepDecodedImage(encoded);
     if (!decoded) {
       this.perDrawing.add(address);
       return { image: encoded, release: () => encoded.dispose() };
     }
-    encoded.dispose();
     this.kept.set(address, decoded);
     this.keptBytes += bytes;
     return { image: decoded, release: keepNothing };
@@ -60,29 +59,5 @@ export class PictureCache {
     this.kept.clear();
     this.perDrawing.clear();
     this.keptBytes = 0;
-  }
-
-  /**
-   * The picture's pixels, decoded once: an image read from a file is decoded again each time it is
-   * drawn. It is drawn unscaled onto a transparent surface of its size, which gives its decoded
-   * pixels exactly, and the surface's pixels are kept as the image. Null when no surface that large
-   * can be made.
-   */
-  private decodeOnce(encoded: SkImage): SkImage | null {
-    const width = encoded.width();
-    const height = encoded.height();
-    if (width > MaxSurfaceSide || height > MaxSurfaceSide) return null;
-    const skia = getSkia();
-    const surface = skia.Surface.Make(width, height);
-    if (!surface) return null;
-    try {
-      const canvas = surface.getCanvas();
-      canvas.clear(skia.Color('transparent'));
-      canvas.drawImage(encoded, 0, 0);
-      surface.flush();
-      return surface.makeImageSnapshot();
-    } finally {
-      surface.dispose();
-    }
   }
 }

@@ -9,3 +9,4 @@ export type { SkiaApi } from './skiaApi';
 export { findSkia, getSkia, installSkia } from './skiaAccessor';
 export * from './surfaces';
 export * from './typefaces';
+export { keepDecodedImage } from './keptImages';
