@@ -4,8 +4,6 @@
  */
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
-import { constants, deflate } from 'node:zlib';
 import { concatTransformationMatrix, drawObject, PDFDocument, popGraphicsState, pushGraphicsState } from 'pdf-lib';
 import {
   AppConstant,
@@ -27,7 +25,8 @@ import {
 import { containPlacement } from '../../src/editor/placement';
 import { CanvasMediaDataModel, ProjectDataModel, TemplateDataModel } from '../../src/models';
 import { AlphaType, ClipOp, ColorType, FilterMode, getSkia, makeFont, MipmapMode } from '../../src/platform/graphics';
-import { filterOpaqueRows } from '../../src/platform/graphics/pngEncoder';
+import { encodeOpaquePixels } from '../../src/platform/graphics/opaquePageEncoder';
+import { readPngImageStream } from '../../src/platform/pdf/pngImageStream';
 import { Margins } from '../../src/services/catalogs';
 import { installFiles } from '../../src/platform/files/filesAccessor';
 import { getSkiaTypeFace } from '../../src/services/files';
@@ -124,12 +123,10 @@ export function writeBenchProject(caseName: string, photoPath: string, folder: s
   return path;
 }
 
-const deflateAsync = promisify(deflate);
-
 /**
  * The least the whole export of a case costs: the photo read and decoded once, every page drawn as
- * the slicer draws it (white, cut lines, scissors, clip, the photo, the text), its pixels read,
- * filtered as RGB rows and deflated natively while the next page is drawn, the compressed rows
+ * the slicer draws it (white, cut lines, scissors, clip, the photo, the text), its pixels read and
+ * compressed as RGB rows by the page encoder while the next page is drawn, the compressed rows
  * written into a PDF, and the PDF written to disk. Nothing else: no page files, no checks.
  */
 export async function measureFloor(projectPath: string, photoPath: string, pdfPath: string): Promise<object> {
@@ -152,7 +149,7 @@ export async function measureFloor(projectPath: string, photoPath: string, pdfPa
         scaleY: 1,
       });
   // The placement alone: the photo's decoded size is its recorded one, so no data is needed for it.
-  const placed = placeItems({ mediaItems: poster.mediaItems, typeFaceOf: () => face }, plan.parentBox);
+  const placed = await placeItems({ mediaItems: poster.mediaItems, typeFaceOf: () => face }, plan.parentBox);
   const document = await PDFDocument.create();
   const inFlight: Promise<void>[] = [];
   const points = (pixels: number) => Math.round((pixels / 160) * 72);
@@ -194,7 +191,8 @@ export async function measureFloor(projectPath: string, photoPath: string, pdfPa
     const pdfPage = document.addPage(pageSize);
     if (inFlight.length >= 2) await inFlight.shift();
     inFlight.push(
-      deflateAsync(filterOpaqueRows({ width, height, data: rgba }), { level: constants.Z_BEST_SPEED }).then((data) => {
+      encodeOpaquePixels({ width, height, data: rgba }).then((png) => {
+        const { data } = readPngImageStream(png)!;
         const stream = document.context.stream(data, {
           Type: 'XObject',
           Subtype: 'Image',

@@ -1,7 +1,6 @@
 import { AppConstant, MediaTypeId } from '../../core';
 import { createDefaultFont, type CanvasMediaDataModel } from '../../models';
 import {
-  decodeImageFromBase64,
   FilterMode,
   getSkia,
   makeFont,
@@ -53,15 +52,26 @@ export class PictureReadError extends Error {
 
 const DefaultFontFile = createDefaultFont().file;
 
-/** The pixel size of the picture in the loaded data; none when there is no data or it is no picture. */
-function decodedSizeOf(base64: string | null | undefined): Dimension | null {
-  if (!base64) return null;
-  const image = decodeImageFromBase64(base64);
-  if (!image) return null;
-  // Decoded only to learn the picture's size; the pages decode the file themselves.
-  const size = { width: image.width(), height: image.height() };
-  image.dispose();
-  return size;
+/**
+ * The pixel size of the item's decoded picture, when its data was loaded for the export; none
+ * without loaded data, or when the picture cannot be read or decoded. The picture comes from the
+ * export's cache, which keeps it for the pages when it fits in the budget.
+ */
+async function decodedSizeOf(
+  item: CanvasMediaDataModel,
+  address: string,
+  pictures: PictureCache,
+): Promise<Dimension | null> {
+  if (!item.base64) return null;
+  try {
+    const { image, release } = await pictures.acquire(address);
+    const size = image ? { width: image.width(), height: image.height() } : null;
+    release();
+    return size;
+  } catch {
+    // The page that draws the picture reports a file that cannot be read, naming the page.
+    return null;
+  }
 }
 
 /** The item's placement carried from the canvas it was placed on to the box. */
@@ -82,14 +92,18 @@ function placementIn(item: CanvasMediaDataModel, parentBox: Dimension, decodedSi
  * a text without text, colour or loaded type face) are left out. The placement is the same on every
  * page, so it is worked out once per run.
  */
-export function placeItems({ mediaItems, typeFaceOf }: ExportableItems, parentBox: Dimension): PlacedItem[] {
+export async function placeItems(
+  { mediaItems, typeFaceOf }: ExportableItems,
+  parentBox: Dimension,
+  pictures: PictureCache = new PictureCache(0),
+): Promise<PlacedItem[]> {
   const placed: PlacedItem[] = [];
   for (const item of mediaItems) {
     if (item.mediaTypeId === MediaTypeId.Image) {
       const { fileName, fileExtension, fileFolderName } = item;
       const address = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
       if (!address) continue;
-      const matrix = placementIn(item, parentBox, decodedSizeOf(item.base64));
+      const matrix = placementIn(item, parentBox, await decodedSizeOf(item, address, pictures));
       placed.push({ kind: 'image', itemId: item.id, address, matrix });
       continue;
     }

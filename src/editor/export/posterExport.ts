@@ -11,6 +11,7 @@ import type {
   PosterRaster,
 } from './exportTypes';
 import { planGridModePages, planSizeModePages } from './paperSlicePlans';
+import { PictureCache } from './pictureCache';
 import { drawPlacedItems, placeItems } from './placedItems';
 import { makeWhiteSurface, renderPaperPages } from './renderPaperPages';
 
@@ -23,15 +24,18 @@ export async function rasterizePosterItems(items: ExportableItems, size: Dimensi
   const { surface } = makeWhiteSurface(allowed.width, allowed.height);
   if (!surface) return undefined;
   let base64: string | undefined;
+  // Each picture is drawn once here; the cache only spares decoding it again after placing it.
+  const pictures = new PictureCache();
   try {
-    const placed = placeItems(items, allowed);
-    await drawPlacedItems(surface.getCanvas(), placed);
+    const placed = await placeItems(items, allowed, pictures);
+    await drawPlacedItems(surface.getCanvas(), placed, pictures);
     try {
       base64 = await encodeSurfaceToPngBase64(surface);
     } catch {
       base64 = undefined;
     }
   } finally {
+    pictures.dispose();
     surface.dispose();
   }
   return { ...(base64 === undefined ? {} : { base64 }), width: allowed.width, height: allowed.height };

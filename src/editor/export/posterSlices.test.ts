@@ -744,7 +744,8 @@ describe('decoded pictures across the pages of an export', () => {
     const afresh = new PictureCache(0);
     const cached = await pixelsOf(poster, once);
     const perPage = await pixelsOf(poster, afresh);
-    expect([once.decodeCount, afresh.decodeCount]).toEqual([2, 8]);
+    // Placing the items reads each picture's size; the four pages then draw them.
+    expect([once.decodeCount, afresh.decodeCount]).toEqual([2, 2 + 4 * 2]);
     expect(afresh.keptAddresses).toEqual([]);
     expect(cached.map((page, i) => page.equals(perPage[i]))).toEqual([true, true, true, true]);
     once.dispose();
@@ -768,8 +769,8 @@ describe('decoded pictures across the pages of an export', () => {
     const budgeted = new PictureCache();
     const cached = await pixelsOf(poster, budgeted);
     expect(budgeted.keptAddresses.map((address) => address.replace(/^.*\//, ''))).toEqual(['first.png', 'second.png']);
-    // Two pictures once, the third on both pages.
-    expect(budgeted.decodeCount).toBe(4);
+    // Two pictures once; the third for its placement and again on both pages.
+    expect(budgeted.decodeCount).toBe(2 + 1 + 2);
     budgeted.dispose();
     const perPage = await pixelsOf(poster, new PictureCache(0));
     expect(cached.map((page, i) => page.equals(perPage[i]))).toEqual([true, true]);

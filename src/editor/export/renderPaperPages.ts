@@ -147,12 +147,12 @@ export async function renderPaperPages(
   plan: SlicePlan,
   options: PageSliceOptions = {},
 ): Promise<PaperSliceImage[]> {
-  const placed = placeItems(poster, plan.parentBox);
   const pictures = options.pictures ?? new PictureCache();
-  const run: PageRun = { poster, placed, pictures, options };
   const images: PaperSliceImage[] = [];
   const inFlight: Promise<PaperSliceImage>[] = [];
   try {
+    const placed = await placeItems(poster, plan.parentBox, pictures);
+    const run: PageRun = { poster, placed, pictures, options };
     for (const [index, page] of plan.pages.entries()) {
       if (inFlight.length >= MaxPagesInFlight) images.push(await inFlight.shift()!);
       options.incrementalCallback?.();

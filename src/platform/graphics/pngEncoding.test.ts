@@ -5,6 +5,7 @@ import { decodeImage, getTestSkia, readRgba } from '../../test-utils/skia';
 import { deflate as nodeDeflate } from './deflate';
 // eslint-disable-next-line import/no-duplicates
 import { deflate as browserDeflate } from './deflate.web';
+import { encodeOpaquePixels } from './opaquePageEncoder';
 import { encodePngFromPixels, type Deflate, type RgbaPixels } from './pngEncoder';
 import { encodeImageToPng, encodeImageToPngBase64 } from './pngEncoding';
 import { installSkia } from './skiaAccessor';
@@ -103,6 +104,18 @@ describe('PNG encoding on the platform deflate', () => {
     expect(Buffer.from(read.pixels).equals(Buffer.from(rgb))).toBe(true);
     const opaque = { ...source, data: source.data.map((value, i) => (i % 4 === 3 ? 255 : value)) };
     expect(Buffer.from(readRgba(decodeImage(file))).equals(Buffer.from(opaque.data))).toBe(true);
+  });
+
+  it('encodes opaque pages on worker threads to the very bytes of the encoder here, each page its own', async () => {
+    const pages = [allValues(37, 9), allValues(64, 16), allValues(5, 300)];
+    const here = await Promise.all(pages.map((page) => encodePngFromPixels(page, nodeDeflate, { opaque: true })));
+    // The pixels are handed over, so each worker gets a copy of its own.
+    const there = await Promise.all(pages.map((page) => encodeOpaquePixels({ ...page, data: page.data.slice() })));
+    expect(there.map((file, i) => Buffer.from(file).equals(Buffer.from(here[i])))).toEqual([true, true, true]);
+    const shifted = new Uint8Array(pages[0].data.length + 1);
+    shifted.set(pages[0].data, 1);
+    const fromView = await encodeOpaquePixels({ ...pages[0], data: shifted.subarray(1) });
+    expect(Buffer.from(fromView).equals(Buffer.from(here[0]))).toBe(true);
   });
 
   it('encodes pixels that do not start on a word boundary', async () => {

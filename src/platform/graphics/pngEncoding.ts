@@ -1,6 +1,7 @@
 import type { SkImage, SkSurface } from './skiaTypes';
 import { bytesToBase64 } from './base64Bytes';
 import { deflate } from './deflate';
+import { encodeOpaquePixels } from './opaquePageEncoder';
 import { encodePngFromPixels } from './pngEncoder';
 import { readRgbaPixels } from './readRgbaPixels';
 
@@ -29,7 +30,7 @@ export async function encodeImageToPngBase64(image: SkImage): Promise<string> {
 /**
  * Takes what an opaque surface (filled before drawing) shows and starts encoding it as an RGB PNG
  * file. The pixels are read at once, so the caller may release the surface as soon as this returns;
- * the compression runs on the platform's own threads while the caller goes on.
+ * the encoding runs off this thread where the platform allows while the caller goes on.
  */
 export function takeOpaquePng(surface: SkSurface): Promise<Uint8Array> {
   surface.flush();
@@ -40,5 +41,5 @@ export function takeOpaquePng(surface: SkSurface): Promise<Uint8Array> {
   } finally {
     image.dispose();
   }
-  return encodePngFromPixels(pixels, deflate, { opaque: true });
+  return encodeOpaquePixels(pixels);
 }
