@@ -83,40 +83,32 @@ function exportCase(name, project, folder, output = ['--pdf', join(folder, `${na
   return JSON.parse(readFileSync(report, 'utf8'));
 }
 
-/** Whether page 1 of the PDF, rendered at 160 dots per inch, has exactly the page image's pixels. */
-function pagesMatchPdf(name, project, folder) {
+/** How many pages of the PDF, rendered at 160 dots per inch, differ in any pixel from their page images. */
+function pagesDifferingFromPdf(name, project, folder) {
   const pages = join(folder, `${name}-pages`);
-  exportCase(`${name}-pages`, project, folder, ['--pages', pages]);
+  const { pages: count } = exportCase(`${name}-pages`, project, folder, ['--pages', pages]);
   const prefix = join(folder, `${name}-rendered`);
-  execFileSync('pdftocairo', [
-    '-png',
-    '-r',
-    '160',
-    '-f',
-    '1',
-    '-l',
-    '1',
-    '-singlefile',
-    join(folder, `${name}.pdf`),
-    prefix,
+  execFileSync('pdftocairo', ['-png', '-r', '160', join(folder, `${name}.pdf`), prefix]);
+  const pairs = Array.from({ length: count }, (_, i) => [
+    `${prefix}-${String(i + 1).padStart(String(count).length, '0')}.png`,
+    join(pages, `page-${String(i + 1).padStart(3, '0')}.png`),
   ]);
-  const same = node(
+  const differing = node(
     [
       '-e',
-      `const ck = require('canvaskit-wasm/bin/full/canvaskit');
-       const fs = require('fs');
-       ck().then((k) => {
+      `const fs = require('fs');
+       require('canvaskit-wasm/bin/full/canvaskit')().then((k) => {
          const read = (p) => { const i = k.MakeImageFromEncoded(fs.readFileSync(p));
            return Buffer.from(i.readPixels(0, 0, { width: i.width(), height: i.height(), colorType: k.ColorType.RGBA_8888,
              alphaType: k.AlphaType.Unpremul, colorSpace: k.ColorSpace.SRGB })); };
-         process.stdout.write(String(read(process.argv[1]).equals(read(process.argv[2]))));
+         const pairs = JSON.parse(process.argv[1]);
+         process.stdout.write(String(pairs.filter(([a, b]) => !read(a).equals(read(b))).length));
        });`,
-      `${prefix}.png`,
-      join(pages, 'page-001.png'),
+      JSON.stringify(pairs),
     ],
-    'Comparing a PDF page with its page image',
+    'Comparing the PDF pages with their page images',
   );
-  return same === 'true';
+  return { count, differing: Number(differing) };
 }
 
 const ms = (value) => value.toFixed(0);
@@ -198,7 +190,8 @@ async function main() {
       'The floor',
     );
     const floor = JSON.parse(readFileSync(floorReport, 'utf8'));
-    const identical = pagesMatchPdf(Cases[0].name, projects[Cases[0].name], join(folder, Cases[0].name));
+    const check = pagesDifferingFromPdf(Cases[0].name, projects[Cases[0].name], join(folder, Cases[0].name));
+    const identical = check.differing === 0;
     console.log('');
     printTable(rows, floor);
 
@@ -217,7 +210,8 @@ async function main() {
       `peak memory ${large.pages} pages / 4 × 4: ${(large.peakRssMB / real.peakRssMB).toFixed(2)} (target under 1.5)`,
     );
     console.log(
-      `PDF page 1 of the 2 × 2 Letter case at 160 dpi against its page image: ${identical ? 'no pixel differs' : 'PIXELS DIFFER'}`,
+      `PDF pages of the 2 × 2 Letter case at 160 dpi against their page images: ` +
+        `${check.differing} of ${check.count} differ in any pixel`,
     );
     if (!real.peakReset) console.log('(peak memory is per process here: it includes loading the modules)');
 

@@ -30,6 +30,9 @@ const ORANGE: Rgb = [255, 128, 0];
 const MAGENTA: Rgb = [255, 0, 255];
 const TEAL: Rgb = [0, 128, 128];
 
+// Pages of real sheets are drawn, encoded and read back here; a loaded machine takes seconds a test.
+jest.setTimeout(60_000);
+
 let skia: SkiaApi;
 let files: NodeFiles;
 

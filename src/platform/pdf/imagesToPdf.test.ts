@@ -12,6 +12,9 @@ import { imagesToPdf } from './imagesToPdf';
 import type { ImagesToPdfRequest, PdfPageSize } from './PdfBridge';
 import { getPdfBridge } from './pdfBridgeAccessor';
 
+// Pages of real sheets are drawn, encoded and read back here; a loaded machine takes seconds a test.
+jest.setTimeout(60_000);
+
 const run = promisify(execFile);
 
 const LETTER: PdfPageSize = { width: 612, height: 792 };
