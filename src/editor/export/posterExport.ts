@@ -84,17 +84,23 @@ function raise<T>(result: ResultEnvelope<T>): T {
 
 /**
  * Cuts the posters into pages in the background runner, one poster after another in the given
- * order, and answers all their pages in that order. The work is awaited, and a page that could not
- * be made fails the whole with its reason.
+ * order, and answers all their pages in that order. The posters share one cache of decoded
+ * pictures, so a picture on several posters of the export is decoded once as far as the budget
+ * allows. The work is awaited, and a page that could not be made fails the whole with its reason.
  */
 export async function slicePostersInBackground<Page>(
   posters: readonly { createSlices(options?: PageSliceOptions): Promise<Page[]> }[],
   options: PageSliceOptions = {},
 ): Promise<Page[]> {
-  const result = await runInBackground(async () => {
-    const pages: Page[] = [];
-    for (const poster of posters) pages.push(...(await poster.createSlices(options)));
-    return pages;
-  }, 'Cutting posters into pages');
-  return raise(result);
+  const pictures = options.pictures ?? new PictureCache();
+  try {
+    const result = await runInBackground(async () => {
+      const pages: Page[] = [];
+      for (const poster of posters) pages.push(...(await poster.createSlices({ ...options, pictures })));
+      return pages;
+    }, 'Cutting posters into pages');
+    return raise(result);
+  } finally {
+    if (!options.pictures) pictures.dispose();
+  }
 }

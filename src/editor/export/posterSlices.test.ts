@@ -754,6 +754,27 @@ describe('decoded pictures across the pages of an export', () => {
     once.dispose();
   });
 
+  it('shares the decoded pictures between the posters of one export', async () => {
+    const photo = placed(await gradientPicture('shared', 90, 70), 2, 0, 0);
+    const template = gridTemplate(letter, 1, 1, Margins[2]);
+    const first = exportable({ id: 'first', template, mediaItems: [photo], canvasSize: canvas });
+    const second = exportable({ id: 'second', template, mediaItems: [photo], canvasSize: canvas });
+    const pages = await slicePostersInBackground([
+      {
+        createSlices: async (options) => {
+          const made = await createPosterPages(first, options);
+          // Gone once the first poster is cut: the second can only draw the picture already decoded.
+          await rm(`${files.documentDirectory}/project1/shared.png`);
+          return made;
+        },
+      },
+      { createSlices: (options) => createPosterPages(second, options) },
+    ]);
+    const [one, two] = pages.map((page) => Page.read(page.uri));
+    expect(one.rgb(400, 400)).toEqual(two.rgb(400, 400));
+    expect(one.isWhite(400, 400)).toBe(false);
+  });
+
   it('keeps the pictures that fit in its budget and decodes the one that does not on every page', async () => {
     // Three pictures of 92 MB of pixels each: the first two fit into the budget, the third does not.
     const side = 4800;
