@@ -10,6 +10,7 @@ function posterOf(template: TemplateDataModel): ExportablePoster {
     id: 'big',
     template,
     mediaItems: [],
+    typeFaceOf: () => null,
     isScissorMarksOn: true,
     sliceGuideTypeId: 1,
     canvasSize: { width: 1, height: 1 },

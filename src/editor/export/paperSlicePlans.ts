@@ -1,9 +1,12 @@
 import { AppConstant, getAllowedCanvasDimension } from '../../core';
 import { TemplateMaxPageCount } from '../../models';
-import type { Dimension } from '../media';
+import type { Dimension } from '../placement';
 import type { ExportablePoster, GridModeSliceOptions } from './exportTypes';
 import { PosterSliceError } from './exportTypes';
 import type { CutLineShape, ScissorMark } from './pageMarks';
+
+/** What the page plans read of a poster. */
+export type PlannedPoster = Pick<ExportablePoster, 'id' | 'template' | 'isScissorMarksOn'>;
 
 export interface Rect {
   x: number;
@@ -53,7 +56,7 @@ function px(value: number): string {
  * empty cell, or no sheet at all).
  */
 function checkPrintable(
-  poster: ExportablePoster,
+  poster: PlannedPoster,
   { columns, rows, cellWidth, cellHeight }: { columns: number; rows: number; cellWidth: number; cellHeight: number },
 ): void {
   const { template } = poster;
@@ -84,7 +87,7 @@ function checkPrintable(
  * cell at the margin offset, bounded by the cut lines.
  */
 export function planGridModePages(
-  poster: ExportablePoster,
+  poster: PlannedPoster,
   { width, height, scaleX, scaleY }: Pick<GridModeSliceOptions, 'width' | 'height' | 'scaleX' | 'scaleY'>,
 ): SlicePlan {
   const { template } = poster;
@@ -151,7 +154,7 @@ export function planGridModePages(
  * sheets as it needs; every sheet shows the part that falls into its cell, cut at the poster's own
  * edges on the outer sheets.
  */
-export function planSizeModePages(poster: ExportablePoster): SlicePlan {
+export function planSizeModePages(poster: PlannedPoster): SlicePlan {
   const { template } = poster;
   const columns = template.columnsExport;
   const rows = template.rowsExport;

@@ -193,7 +193,8 @@ export async function copyImageFileToAppDocument({
 }
 
 export interface WriteImageFileToTemporaryPathParams {
-  file: string | null | undefined;
+  /** The image file as base64 text, or its bytes. */
+  file: string | Uint8Array | null | undefined;
   fileName: string | null | undefined;
   fileExtension: string | null | undefined;
 }
@@ -209,8 +210,10 @@ export async function writeImageFileToTemporaryPath({
 }: WriteImageFileToTemporaryPathParams): Promise<string | null> {
   const extension = sanitizeExtension(fileExtension);
   const folder = getAppTemporaryDirectory();
-  if (!file || !isSafePathId(fileName) || extension.length === 0 || folder === null) return null;
+  if (!file || file.length === 0 || !isSafePathId(fileName) || extension.length === 0 || folder === null) return null;
   const path = joinPaths(folder, `${fileName}.${extension}`);
-  const result = await safeExecuteAsync(() => getFiles().writeBase64(path, file));
+  const result = await safeExecuteAsync(() =>
+    typeof file === 'string' ? getFiles().writeBase64(path, file) : getFiles().writeBytes(path, file),
+  );
   return result.error === null ? path : null;
 }

@@ -94,6 +94,14 @@ class ScheduledFiles implements Files {
     throw new Error('not used by the document store');
   }
 
+  readBytes(): Promise<Uint8Array> {
+    throw new Error('not used by the document store');
+  }
+
+  writeBytes(): Promise<void> {
+    throw new Error('not used by the document store');
+  }
+
   copy(): Promise<void> {
     throw new Error('not used by the document store');
   }
