@@ -8,15 +8,11 @@ import { PosterCanvasVM } from '../canvas';
 import { CanvasMediaVM } from '../media';
 import { ProjectState } from '../state';
 import type * as Support from '../../test-utils/editorTestSupport';
-import type * as Views from '../../test-utils/skiaViews';
 import { PosterCanvas } from './PosterCanvas';
 import { PosterCanvasSkeleton } from './PosterSkeletons';
 
 jest.mock('react-native-reanimated', () =>
   jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
-);
-jest.mock('@shopify/react-native-skia', () =>
-  jest.requireActual<typeof Views>('../../test-utils/skiaViews').skiaViewsMock(),
 );
 
 const paper = {
