@@ -14,7 +14,6 @@ import {
   ProfilePictureScreenString,
   ProjectDetailScreenString,
   ProjectStudioScreenString,
-  SettingsScreenString,
   SignInScreenString,
   SignUpScreenString,
   TemplateSelectionScreenString,
@@ -22,6 +21,7 @@ import {
 } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
 import { placeholderScreen } from './placeholderScreens';
+import { settingsScreen } from './settings';
 
 export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
 
@@ -43,7 +43,7 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   placeholderScreen(Id.PdfViewerScreen, PdfViewerScreenString.HeaderTitle, [Main, StandAlone]),
   placeholderScreen(Id.ProfilePictureScreen, ProfilePictureScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   placeholderScreen(Id.ProjectDetailScreen, ProjectDetailScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.SettingsScreen, SettingsScreenString.HeaderTitle, [Main]),
+  settingsScreen,
   placeholderScreen(Id.TemplateSelectionScreen, TemplateSelectionScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.UsernameScreen, UsernameScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   placeholderScreen(Id.ForgotPasswordScreen, ForgotPasswordScreenString.HeaderTitle, [Main, StandAlone, Auth]),
