@@ -1,14 +1,11 @@
 import {
-  AboutSettingsScreenString,
   AccountSettingsScreenString,
-  AppearanceSettingsScreenString,
   ChangePasswordScreenString,
   ExportPreviewScreenString,
   FileScreenString,
   ForgotPasswordScreenString,
   HomeScreenString,
   ImageViewerScreenString,
-  LanguageScreenString,
   MediaSortScreenString,
   PdfViewerScreenString,
   ProfilePictureScreenString,
@@ -22,6 +19,9 @@ import {
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
 import { placeholderScreen } from './placeholderScreens';
 import { settingsScreen } from './settings';
+import { aboutSettingsScreen } from './aboutSettings';
+import { appearanceSettingsScreen } from './appearanceSettings';
+import { languageScreen } from './language';
 
 export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
 
@@ -32,14 +32,14 @@ const { Main, StandAlone, Auth } = ScreenStackId;
  * stacks) and takes its place here; routes whose screens are not built yet show the placeholder screen.
  */
 export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
-  placeholderScreen(Id.AboutSettingsScreen, AboutSettingsScreenString.HeaderTitle, [Main]),
+  aboutSettingsScreen,
   placeholderScreen(Id.AccountSettingsScreen, AccountSettingsScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.AppearanceSettingsScreen, AppearanceSettingsScreenString.HeaderTitle, [Main]),
+  appearanceSettingsScreen,
   placeholderScreen(Id.ChangePasswordScreen, ChangePasswordScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.HomeScreen, HomeScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.FilesScreen, FileScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
-  placeholderScreen(Id.LanguageScreen, LanguageScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  languageScreen,
   placeholderScreen(Id.PdfViewerScreen, PdfViewerScreenString.HeaderTitle, [Main, StandAlone]),
   placeholderScreen(Id.ProfilePictureScreen, ProfilePictureScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   placeholderScreen(Id.ProjectDetailScreen, ProjectDetailScreenString.HeaderTitle, [Main]),
