@@ -1,5 +1,4 @@
 import {
-  AccountSettingsScreenString,
   ChangePasswordScreenString,
   ExportPreviewScreenString,
   FileScreenString,
@@ -20,6 +19,7 @@ import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from
 import { placeholderScreen } from './placeholderScreens';
 import { settingsScreen } from './settings';
 import { aboutSettingsScreen } from './aboutSettings';
+import { accountSettingsScreen } from './accountSettings';
 import { appearanceSettingsScreen } from './appearanceSettings';
 import { languageScreen } from './language';
 
@@ -33,7 +33,7 @@ const { Main, StandAlone, Auth } = ScreenStackId;
  */
 export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   aboutSettingsScreen,
-  placeholderScreen(Id.AccountSettingsScreen, AccountSettingsScreenString.HeaderTitle, [Main]),
+  accountSettingsScreen,
   appearanceSettingsScreen,
   placeholderScreen(Id.ChangePasswordScreen, ChangePasswordScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.HomeScreen, HomeScreenString.HeaderTitle, [Main]),
