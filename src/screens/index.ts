@@ -1,8 +1,6 @@
 import {
-  ChangePasswordScreenString,
   ExportPreviewScreenString,
   FileScreenString,
-  ForgotPasswordScreenString,
   HomeScreenString,
   ImageViewerScreenString,
   MediaSortScreenString,
@@ -17,11 +15,13 @@ import {
 } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
 import { placeholderScreen } from './placeholderScreens';
-import { settingsScreen } from './settings';
 import { aboutSettingsScreen } from './aboutSettings';
 import { accountSettingsScreen } from './accountSettings';
 import { appearanceSettingsScreen } from './appearanceSettings';
+import { changePasswordScreen } from './changePassword';
+import { forgotPasswordScreen } from './forgotPassword';
 import { languageScreen } from './language';
+import { settingsScreen } from './settings';
 
 export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
 
@@ -35,7 +35,7 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   aboutSettingsScreen,
   accountSettingsScreen,
   appearanceSettingsScreen,
-  placeholderScreen(Id.ChangePasswordScreen, ChangePasswordScreenString.HeaderTitle, [Main]),
+  changePasswordScreen,
   placeholderScreen(Id.HomeScreen, HomeScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.FilesScreen, FileScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
@@ -46,7 +46,7 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   settingsScreen,
   placeholderScreen(Id.TemplateSelectionScreen, TemplateSelectionScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.UsernameScreen, UsernameScreenString.HeaderTitle, [Main, StandAlone, Auth]),
-  placeholderScreen(Id.ForgotPasswordScreen, ForgotPasswordScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  forgotPasswordScreen,
   placeholderScreen(Id.SignInScreen, SignInScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   placeholderScreen(Id.SignUpScreen, SignUpScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   placeholderScreen(Id.ExportPreviewScreen, ExportPreviewScreenString.HeaderTitle, [StandAlone]),
