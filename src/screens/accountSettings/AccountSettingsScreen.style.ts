@@ -3,6 +3,7 @@ import { AppSize, DynamicColor, StyleSheet } from '../../ui';
 export const AccountSettingsScreenStyle = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: DynamicColor.BackgroundPrimary },
   content: { paddingHorizontal: AppSize.PadMedium },
+  lock: { width: AppSize.IconLarge, height: AppSize.IconLarge, flexShrink: 0 },
   picture: { alignItems: 'center', width: AppSize.Full },
   profileImage: {
     width: 120,
