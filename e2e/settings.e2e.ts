@@ -16,9 +16,11 @@ interface AccessTokenJson {
 
 test.use({ locale: 'en-US' });
 
-function shot(page: Page, name: string): Promise<Buffer> {
+/** A screenshot once the page is still: a dialog's fade has ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   mkdirSync('artifacts', { recursive: true });
-  return page.screenshot({ path: `artifacts/settings-${name}.png` });
+  await page.screenshot({ path: `artifacts/settings-${name}.png` });
 }
 
 /** The background colour painted at a point of the page: the first ancestor that paints one. */
@@ -126,10 +128,32 @@ test('signed out, the Settings tab switches the appearance and the language at o
     .route('https://tessellia.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>page</title>' }),
     );
-  const popup = page.waitForEvent('popup');
-  await page.getByTestId('about-privacy-policy').click();
-  expect((await popup).url()).toBe('https://tessellia.com/privacy-policy');
+  for (const [card, address] of [
+    ['about-website', 'https://tessellia.com/'],
+    ['about-privacy-policy', 'https://tessellia.com/privacy-policy'],
+    ['about-terms-of-use', 'https://tessellia.com/terms-of-use'],
+  ]) {
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId(card).click();
+    const opened = await popup;
+    expect(opened.url()).toBe(address);
+    await opened.close();
+  }
   await shot(page, '07-about');
+  await goBack(page);
+
+  // The companion app's icon sits inside its card: one tap opens its page once.
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+    );
+  const store = page.waitForEvent('popup');
+  await page.getByTestId('settings-fragmora-icon').click();
+  const storePage = await store;
+  await storePage.waitForLoadState();
+  expect(storePage.url()).toContain('https://play.google.com/store/apps/details?id=com.fragmora.app');
+  expect(page.context().pages()).toHaveLength(2);
 
   const preference = JSON.parse((await page.evaluate(() => localStorage.getItem('UserPreference'))) ?? '{}');
   expect(preference).toMatchObject({ colorModeId: 2, preferredLocale: 'en' });

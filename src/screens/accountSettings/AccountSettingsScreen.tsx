@@ -61,7 +61,9 @@ export const AccountSettingsScreen = observer(function AccountSettingsScreen(pro
           vm={vm.emailInput}
           testID="account-email"
           rightElement={
-            <Lock testID="account-email-lock" size={AppSize.IconLarge} color={iconColor} fill={iconColor} />
+            <View style={dynamicStyle.lock}>
+              <Lock testID="account-email-lock" size={AppSize.IconLarge} color={iconColor} fill={iconColor} />
+            </View>
           }
         />
         <VerticalSpaceMedium />

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { ColorModeId } from '../../core';
 import { UserPreferenceDataModel } from '../../models/preference';
-import { AppGlobalState } from '../../services';
+import { AppGlobalState, type AccessTokenUser } from '../../services';
 import { SvgId } from '../../ui';
 import { startAccountTestBed, type AccountTestBed } from '../../test-utils/accountScreens';
 import { eventually, refusedUrl } from '../../test-utils/services';
@@ -90,6 +90,12 @@ describe('the appearance screen', () => {
     expect(AppGlobalState.colorModeId).toBe(ColorModeId.DarkMode);
     expect((await bed.accountOnService(token.uid)).colorModeId).toBe(ColorModeId.DarkMode);
     expect(AppGlobalState.customClaim?.colorModeId).toBe(ColorModeId.DarkMode);
+  });
+
+  it('sends nothing for a signed-in user without an account id', async () => {
+    runInAction(() => (AppGlobalState.currentUser = { uid: '' } as AccessTokenUser));
+    await new AppearanceSettingsScreenVM({}).updateColorMode(ColorModeId.LightMode);
+    expect([AppGlobalState.colorModeId, bed.requests()]).toEqual([ColorModeId.LightMode, []]);
   });
 
   it('without a network keeps the chosen mode and the claims held', async () => {

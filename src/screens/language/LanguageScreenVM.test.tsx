@@ -1,6 +1,7 @@
+import { runInAction } from 'mobx';
 import { StringGlobalState, formatDate } from '../../core';
 import { UserPreferenceDataModel } from '../../models/preference';
-import { AppGlobalState } from '../../services';
+import { AppGlobalState, type AccessTokenUser } from '../../services';
 import { LanguageScreenString, LanguageStringMap, SettingsScreenString } from '../../texts';
 import { startAccountTestBed, type AccountTestBed } from '../../test-utils/accountScreens';
 import { eventually } from '../../test-utils/services';
@@ -64,6 +65,19 @@ describe('the language screen signed out', () => {
     expect(bed.requests()).toEqual([]);
   });
 
+  it('switches to each of the 40 languages, texts and rows alike', async () => {
+    const vm = new LanguageScreenVM({});
+    for (const tag of ORDER) {
+      choose(vm, tag);
+      expect([AppGlobalState.userLocale, StringGlobalState.userLocale, selected(vm)]).toEqual([
+        tag,
+        tag.replace(/-/g, ''),
+        [tag],
+      ]);
+    }
+    expect(bed.requests()).toEqual([]);
+  });
+
   it.each([
     ['no-NO', 'tirsdag mars', 'noNO'],
     ['fil-PH', 'Tuesday March', 'filPH'],
@@ -97,6 +111,12 @@ describe('the language screen signed in', () => {
     // The language both the device and the claims hold: nothing is sent.
     await vm.updateUserLocale('ja-JP');
     expect(bed.requests()).toHaveLength(1);
+  });
+
+  it('sends nothing for a signed-in user without an account id', async () => {
+    runInAction(() => (AppGlobalState.currentUser = { uid: '' } as AccessTokenUser));
+    await new LanguageScreenVM({}).updateUserLocale('ja-JP');
+    expect([AppGlobalState.userLocale, bed.requests()]).toEqual(['ja-JP', []]);
   });
 
   it('sends quick changes one after another, the last choice winning on the service', async () => {
