@@ -6,3 +6,4 @@ export * from './textAndColor';
 export * from './watermarkAndResize';
 export * from './template';
 export * from './paperSize';
+export * from './posterSize';
