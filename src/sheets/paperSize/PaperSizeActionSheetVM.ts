@@ -1,9 +1,8 @@
 import { computed, observable, runInAction } from 'mobx';
 import { LengthUnitId, PaperSizeId, PaperSizeMaxPerUnit, PaperSizeTypeId, States } from '../../core';
 import { PaperDataModel } from '../../models';
-import { LengthUnitAbbreviations, LengthUnitLabels, Papers } from '../../services/catalogs';
-import { showToast } from '../../services/device';
-import { LocalDocumentStorage, type StoreResult } from '../../services/storage';
+import { LengthUnitAbbreviations, LengthUnitLabels, Papers, showToast } from '../../services';
+import { LocalDocumentStorage, type StoreResult } from '../../services';
 import { ErrorString, GeneralString, PaperSizeStrings, ProjectStudioScreenString } from '../../texts';
 import {
   FilledButtonVM,

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { LengthUnitId, PaperSizeId, PaperSizeTypeId, StateId } from '../../core';
 import { PaperDataModel } from '../../models';
-import { findCatalogPaper, Papers } from '../../services/catalogs';
-import { AppToast } from '../../services/device';
+import { findCatalogPaper, Papers, AppToast } from '../../services';
 import { installMemoryDocumentStore, type MemoryDocumentStore } from '../../test-utils/memoryDocumentStore';
 import type { ActionSheetHandle } from '../../ui';
 import { PaperSizeActionSheetVM } from './PaperSizeActionSheetVM';

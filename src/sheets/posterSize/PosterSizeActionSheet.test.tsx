@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { TemplateCategoryId } from '../../core';
-import { ProjectState } from '../../editor/state';
-import { Templates } from '../../services/catalogs';
+import { ProjectState } from '../../editor';
+import { Templates } from '../../services';
 import { PosterSizeActionSheet } from './PosterSizeActionSheet';
 import { PosterSizeActionSheetVM } from './PosterSizeActionSheetVM';
 import type { PosterSizeSheetValue } from './PosterSizeSheetValue';

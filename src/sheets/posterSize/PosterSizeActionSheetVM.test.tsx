@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { LengthUnitId, PaperSizeId, TemplateCategoryId, unwrapDynamicString } from '../../core';
-import { ProjectState } from '../../editor/state';
+import { ProjectState } from '../../editor';
 import { TemplateDataModel } from '../../models';
-import { findOrGenerateUserDefinedTemplate, Templates } from '../../services/catalogs';
+import { findOrGenerateUserDefinedTemplate, Templates } from '../../services';
 import type { ActionSheetHandle } from '../../ui';
 import { PresetPickDelayMs, PosterSizeActionSheetVM } from './PosterSizeActionSheetVM';
 import type { PosterSizeSheetValue } from './PosterSizeSheetValue';

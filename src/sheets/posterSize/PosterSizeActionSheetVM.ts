@@ -13,9 +13,9 @@ import {
   States,
   type StringModel,
 } from '../../core';
-import { ProjectState } from '../../editor/state';
+import { ProjectState } from '../../editor';
 import { convertLength, formatWholeOrTwoDecimals, type TemplateDataModel } from '../../models';
-import { LengthUnitAbbreviations, LengthUnitLabels, Templates } from '../../services/catalogs';
+import { LengthUnitAbbreviations, LengthUnitLabels, Templates } from '../../services';
 import { ProjectStudioScreenString } from '../../texts';
 import {
   HorizontalSelectButtonListVM,

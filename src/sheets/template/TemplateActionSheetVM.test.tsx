@@ -1,7 +1,6 @@
 import { ProjectMode, TemplateCategoryId } from '../../core';
 import { TemplateDataModel } from '../../models';
-import { Templates } from '../../services/catalogs';
-import { LocalDocumentStorage } from '../../services/storage';
+import { Templates, LocalDocumentStorage } from '../../services';
 import { installScriptedPlatform, uninstallScriptedPlatform } from '../../test-utils/installScriptedPlatform';
 import { installMemoryDocumentStore, type MemoryDocumentStore } from '../../test-utils/memoryDocumentStore';
 import type { ActionSheetHandle } from '../../ui';
@@ -92,7 +91,8 @@ describe('the template picker', () => {
     expect(sheet.favoriteCards.map((card) => card.template.id)).toEqual([second.template.id, first.template.id]);
 
     await pressTab(sheet, TemplateCategoryId.Favorites);
-    expect(sheet.templateCards.map((card) => card.template.id)).toEqual([first.template.id, second.template.id]);
+    // Newest first, also after the reload.
+    expect(sheet.templateCards.map((card) => card.template.id)).toEqual([second.template.id, first.template.id]);
     expect(sheet.templateCards.every((card) => card.template.templateCategoryId === TemplateCategoryId.Favorites)).toBe(
       true,
     );

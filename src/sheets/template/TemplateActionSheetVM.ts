@@ -1,9 +1,13 @@
 import { computed, observable, runInAction } from 'mobx';
 import { ProjectMode, StateId, States, TemplateCategoryId, type OptionalDynamicString, type State } from '../../core';
 import { TemplateDataModel } from '../../models';
-import { TemplateCategoriesMap, TemplateCategoryIdToPaperSizeIdMap, Templates } from '../../services/catalogs';
-import { isTablet } from '../../services/device';
-import { LocalDocumentStorage } from '../../services/storage';
+import {
+  TemplateCategoriesMap,
+  TemplateCategoryIdToPaperSizeIdMap,
+  Templates,
+  isTablet,
+  LocalDocumentStorage,
+} from '../../services';
 import { ProjectStudioScreenString } from '../../texts';
 import {
   hideActionSheet,
@@ -135,10 +139,20 @@ export class TemplateActionSheetVM extends OptionSheetBaseVM<TemplateDataModel, 
   /** The favourites from the store and the catalog with their stars, then the cards of the selected tab. */
   loadTemplates = async (): Promise<void> => {
     const stored = await LocalDocumentStorage.TemplateFavorites.getAll(TemplateDataModel);
-    // The store answers in no defined order; the favourites follow the catalog, so the tab stays put.
+    // The store answers in no defined order and keeps no time: the favourites starred here keep their
+    // place (newest first), the others follow in catalog order, so a reload doesn't shuffle the tab.
+    const shown = new Map(this.favoriteCards.map((card, index) => [card.template.id, index]));
+    const rank = (template: TemplateDataModel) => [
+      shown.get(template.id) ?? Infinity,
+      catalogOrder.get(template.id) ?? Infinity,
+    ];
     const favorites = stored
       .filter((template) => typeof template.id === 'string')
-      .sort((a, b) => (catalogOrder.get(a.id) ?? Infinity) - (catalogOrder.get(b.id) ?? Infinity))
+      .sort((a, b) => {
+        const [shownA, catalogA] = rank(a);
+        const [shownB, catalogB] = rank(b);
+        return shownA !== shownB ? shownA - shownB : catalogA - catalogB;
+      })
       .map(asFavorite);
     const favoriteIds = new Set(favorites.map((template) => template.id));
     runInAction(() => {

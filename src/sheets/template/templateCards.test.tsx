@@ -1,8 +1,7 @@
 import { LengthUnitId, PaperSizeId, StateId, TemplateCategoryId } from '../../core';
-import { FrontendReactionState } from '../../editor/state';
+import { FrontendReactionState } from '../../editor';
 import { TemplateDataModel } from '../../models';
-import { Templates } from '../../services/catalogs';
-import { AppToast } from '../../services/device';
+import { Templates, AppToast } from '../../services';
 import {
   installScriptedPlatform,
   uninstallScriptedPlatform,

@@ -3,7 +3,7 @@ import { StyleSheet as NativeStyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LengthUnitId, PaperSizeId, StateId, TemplateCategoryId } from '../../core';
 import { TemplateDataModel } from '../../models';
-import { Templates } from '../../services/catalogs';
+import { Templates } from '../../services';
 import { installScriptedPlatform, uninstallScriptedPlatform } from '../../test-utils/installScriptedPlatform';
 import { installMemoryDocumentStore, type MemoryDocumentStore } from '../../test-utils/memoryDocumentStore';
 import { TemplateActionSheet } from './TemplateActionSheet';
