@@ -12,7 +12,7 @@ import { TemplateCard } from './TemplateCard';
 import { TemplateCardSection, TemplateCardSections, TemplatePreview } from './TemplateCardSection';
 import { TemplateCardSectionVM } from './TemplateCardSectionVM';
 import { TemplateCardVM } from './TemplateCardVM';
-import { TemplateThumbnail } from './TemplateThumbnail';
+import { samplePhoto, TemplateThumbnail } from './TemplateThumbnail';
 
 const flat = (testID: string) => NativeStyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 const letterGrid = (columns: number, rows: number) =>
@@ -32,6 +32,8 @@ afterEach(() => {
 });
 
 describe('the template thumbnail', () => {
+  afterEach(() => (samplePhoto.hasFailed = false));
+
   it('draws one clipped tile per sheet, placed with the gaps, and the photograph in each', async () => {
     await render(<TemplateThumbnail template={letterGrid(3, 2)} testID="thumb" />);
     const tiles = screen.getAllByTestId('thumb-tiles-tile');
@@ -51,6 +53,10 @@ describe('the template thumbnail', () => {
     expect(screen.queryAllByTestId('thumb-photo')).toHaveLength(0);
     expect(screen.getAllByTestId('thumb-tiles-tile')).toHaveLength(4);
     expect(flat('thumb')).toMatchObject({ width: 100, height: 160 });
+    // A thumbnail shown later doesn't ask for the photograph again.
+    await render(<TemplateThumbnail template={letterGrid(2, 2)} testID="later" />);
+    expect(screen.queryAllByTestId('later-photo')).toHaveLength(0);
+    expect(screen.getAllByTestId('later-tiles-tile')).toHaveLength(4);
   });
 });
 
