@@ -6,3 +6,4 @@ export * from './TemplateCardSectionVM';
 export * from './TemplateCardVM';
 export * from './templateTileLayout';
 export * from './TemplateThumbnail';
+export * from './templateCardSections';

@@ -1,13 +1,14 @@
-import { LengthUnitId, PaperSizeId, StateId, TemplateCategoryId } from '../../core';
+import { LengthUnitId, PaperSizeId, StateId, TemplateCategoryId, unwrapDynamicString } from '../../core';
 import { FrontendReactionState } from '../../editor';
 import { TemplateDataModel } from '../../models';
-import { Templates, AppToast } from '../../services';
+import { LocalDocumentStorage, Templates, AppToast } from '../../services';
 import {
   installScriptedPlatform,
   uninstallScriptedPlatform,
   type ScriptedPlatform,
 } from '../../test-utils/installScriptedPlatform';
 import { installMemoryDocumentStore, type MemoryDocumentStore } from '../../test-utils/memoryDocumentStore';
+import { loadTemplateCardSections } from './templateCardSections';
 import { TemplateCardSectionVM } from './TemplateCardSectionVM';
 import { TemplateCardVM } from './TemplateCardVM';
 
@@ -239,5 +240,29 @@ describe('a template card section', () => {
     await pressStar(elsewhere);
     expect(hidden.favoriteButtonVM.state.isInActive).toBe(true);
     favorites.cleanUpResources();
+  });
+});
+
+describe('the sections of the catalog', () => {
+  it('come as Custom, Favorites, Others, A4, Letter, Folio, Legal and All, a favourite starred in both', async () => {
+    const favorite = grid(TemplateCategoryId.A4, 3, 3);
+    await LocalDocumentStorage.TemplateFavorites.addOrUpdateOne(favorite);
+    const pressed: TemplateCardVM[] = [];
+    const sections = await loadTemplateCardSections({ onAfterCardPress: (card) => pressed.push(card) });
+    expect(sections.map((section) => unwrapDynamicString(section.title))).toEqual([
+      'Custom Sizes',
+      'Favorites',
+      'Others',
+      'A4',
+      'Letter',
+      'Folio',
+      'Legal',
+      'All',
+    ]);
+    expect(sections.map((section) => section.templateCardVMs.length)).toEqual([8, 1, 27, 81, 81, 81, 81, 2]);
+    const inA4 = sections[3].templateCardVMs.find((card) => card.template.id === favorite.id)!;
+    expect([sections[1].templateCardVMs[0].favoriteState.isActive, inA4.favoriteState.isActive]).toEqual([true, true]);
+    sections[0].templateCardVMs[0].onCardPress();
+    expect(pressed.map((card) => card.template.templateCategoryId)).toEqual([TemplateCategoryId.Custom]);
   });
 });
