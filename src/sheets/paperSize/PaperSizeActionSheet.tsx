@@ -61,8 +61,18 @@ export const PaperSizeForm = observer(function PaperSizeForm({
       <OutlineTextInput vm={vm.nameTextInput} testID={`${testID}-name`} />
       <AnnotationText value={vm.lengthUnitInputLabel} />
       <HorizontalSelectButtonList vm={vm.lengthUnitOptions} testID={`${testID}-unit`} />
-      <NumberOutlineTextInput vm={vm.widthTextInput} rightElement={unit} testID={`${testID}-width`} />
-      <NumberOutlineTextInput vm={vm.heightTextInput} rightElement={unit} testID={`${testID}-height`} />
+      <NumberOutlineTextInput
+        vm={vm.widthTextInput}
+        labelStyle={dynamicStyle.numberText}
+        rightElement={unit}
+        testID={`${testID}-width`}
+      />
+      <NumberOutlineTextInput
+        vm={vm.heightTextInput}
+        labelStyle={dynamicStyle.numberText}
+        rightElement={unit}
+        testID={`${testID}-height`}
+      />
     </View>
   );
 });

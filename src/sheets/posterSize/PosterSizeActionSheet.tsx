@@ -3,6 +3,7 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ProjectStudioScreenString } from '../../texts';
 import {
+  AppColor,
   AppFont,
   AppSize,
   AppStyles,
@@ -28,7 +29,8 @@ export const PosterSizeActionSheetStyle = StyleSheet.create({
   row: { flexDirection: 'row', gap: AppSize.PadMedium, alignItems: 'flex-start' },
   fields: { flex: 1, gap: AppSize.PadSmall },
   thumbnailBox: { width: 100, height: 160 },
-  thumbnail: { backgroundColor: DynamicColor.ForegroundPrimary },
+  // Black behind the tiles, as on the template cards, so the gaps between the sheets show.
+  thumbnail: { backgroundColor: AppColor.Black },
   rotate: {
     ...AppStyles.itemsCenter,
     position: 'absolute',
@@ -44,6 +46,8 @@ export const PosterSizeActionSheetStyle = StyleSheet.create({
   abbreviation: { ...AppFont.TextBold14, color: DynamicColor.TextPrimary },
   fullWidth: { width: AppSize.Full },
   preset: { paddingVertical: AppSize.PadMicro },
+  // A browser's text field has a width of its own; in a narrow row it must be allowed to shrink.
+  numberText: { minWidth: 0 },
 });
 
 const ArrowDownIcon = iconOf(SvgId.ArrowDownFilledSvg)!;
@@ -82,8 +86,12 @@ export const PosterSizeActionSheet = observer(function PosterSizeActionSheet({
       <View style={dynamicStyle.row}>
         {thumbnail}
         <View style={dynamicStyle.fields}>
-          <NumberOutlineTextInput vm={vm.rowTextInput} testID={`${testID}-rows`} />
-          <NumberOutlineTextInput vm={vm.columnTextInput} testID={`${testID}-columns`} />
+          <NumberOutlineTextInput vm={vm.rowTextInput} labelStyle={dynamicStyle.numberText} testID={`${testID}-rows`} />
+          <NumberOutlineTextInput
+            vm={vm.columnTextInput}
+            labelStyle={dynamicStyle.numberText}
+            testID={`${testID}-columns`}
+          />
         </View>
       </View>
     </>
@@ -117,8 +125,18 @@ export const PosterSizeActionSheet = observer(function PosterSizeActionSheet({
           </TouchableBox>
         </View>
         <View style={dynamicStyle.fields}>
-          <NumberOutlineTextInput vm={vm.widthTextInput} rightElement={unit} testID={`${testID}-width`} />
-          <NumberOutlineTextInput vm={vm.heightTextInput} rightElement={unit} testID={`${testID}-height`} />
+          <NumberOutlineTextInput
+            vm={vm.widthTextInput}
+            labelStyle={dynamicStyle.numberText}
+            rightElement={unit}
+            testID={`${testID}-width`}
+          />
+          <NumberOutlineTextInput
+            vm={vm.heightTextInput}
+            labelStyle={dynamicStyle.numberText}
+            rightElement={unit}
+            testID={`${testID}-height`}
+          />
         </View>
       </View>
     </>
