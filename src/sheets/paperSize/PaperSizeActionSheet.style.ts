@@ -35,6 +35,7 @@ export const PaperSizeActionSheetStyle = StyleSheet.create({
   previewLabel: { ...AppFont.TextRegular10, color: AppColor.Black, textAlign: 'center' },
   controls: { flex: 1, gap: AppSize.PadSmall },
   fullWidth: { width: AppSize.Full },
+  leftLabel: { textAlign: 'left' },
   // A browser's text field has a width of its own; in a narrow row it must be allowed to shrink.
   numberText: { minWidth: 0 },
 });

@@ -47,6 +47,7 @@ export const PaperSizeAndOrientationActionSheet = observer(function PaperSizeAnd
               vm={vm.paperSizeButton}
               testID={`${testID}-paper-size`}
               containerStyle={dynamicStyle.fullWidth}
+              labelStyle={dynamicStyle.leftLabel}
               rightElement={<ArrowDownIcon {...svgDefaultParams} />}
             />
             <AnnotationText value={ProjectStudioScreenString.Orientation.value} />
@@ -54,12 +55,14 @@ export const PaperSizeAndOrientationActionSheet = observer(function PaperSizeAnd
               vm={vm.portraitButton}
               testID={`${testID}-portrait`}
               containerStyle={dynamicStyle.fullWidth}
+              labelStyle={dynamicStyle.leftLabel}
               rightElement={vm.isPortrait ? check : null}
             />
             <OutlineButton
               vm={vm.landscapeButton}
               testID={`${testID}-landscape`}
               containerStyle={dynamicStyle.fullWidth}
+              labelStyle={dynamicStyle.leftLabel}
               rightElement={vm.isLandscape ? check : null}
             />
           </View>

@@ -45,6 +45,7 @@ export const PosterSizeActionSheetStyle = StyleSheet.create({
   },
   abbreviation: { ...AppFont.TextBold14, color: DynamicColor.TextPrimary },
   fullWidth: { width: AppSize.Full },
+  leftLabel: { textAlign: 'left' },
   preset: { paddingVertical: AppSize.PadMicro },
   // A browser's text field has a width of its own; in a narrow row it must be allowed to shrink.
   numberText: { minWidth: 0 },
@@ -103,12 +104,14 @@ export const PosterSizeActionSheet = observer(function PosterSizeActionSheet({
         vm={vm.templateButton}
         testID={`${testID}-preset`}
         containerStyle={dynamicStyle.fullWidth}
+        labelStyle={dynamicStyle.leftLabel}
         rightElement={arrow}
       />
       <OutlineButton
         vm={vm.lengthUnitButton}
         testID={`${testID}-unit`}
         containerStyle={dynamicStyle.fullWidth}
+        labelStyle={dynamicStyle.leftLabel}
         rightElement={arrow}
       />
       <View style={dynamicStyle.row}>
