@@ -109,6 +109,19 @@ describe('the template picker', () => {
     expect(sheet.templateCards.every((card) => card.favoriteState.isInActive)).toBe(true);
   });
 
+  it('shows no favourite that the store could not take', async () => {
+    const { sheet } = picker();
+    await sheet.open();
+    store.breakOperation('writeText');
+    const card = sheet.templateCards[40];
+    await pressStar(sheet, card);
+    expect([card.favoriteState.isInActive, sheet.favoriteCards, tabIds(sheet)]).toEqual([
+      true,
+      [],
+      ['-1', '9', '10', '11', '12'],
+    ]);
+  });
+
   it('opens on All when its favourites were emptied elsewhere', async () => {
     const { sheet } = picker();
     const favorite = ofCategory(TemplateCategoryId.Letter)[0];
