@@ -4,4 +4,7 @@ export * from './multiOptions';
 export * from './shared';
 export * from './textAndColor';
 export * from './watermarkAndResize';
+export * from './paperSize';
+export * from './posterSize';
+export * from './template';
 export * from './toolbarSheets';

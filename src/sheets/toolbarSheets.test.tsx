@@ -4,6 +4,9 @@ import { CanvasMediaVM, PosterCanvasVM, ProjectState, installEditorSheets } from
 import type * as Support from '../test-utils/editorTestSupport';
 import { FontActionSheetVM, SizeActionSheetVM } from './fontAndSize';
 import { MultiOptionsActionSheetVM } from './multiOptions';
+import { PaperSizeAndOrientationActionSheetVM } from './paperSize';
+import { PosterSizeActionSheetVM } from './posterSize';
+import { TemplateActionSheetVM } from './template';
 import { ColorActionSheetVM, EditTextActionSheetVM } from './textAndColor';
 import { installToolbarSheets } from './toolbarSheets';
 
@@ -34,6 +37,19 @@ afterEach(() => {
 });
 
 describe('the toolbars on the registered sheets', () => {
+  it('build the canvas toolbar on the real template, poster-size and paper sheets', () => {
+    const poster = new PosterCanvasVM({ id: 'p', template: template(), mediaItems: [] });
+    const toolbar = poster.posterPageFooter!.editCanvasToolbar;
+    expect(toolbar.templateActionSheet).toBeInstanceOf(TemplateActionSheetVM);
+    expect(toolbar.posterSizeActionSheet).toBeInstanceOf(PosterSizeActionSheetVM);
+    expect(toolbar.paperSizeAndOrientationActionSheet).toBeInstanceOf(PaperSizeAndOrientationActionSheetVM);
+
+    toolbar.paperButton.onButtonPress();
+    expect(toolbar.paperButton.state.isActive).toBe(true);
+    (toolbar.paperSizeAndOrientationActionSheet as PaperSizeAndOrientationActionSheetVM).close();
+    expect(toolbar.actionButtons.every((button) => button.state.isInActive)).toBe(true);
+  });
+
   it('build the text toolbar on the real sheets, and a size typed in the size sheet scales the text', () => {
     const text = new CanvasMediaVM({
       id: 't',

@@ -8,10 +8,19 @@ import {
   TextFormatActionSheetVM,
 } from './fontAndSize';
 import { MultiOptionsActionSheet, MultiOptionsActionSheetVM } from './multiOptions';
+import { PaperSizeAndOrientationActionSheet, PaperSizeAndOrientationActionSheetVM } from './paperSize';
+import { PosterSizeActionSheet, PosterSizeActionSheetVM } from './posterSize';
+import { TemplateActionSheet, TemplateActionSheetVM } from './template';
 import { ColorActionSheet, ColorActionSheetVM, EditTextActionSheet, EditTextActionSheetVM } from './textAndColor';
 
 /** The sheets that the poster toolbars open, as the editor builds and draws them. */
 export const ToolbarSheets: EditorSheetProvider = {
+  templateActionSheet: { make: (params) => new TemplateActionSheetVM(params), View: TemplateActionSheet },
+  posterSizeActionSheet: { make: (params) => new PosterSizeActionSheetVM(params), View: PosterSizeActionSheet },
+  paperSizeAndOrientationActionSheet: {
+    make: (params) => new PaperSizeAndOrientationActionSheetVM(params),
+    View: PaperSizeAndOrientationActionSheet,
+  },
   editTextActionSheet: { make: (params) => new EditTextActionSheetVM(params), View: EditTextActionSheet },
   fontActionSheet: { make: (params) => new FontActionSheetVM(params), View: FontActionSheet },
   textFormatActionSheet: { make: (params) => new TextFormatActionSheetVM(params), View: TextFormatActionSheet },

@@ -86,6 +86,9 @@ export const ActionSheet = observer(function ActionSheet({
       handleIndicatorStyle={{ backgroundColor: dynamicColors[DynamicColor.ForegroundPrimary] }}
       backdropComponent={Backdrop}
       enablePanDownToClose
+      // A sheet opened from a sheet (a sub-sheet, a list of choices) opens over it and closes back to it;
+      // the one below stays open, so it neither reports a close nor loses its place.
+      stackBehavior="push"
       onDismiss={() => {
         isShown.current = false;
         onClose?.();
