@@ -11,19 +11,23 @@ import {
   LanguageScreenString,
   MediaSortScreenString,
   PdfViewerScreenString,
-  ProfilePictureScreenString,
   ProjectDetailScreenString,
   ProjectStudioScreenString,
   SettingsScreenString,
-  SignInScreenString,
-  SignUpScreenString,
   TemplateSelectionScreenString,
-  UsernameScreenString,
 } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
 import { placeholderScreen } from './placeholderScreens';
+import { ProfilePictureScreenStack } from './profilePicture';
+import { SignInScreenStack } from './signIn';
+import { SignUpScreenStack } from './signUp';
+import { UsernameScreenStack } from './username';
 
 export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
+export type { ProfilePictureScreenParams } from './profilePicture';
+export type { SignInScreenParams } from './signIn';
+export type { SignUpScreenParams } from './signUp';
+export type { UsernameScreenParams } from './username';
 
 const { Main, StandAlone, Auth } = ScreenStackId;
 
@@ -41,14 +45,14 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
   placeholderScreen(Id.LanguageScreen, LanguageScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   placeholderScreen(Id.PdfViewerScreen, PdfViewerScreenString.HeaderTitle, [Main, StandAlone]),
-  placeholderScreen(Id.ProfilePictureScreen, ProfilePictureScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  ProfilePictureScreenStack,
   placeholderScreen(Id.ProjectDetailScreen, ProjectDetailScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.SettingsScreen, SettingsScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.TemplateSelectionScreen, TemplateSelectionScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.UsernameScreen, UsernameScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  UsernameScreenStack,
   placeholderScreen(Id.ForgotPasswordScreen, ForgotPasswordScreenString.HeaderTitle, [Main, StandAlone, Auth]),
-  placeholderScreen(Id.SignInScreen, SignInScreenString.HeaderTitle, [Main, StandAlone, Auth]),
-  placeholderScreen(Id.SignUpScreen, SignUpScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  SignInScreenStack,
+  SignUpScreenStack,
   placeholderScreen(Id.ExportPreviewScreen, ExportPreviewScreenString.HeaderTitle, [StandAlone]),
   placeholderScreen(Id.MediaSortScreen, MediaSortScreenString.HeaderTitle, [StandAlone]),
   placeholderScreen(Id.ProjectStudioScreen, ProjectStudioScreenString.HeaderTitle, [StandAlone]),
