@@ -1,0 +1,2 @@
+export * from './FadeTransition';
+export * from './PosterCanvasFooterVM';
