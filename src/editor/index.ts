@@ -7,3 +7,5 @@ export * from './media';
 export * from './state';
 export * from './tiles';
 export * from './toolbars';
+export * from './exportModal';
+export * from './exportPreview';

@@ -4,3 +4,4 @@ export * from './multiOptions';
 export * from './shared';
 export * from './textAndColor';
 export * from './watermarkAndResize';
+export * from './exportPreviewFooter';

@@ -1,0 +1,2 @@
+export * from './PosterExportPreviewVM';
+export * from './previewSheets';
