@@ -3,3 +3,4 @@ export * from './export';
 export * from './media';
 export * from './state';
 export * from './tiles';
+export * from './imageSelection';

@@ -31,6 +31,7 @@ import {
 } from '../export';
 import { CanvasMediaVM, type Dimension } from '../media';
 import { ProjectState, type CanvasMediaTouchEvent } from '../state';
+import { openDocumentLibrary, openImageLibrary } from './mediaImport';
 import { md5 } from './md5';
 import {
   computeGridModePreviewLayout,
@@ -125,7 +126,7 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
     alwaysDisplayedSvgId: SvgId.PdfAddOutlineSvg,
     onAfterPress: (copy: SvgButtonVM) => {
       this.keepButton('pdfImportButton', copy);
-      void this.openDocumentLibrary?.();
+      void this.openDocumentLibrary();
     },
   });
   @observable.ref
@@ -133,7 +134,7 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
     alwaysDisplayedSvgId: SvgId.ImageAddOutlineSvg,
     onAfterPress: (copy: SvgButtonVM) => {
       this.keepButton('imageImportButton', copy);
-      void this.openImageLibrary?.();
+      void this.openImageLibrary();
     },
   });
   @observable.ref
@@ -199,9 +200,10 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
   onAfterDeletePress?: (poster: PosterCanvasVM) => void;
   onAfterAddNewPosterPress?: () => void;
   renderCanvas?: RenderCanvas;
-  /** The photo and PDF imports, given to the poster by the media import. */
-  openImageLibrary?: () => Promise<void>;
-  openDocumentLibrary?: () => Promise<void>;
+  /** Photos from the library into the project folder, published as a request for the studio. */
+  openImageLibrary: () => Promise<void> = () => openImageLibrary(this);
+  /** The pages of a PDF as pictures in the project folder, published as a request for the studio. */
+  openDocumentLibrary: () => Promise<void> = () => openDocumentLibrary(this);
 
   private deleteReactionDisposer: (() => void) | null = null;
 
