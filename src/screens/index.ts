@@ -24,6 +24,8 @@ import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from
 import { placeholderScreen } from './placeholderScreens';
 
 export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
+export type { ProjectDetailScreenParams } from './projectDetail/ProjectDetailScreenParams';
+export type { ProjectStudioScreenParams } from './projectStudio/ProjectStudioScreenParams';
 
 const { Main, StandAlone, Auth } = ScreenStackId;
 
