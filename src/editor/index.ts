@@ -9,3 +9,4 @@ export * from './tiles';
 export * from './toolbars';
 export * from './exportModal';
 export * from './exportPreview';
+export * from './imageSelection';

@@ -28,6 +28,8 @@ export type { ProfilePictureScreenParams } from './profilePicture';
 export type { SignInScreenParams } from './signIn';
 export type { SignUpScreenParams } from './signUp';
 export type { UsernameScreenParams } from './username';
+export type { ProjectDetailScreenParams } from './projectDetail/ProjectDetailScreenParams';
+export type { ProjectStudioScreenParams } from './projectStudio/ProjectStudioScreenParams';
 
 const { Main, StandAlone, Auth } = ScreenStackId;
 

@@ -21,3 +21,4 @@ export * from './safeExecute';
 export * from './siteLinks';
 export * from './storeLinks';
 export * from './stringHelpers';
+export { dayjs } from './dateLibrary';
