@@ -16,3 +16,5 @@ jest.mock('expo-media-library', () => ({
   saveToLibraryAsync: jest.fn(async () => undefined),
   createAssetAsync: jest.fn(async () => ({ id: 'asset' })),
 }));
+// The editor's index brings its Skia drawing views; tests that draw install their own stand-in.
+jest.mock('@shopify/react-native-skia', () => require('../src/test-utils/skiaViews').skiaViewsMock());

@@ -3,7 +3,6 @@ import {
   AccountSettingsScreenString,
   AppearanceSettingsScreenString,
   ChangePasswordScreenString,
-  ExportPreviewScreenString,
   FileScreenString,
   ForgotPasswordScreenString,
   HomeScreenString,
@@ -17,12 +16,14 @@ import {
   TemplateSelectionScreenString,
 } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
+import { ExportPreviewScreenStack } from './exportPreview';
 import { placeholderScreen } from './placeholderScreens';
 import { ProfilePictureScreenStack } from './profilePicture';
 import { SignInScreenStack } from './signIn';
 import { SignUpScreenStack } from './signUp';
 import { UsernameScreenStack } from './username';
 
+export type { ExportPreviewScreenParams } from './exportPreview';
 export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
 export type { ProfilePictureScreenParams } from './profilePicture';
 export type { SignInScreenParams } from './signIn';
@@ -55,7 +56,7 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   placeholderScreen(Id.ForgotPasswordScreen, ForgotPasswordScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   SignInScreenStack,
   SignUpScreenStack,
-  placeholderScreen(Id.ExportPreviewScreen, ExportPreviewScreenString.HeaderTitle, [StandAlone]),
+  ExportPreviewScreenStack,
   placeholderScreen(Id.MediaSortScreen, MediaSortScreenString.HeaderTitle, [StandAlone]),
   placeholderScreen(Id.ProjectStudioScreen, ProjectStudioScreenString.HeaderTitle, [StandAlone]),
 ]);

@@ -134,6 +134,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   runningExport: Promise<void> | null = null;
   /** Counts the export modal's snapshot runs, so a cancelled run does not open the modal when it ends. */
   private snapshotRun = 0;
+  private isShowingSoon = false;
 
   constructor(params?: ExportPreviewScreenVMParams | null) {
     super(params);
@@ -213,8 +214,8 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
 
   /** Shows the previews once, 300 ms after the screen first draws. */
   initialize = async (): Promise<void> => {
-    if (this.state.isInitialized) return;
-    this.setState(States.Loading);
+    if (this.state.isInitialized || this.isShowingSoon) return;
+    this.isShowingSoon = true;
     await delayByMilliseconds(ShowPreviewsDelayMs);
     this.setState(States.Completed);
   };
