@@ -61,6 +61,7 @@ import {
   deleteDocumentFolder,
   deleteFiles,
   findUnprintablePoster,
+  havePictureFiles,
   toExportFailure,
 } from './exportRun';
 
@@ -412,6 +413,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     const unprintable = findUnprintablePoster(posters, this.projectVM.posters);
     if (unprintable) throw unprintable;
     await Promise.all(posters.map((poster) => poster.prepareMediaForExport()));
+    if (!(await havePictureFiles(posters))) throw new ExportFailure('A placed picture can no longer be read');
     runInAction(() => (this.exportStatusTypeId = ExportStatusTypeId.Exporting));
     // One poster at a time, sharing the decoded pictures, so that the pages of the posters cut before
     // a failure are known and can be deleted.

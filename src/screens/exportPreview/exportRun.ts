@@ -1,4 +1,4 @@
-import { safeExecuteAsync } from '../../core';
+import { MediaTypeId, safeExecuteAsync } from '../../core';
 import { PosterSliceError, type PosterCanvasVM } from '../../editor';
 import { findFiles, toPlainPath } from '../../platform/files';
 import { toAppDocumentFolderPlainPath } from '../../services/files';
@@ -69,4 +69,21 @@ export async function deleteDocumentFolder(fileFolderName: string): Promise<void
   const files = findFiles();
   if (folder === null || !files) return;
   await safeExecuteAsync(() => files.delete(folder));
+}
+
+/**
+ * Whether every picture placed on the posters can still be read from its file, which the pages are
+ * drawn from. Checked before cutting, so that a missing photo ends the export at once.
+ */
+export async function havePictureFiles(posters: readonly PosterCanvasVM[]): Promise<boolean> {
+  const files = findFiles();
+  if (!files) return false;
+  for (const poster of posters) {
+    for (const item of poster.mediaItems) {
+      if (item.mediaTypeId !== MediaTypeId.Image || !item.filePath) continue;
+      const found = await safeExecuteAsync(() => files.exists(toPlainPath(item.filePath!.split('?')[0])));
+      if (found.data !== true) return false;
+    }
+  }
+  return true;
 }
