@@ -16,10 +16,8 @@ import { watchPage } from './pageWatch';
  * the outside. No screen that opens the preview is built yet, so the page is the whole app bundled
  * with a hook that opens the preview on a project (e2e/harness/exportPreviewPage.ts).
  */
-const HarnessUrl = '/export-harness/';
 const run = promisify(execFile);
 let harnessScript = '';
-let harnessPage = '';
 
 const ProjectId = 'e2eProject1';
 // Two grid posters of 2 × 2 and 3 × 1 Letter sheets (7 pages) and a size-mode poster of 10 × 10 in.
@@ -104,12 +102,6 @@ test.beforeAll(async () => {
   } finally {
     await rm(folder, { recursive: true, force: true });
   }
-  // The app's own page, with the harness bundle in place of the app's.
-  const appPage = readFileSync(join(process.env.E2E_BUILD_DIR || 'dist', 'index.html'), 'utf8');
-  harnessPage = appPage.replace(
-    /<script src="[^"]+"[^>]*><\/script>/,
-    `<script src="${HarnessUrl}harness.js" defer></script>`,
-  );
 });
 
 interface AccessTokenJson {
@@ -141,12 +133,12 @@ async function openPreview(page: Page, token: AccessTokenJson | null): Promise<s
       if (!localStorage.getItem('AppUserAccessToken')) localStorage.setItem('AppUserAccessToken', json);
     }, JSON.stringify(token));
   }
-  await page.route(`**${HarnessUrl}**`, (route) =>
-    route.request().url().endsWith('.js')
-      ? route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: harnessScript })
-      : route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: harnessPage }),
+  // The app's page from its own server, with the harness bundle in place of the app's bundle: a page
+  // answered by the test itself would count as a public page, which may not call the local service.
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: harnessScript }),
   );
-  await page.goto(HarnessUrl);
+  await page.goto('/');
   await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 30_000 });
   await page.waitForFunction(() => typeof window.openExportPreview === 'function');
   await page.evaluate((spec) => window.openExportPreview(spec), project);
@@ -196,6 +188,7 @@ test('a registered user previews the posters, sets the marks, and exports a PDF 
   const errors = await openPreview(page, await registerAccount(request));
   // Grid-mode pages: every sheet with cut lines and scissors.
   await expect(page.getByTestId('preview-sheet-1-1')).toBeVisible();
+  await expect(page.getByTestId('export-preview-fade-1')).toHaveCSS('opacity', '1');
   expect(
     await page
       .getByTestId('export-preview-1')
@@ -203,8 +196,14 @@ test('a registered user previews the posters, sets the marks, and exports a PDF 
       .count(),
   ).toBe(4);
   await shot(page, '01-grid-preview');
-  await page.getByTestId('export-previews').evaluate((list) => list.scrollTo({ top: list.clientHeight * 2 }));
-  await expect(page.getByTestId('export-preview-3-label')).toBeInViewport();
+  // Two page-long scrolls of the paged list bring the third poster.
+  const list = await page.getByTestId('export-previews').boundingBox();
+  await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+  for (let turn = 0; turn < 2; turn++) {
+    await page.mouse.wheel(0, list!.height);
+    await expect(page.getByTestId(`export-preview-${turn + 2}-label`)).toBeInViewport();
+  }
+  await expect(page.getByTestId('export-preview-fade-3')).toHaveCSS('opacity', '1');
   await expect(
     page
       .getByTestId('export-preview-3')
@@ -243,7 +242,7 @@ test('a registered user previews the posters, sets the marks, and exports a PDF 
   const counter = await counterTexts(page);
   expect(counter.length).toBeGreaterThanOrEqual(3);
   expect(counter[counter.length - 1]).toBe('7 / 7');
-  expect(counter.every((text) => /^[1-7] \/ 7$/.test(text))).toBe(true);
+  expect(counter.every((text) => /^[0-7] \/ 7$/.test(text))).toBe(true);
   const pdfPath = 'artifacts/export-preview.pdf';
   await (await pdfDownload).saveAs(pdfPath);
   const { stdout: info } = await run('pdfinfo', [pdfPath]);

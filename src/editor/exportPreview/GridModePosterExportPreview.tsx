@@ -71,7 +71,7 @@ export const GridModePosterExportPreview = observer(function GridModePosterExpor
   );
   // Transparent before loading has started; fades in once when first drawn complete.
   return (
-    <FadeTransition key={vm.state.stateId} visible={vm.state.isCompleted}>
+    <FadeTransition key={vm.state.stateId} visible={vm.state.isCompleted} testID={`export-preview-fade-${vm.page}`}>
       {page}
     </FadeTransition>
   );
