@@ -5,3 +5,4 @@ export * from './shared';
 export * from './textAndColor';
 export * from './watermarkAndResize';
 export * from './exportPreviewFooter';
+export * from './toolbarSheets';

@@ -101,6 +101,8 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
         accessibilityRole="adjustable"
         accessibilityLabel={itemLabel(vm)}
         accessibilityState={{ selected: true }}
+        // The touch is the item's, not the page's below it, whose press would deselect the item.
+        onStartShouldSetResponder={() => true}
         style={[isActive ? styles.active : styles.inActive, frameStyle]}
       />
     </GestureDetector>

@@ -70,6 +70,12 @@ export class ToolbarBaseVM<P extends ToolbarBaseVMParams = ToolbarBaseVMParams> 
     return [...this.baseActions];
   }
 
+  /** The field that holds each shown button, in the same order: the name a view gives each button. */
+  get actionButtonNames(): string[] {
+    const fields = this as unknown as Record<string, unknown>;
+    return this.actionButtons.map((button) => Object.keys(fields).find((key) => fields[key] === button) ?? button.id);
+  }
+
   /** The given button becomes the only active one; without one, none is active. */
   @action.bound
   updateActionButton(button?: { id: string } | null): void {

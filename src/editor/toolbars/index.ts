@@ -3,3 +3,7 @@ export * from './editorSheets';
 export * from './ImageToolbarVM';
 export * from './TextToolbarVM';
 export * from './ToolbarBaseVM';
+export * from './CanvasToolbar';
+export * from './ImageToolbar';
+export * from './TextToolbar';
+export * from './ToolbarButtonRow';
