@@ -3,6 +3,7 @@ import { CanvasMediaVM, PosterCanvasVM } from '../../src/editor';
 import { TemplateDataModel } from '../../src/models';
 import { getFiles } from '../../src/platform/files';
 import { Margins } from '../../src/services';
+import { ProjectVM } from '../../src/screens/projects';
 import { MobileNavigation } from '../../src/ui/navigation';
 
 /** A poster of the project: sheet counts in grid mode, or a size in inches in size mode, with one photo. */
@@ -66,7 +67,7 @@ export async function openExportPreview(project: HarnessProject): Promise<void> 
     return poster;
   });
   MobileNavigation.ExportPreviewScreen.navigate({
-    projectVM: { id: project.id, template: posters[0]?.template, posters },
+    projectVM: new ProjectVM({ id: project.id, template: posters[0]?.template, templateId: '', posters }),
   });
 }
 

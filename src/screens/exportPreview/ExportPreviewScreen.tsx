@@ -39,7 +39,7 @@ export const ExportPreviewScreen = observer(function ExportPreviewScreen({
           <View style={dynamicStyle.banner}>{vm.state.isCompleted ? <AdmobBanner vm={vm.admobBanner} /> : null}</View>
         ) : null}
         <View style={dynamicStyle.previews}>
-          <PosterExportPreviews projectId={vm.projectVM.id} items={vm.posterExportPreviews} state={vm.state} />
+          <PosterExportPreviews projectId={vm.projectId} items={vm.posterExportPreviews} state={vm.state} />
         </View>
         <PosterExportPreviewFooter vm={vm.footer} />
       </View>

@@ -1,20 +1,12 @@
-import type { PosterCanvasVM } from '../../editor';
-import type { TemplateDataModel } from '../../models';
+import type { ProjectVM } from '../projects/ProjectVM';
 
-/** The project the preview shows and exports: the studio's live posters, or a project card's. */
-export interface ExportPreviewProject {
-  id: string;
-  template?: TemplateDataModel | null;
-  posters: PosterCanvasVM[];
-}
-
-/** What the export preview screen is opened with. */
+/** What the export preview is opened with: the project, with its live posters (the screen is not built yet, so optional). */
 export interface ExportPreviewScreenParams {
-  projectVM: ExportPreviewProject;
+  projectVM: ProjectVM;
 }
 
 declare module '../../ui/navigation' {
   interface RouteParamList {
-    ExportPreviewScreen: ExportPreviewScreenParams;
+    ExportPreviewScreen: ExportPreviewScreenParams | undefined;
   }
 }

@@ -13,7 +13,7 @@ import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editor
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { installScriptedPlatform, type ScriptedPlatform } from '../../test-utils/installScriptedPlatform';
 import { ExportPreviewScreenVM } from './ExportPreviewScreenVM';
-import type { ExportPreviewProject } from './ExportPreviewScreenParams';
+import { ProjectVM } from '../projects';
 
 jest.mock('../../services/files/fontFileSources', () => jest.requireActual('../../services/files/fontFileSources.ts'));
 jest.mock('../../platform/graphics/bundledAssets', () =>
@@ -68,7 +68,7 @@ function poster(id: string, template: TemplateDataModel): PosterCanvasVM {
 }
 
 function screenFor(posters: PosterCanvasVM[]): ExportPreviewScreenVM {
-  const projectVM: ExportPreviewProject = { id: ProjectId, template: posters[0]?.template, posters };
+  const projectVM = new ProjectVM({ id: ProjectId, template: posters[0]?.template, posters });
   const vm = new ExportPreviewScreenVM({ route: { name: 'ExportPreviewScreen', params: { projectVM } } });
   // What the preview list does once it is measured.
   for (const preview of vm.posterExportPreviews)

@@ -53,7 +53,7 @@ import { SvgId } from '../../ui/icons';
 import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
 import { MobileNavigation } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
-import type { ExportPreviewProject } from './ExportPreviewScreenParams';
+import { ProjectVM } from '../projects';
 import {
   ExportFailure,
   choosePosters,
@@ -79,7 +79,7 @@ const FinalizeDelayMs = 150;
  */
 export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPreviewScreenVMParams> {
   @observable.ref
-  projectVM: ExportPreviewProject = { id: '', template: null, posters: [] };
+  projectVM: ProjectVM = new ProjectVM();
   @observable.shallow
   posterExportPreviews: PosterExportPreviewVM[] = [];
   @observable.ref
@@ -140,10 +140,10 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   constructor(params?: ExportPreviewScreenVMParams | null) {
     super(params);
     this.transformAndMakeObservable({ instance: this, params });
-    const given = this.navigationParams as { projectVM?: ExportPreviewProject } | undefined;
+    const given = this.navigationParams as { projectVM?: ProjectVM } | undefined;
     runInAction(() => {
       if (given?.projectVM) this.projectVM = given.projectVM;
-      const posters = this.projectVM.posters ?? [];
+      const posters = this.projectPosters;
       this.posterExportPreviews = posters.map(
         (poster) =>
           new PosterExportPreviewVM({
@@ -162,6 +162,15 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   @computed
   override get headerTitle(): string {
     return ExportPreviewScreenString.HeaderTitle.value;
+  }
+
+  /** The project's id, which names its folder; empty for a project without one. */
+  get projectId(): string {
+    return this.projectVM.id ?? '';
+  }
+
+  get projectPosters(): PosterCanvasVM[] {
+    return this.projectVM.posters ?? [];
   }
 
   get template(): TemplateDataModel | null | undefined {
@@ -284,7 +293,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       written = await convertImagesToPdf({
         images: pages.map((page) => ({ uri: page.rawValue ?? '', ...page.pdfPaperSize })),
         writeToFile: true,
-        writeToFileFolderName: this.projectVM.id,
+        writeToFileFolderName: this.projectId,
       });
       runInAction(() => (this.pdf = written));
       finishExport(posters);
@@ -318,7 +327,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     try {
       const pages = await this.makePages(posters, temporaryPages);
       const record = this.newExportRecord(MediaTypeId.ImageCollection);
-      const projectId = this.projectVM.id;
+      const projectId = this.projectId;
       exportFolder = `${projectId}/${record.id}`;
       pages.forEach((page, index) => {
         const id = `${record.id}${index + 1}`;
@@ -351,7 +360,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
 
   @action.bound
   applyScissorMarks(isScissorMarksOn: boolean): void {
-    for (const poster of this.projectVM.posters) poster.setIsScissorMarksOn(isScissorMarksOn);
+    for (const poster of this.projectPosters) poster.setIsScissorMarksOn(isScissorMarksOn);
     for (const preview of this.posterExportPreviews) {
       preview.isScissorMarksOn = isScissorMarksOn;
       preview.poster.setIsScissorMarksOn(isScissorMarksOn);
@@ -361,7 +370,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
 
   @action.bound
   applyMargin(margin: MarginDataModel): void {
-    for (const poster of this.projectVM.posters) poster.setMargin(margin);
+    for (const poster of this.projectPosters) poster.setMargin(margin);
     for (const preview of this.posterExportPreviews) {
       preview.margin = margin;
       preview.poster.setMargin(margin);
@@ -371,7 +380,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
 
   @action.bound
   applySliceGuide(sliceGuideTypeId: SliceGuideTypeId): void {
-    for (const poster of this.projectVM.posters) poster.setSliceGuideTypeId(sliceGuideTypeId);
+    for (const poster of this.projectPosters) poster.setSliceGuideTypeId(sliceGuideTypeId);
     for (const preview of this.posterExportPreviews) {
       preview.sliceGuideTypeId = sliceGuideTypeId;
       preview.poster.setSliceGuideTypeId(sliceGuideTypeId);
@@ -410,7 +419,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       this.exportCurrentPage = 0;
       this.exportTotalPages = countExportPages(posters);
     });
-    const unprintable = findUnprintablePoster(posters, this.projectVM.posters);
+    const unprintable = findUnprintablePoster(posters, this.projectPosters);
     if (unprintable) throw unprintable;
     await Promise.all(posters.map((poster) => poster.prepareMediaForExport()));
     if (!(await havePictureFiles(posters))) throw new ExportFailure('A placed picture can no longer be read');
@@ -441,7 +450,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   private newExportRecord(mediaTypeId: MediaTypeId): MediaDataModel {
     return new MediaDataModel({
       accountId: AppGlobalState.accountId,
-      entityId: this.projectVM.id,
+      entityId: this.projectId,
       entityTypeId: EntityTypeId.Project,
       mediaTypeId,
     });
@@ -474,7 +483,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   private fail(posters: PosterCanvasVM[], error: unknown): void {
     finishExport(posters);
     this.progressState = States.Hidden;
-    this.openExportError(toExportFailure(error, this.projectVM.posters).posterNumber);
+    this.openExportError(toExportFailure(error, this.projectPosters).posterNumber);
   }
 
   @action

@@ -2,7 +2,7 @@ import { ExportPreviewScreenString } from '../../texts';
 import { AppNavigationId, registerScreen, ScreenStackId } from '../../ui/navigation';
 import { ExportPreviewScreen } from './ExportPreviewScreen';
 
-export type { ExportPreviewProject, ExportPreviewScreenParams } from './ExportPreviewScreenParams';
+export type { ExportPreviewScreenParams } from './ExportPreviewScreenParams';
 export { ExportPreviewScreen } from './ExportPreviewScreen';
 export { ExportPreviewScreenVM, type ExportPreviewScreenVMParams } from './ExportPreviewScreenVM';
 

@@ -133,8 +133,8 @@ describe('route requests', () => {
     expect(route.navigation).toBeNull();
     expect(() => {
       route.navigate({ a: 1 } as never);
-      route.navigateAndReplaceCurrentStack({} as never);
-      route.navigateToNewScreenStack({} as never);
+      route.navigateAndReplaceCurrentStack();
+      route.navigateToNewScreenStack();
       route.navigateAndClearStack({ previousRouteName: HomeScreen });
       route.goBack();
     }).not.toThrow();
