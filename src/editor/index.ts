@@ -9,3 +9,6 @@ export * from './page';
 export * from './state';
 export * from './tiles';
 export * from './toolbars';
+export * from './exportModal';
+export * from './exportPreview';
+export * from './imageSelection';

@@ -1,31 +1,38 @@
 import {
-  ExportPreviewScreenString,
   FileScreenString,
   HomeScreenString,
   ImageViewerScreenString,
   MediaSortScreenString,
   PdfViewerScreenString,
-  ProfilePictureScreenString,
   ProjectDetailScreenString,
   ProjectStudioScreenString,
-  SignInScreenString,
-  SignUpScreenString,
   TemplateSelectionScreenString,
-  UsernameScreenString,
 } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
-import { placeholderScreen } from './placeholderScreens';
 import { aboutSettingsScreen } from './aboutSettings';
 import { accountSettingsScreen } from './accountSettings';
 import { appearanceSettingsScreen } from './appearanceSettings';
 import { changePasswordScreen } from './changePassword';
+import { ExportPreviewScreenStack } from './exportPreview';
 import { forgotPasswordScreen } from './forgotPassword';
 import { languageScreen } from './language';
+import { placeholderScreen } from './placeholderScreens';
+import { ProfilePictureScreenStack } from './profilePicture';
 import { settingsScreen } from './settings';
+import { SignInScreenStack } from './signIn';
+import { SignUpScreenStack } from './signUp';
+import { UsernameScreenStack } from './username';
 
+export type { ExportPreviewScreenParams } from './exportPreview';
 export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
+export type { ProfilePictureScreenParams } from './profilePicture';
+export type { SignInScreenParams } from './signIn';
+export type { SignUpScreenParams } from './signUp';
+export type { UsernameScreenParams } from './username';
+export type { ProjectDetailScreenParams } from './projectDetail/ProjectDetailScreenParams';
+export type { ProjectStudioScreenParams } from './projectStudio/ProjectStudioScreenParams';
 
-const { Main, StandAlone, Auth } = ScreenStackId;
+const { Main, StandAlone } = ScreenStackId;
 
 /**
  * Every screen of the app, once. A screen's folder exports its registration (route, view, title and
@@ -41,15 +48,15 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
   languageScreen,
   placeholderScreen(Id.PdfViewerScreen, PdfViewerScreenString.HeaderTitle, [Main, StandAlone]),
-  placeholderScreen(Id.ProfilePictureScreen, ProfilePictureScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  ProfilePictureScreenStack,
   placeholderScreen(Id.ProjectDetailScreen, ProjectDetailScreenString.HeaderTitle, [Main]),
   settingsScreen,
   placeholderScreen(Id.TemplateSelectionScreen, TemplateSelectionScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.UsernameScreen, UsernameScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  UsernameScreenStack,
   forgotPasswordScreen,
-  placeholderScreen(Id.SignInScreen, SignInScreenString.HeaderTitle, [Main, StandAlone, Auth]),
-  placeholderScreen(Id.SignUpScreen, SignUpScreenString.HeaderTitle, [Main, StandAlone, Auth]),
-  placeholderScreen(Id.ExportPreviewScreen, ExportPreviewScreenString.HeaderTitle, [StandAlone]),
+  SignInScreenStack,
+  SignUpScreenStack,
+  ExportPreviewScreenStack,
   placeholderScreen(Id.MediaSortScreen, MediaSortScreenString.HeaderTitle, [StandAlone]),
   placeholderScreen(Id.ProjectStudioScreen, ProjectStudioScreenString.HeaderTitle, [StandAlone]),
 ]);

@@ -4,6 +4,7 @@ export * from './multiOptions';
 export * from './shared';
 export * from './textAndColor';
 export * from './watermarkAndResize';
+export * from './exportPreviewFooter';
 export * from './paperSize';
 export * from './posterSize';
 export * from './template';

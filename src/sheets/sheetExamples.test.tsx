@@ -10,6 +10,12 @@ import {
   TextFormatActionSheetVM,
   type FontSizeSheetValue,
 } from '.';
+import type * as Views from '../test-utils/skiaViews';
+
+// The editor's drawing views come with its index; nothing here draws.
+jest.mock('@shopify/react-native-skia', () =>
+  jest.requireActual<typeof Views>('../test-utils/skiaViews').skiaViewsMock(),
+);
 
 const buttons = (count: number) =>
   Array.from({ length: count }, (_, index) => new OutlineButtonVM({ id: String(index), label: `${index}` }));

@@ -17,6 +17,12 @@ import {
   TextFormatActionSheetVM,
   WatermarkActionSheetVM,
 } from '.';
+import type * as Views from '../test-utils/skiaViews';
+
+// The editor's drawing views come with its index; nothing here draws.
+jest.mock('@shopify/react-native-skia', () =>
+  jest.requireActual<typeof Views>('../test-utils/skiaViews').skiaViewsMock(),
+);
 
 const font = (fileName: string): FontDataModel => Fonts.find((entry) => entry.fileName === fileName)!;
 const poppins = () => fontFamilies().find((family) => family.name === 'Poppins')!;

@@ -27,6 +27,7 @@ const entries: [string, EntryKind][] = [
   ['Exporting', 'noEnGB'],
   ['Finalizing', 'noEnGB'],
   ['ExportedPageOfTotal', 'enOnly'],
+  ['PosterHasNoPrintableArea', 'enOnly'],
 ];
 const shownLocales: LocaleField[] = ['en', ...NonEnglishLocaleFields];
 type Key = keyof typeof ExportPreviewScreenString;

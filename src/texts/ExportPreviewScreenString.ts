@@ -942,4 +942,7 @@ export const ExportPreviewScreenString = StringSheet.create({
     zhHK: '正在完成',
   },
   ExportedPageOfTotal: { en: '${page} / ${total}' },
+  PosterHasNoPrintableArea: {
+    en: 'Poster ${poster} has no printable area left with this margin. Please choose a smaller margin.',
+  },
 });

@@ -14,12 +14,13 @@ const keys = [
   'SelectAll',
   'Warning',
   'RenderWarning',
+  'PhotosNotAdded',
 ];
 
 describe('ImageSelectionStrings', () => {
-  it('holds its nine entries in order, each in every locale', () => {
+  it('holds its entries in order, each in every locale but the English-only import notice', () => {
     expect(Object.keys(ImageSelectionStrings)).toEqual(keys);
-    const kinds = Object.fromEntries(keys.map((key) => [key, 'all' as const]));
+    const kinds = Object.fromEntries(keys.map((key) => [key, key === 'PhotosNotAdded' ? 'enOnly' : 'all'] as const));
     expect(findStringTableProblems('ImageSelectionStrings', ImageSelectionStrings, { kinds })).toEqual([]);
   });
 

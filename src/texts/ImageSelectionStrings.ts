@@ -351,4 +351,8 @@ export const ImageSelectionStrings = StringSheet.create({
     zhTW: '你即將算繪超過 ${renderWarningMinPageCount} 頁。請確認你的電腦有足夠的記憶體，否則可能會發生記憶體不足的錯誤。',
     zhHK: '你即將渲染超過 ${renderWarningMinPageCount} 頁。請確保你的電腦有足夠的記憶體，否則可能會出現記憶體不足的錯誤。',
   },
+  /** Shown after an import that left pictures out; English only until it is translated. */
+  PhotosNotAdded: {
+    en: '${count} of the picked photos could not be added.',
+  },
 });

@@ -1,6 +1,7 @@
 export * from './ads';
 export * from './base';
 export * from './buttons';
+export * from './emptyView';
 export * from './feedback';
 export * from './icons';
 export * from './inputs';

@@ -22,3 +22,4 @@ export * from './safeExecute';
 export * from './siteLinks';
 export * from './storeLinks';
 export * from './stringHelpers';
+export { dayjs } from './dateLibrary';

@@ -33,6 +33,7 @@ import {
 import { PosterCanvasFooterVM } from '../footer';
 import { CanvasMediaVM, type Dimension } from '../media';
 import { ProjectState, type CanvasMediaTouchEvent } from '../state';
+import { openDocumentLibrary, openImageLibrary } from './mediaImport';
 import { md5 } from './md5';
 import {
   computeGridModePreviewLayout,
@@ -126,7 +127,7 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
     alwaysDisplayedSvgId: SvgId.PdfAddOutlineSvg,
     onAfterPress: (copy: SvgButtonVM) => {
       this.keepButton('pdfImportButton', copy);
-      void this.openDocumentLibrary?.();
+      void this.openDocumentLibrary();
     },
   });
   @observable.ref
@@ -134,7 +135,7 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
     alwaysDisplayedSvgId: SvgId.ImageAddOutlineSvg,
     onAfterPress: (copy: SvgButtonVM) => {
       this.keepButton('imageImportButton', copy);
-      void this.openImageLibrary?.();
+      void this.openImageLibrary();
     },
   });
   @observable.ref
@@ -200,9 +201,10 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
   onAfterDeletePress?: (poster: PosterCanvasVM) => void;
   onAfterAddNewPosterPress?: () => void;
   renderCanvas?: RenderCanvas;
-  /** The photo and PDF imports, given to the poster by the media import. */
-  openImageLibrary?: () => Promise<void>;
-  openDocumentLibrary?: () => Promise<void>;
+  /** Photos from the library into the project folder, published as a request for the studio. */
+  openImageLibrary: () => Promise<void> = () => openImageLibrary(this);
+  /** The pages of a PDF as pictures in the project folder, published as a request for the studio. */
+  openDocumentLibrary: () => Promise<void> = () => openDocumentLibrary(this);
 
   private deleteReactionDisposer: (() => void) | null = null;
 

@@ -1,1 +1,3 @@
+export * from './Image';
+export * from './ImportImageToggle';
 export * from './ImportImageToggleVM';

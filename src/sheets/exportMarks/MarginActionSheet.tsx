@@ -39,6 +39,7 @@ export const MarginActionSheet = observer(function MarginActionSheet({
             key: margin.id,
             label: `${value} ${unit}`,
             isSelected: vm.isSelected(margin),
+            disabled: vm.isDisabled(margin),
             onPress: () => vm.onItemPress(margin),
             content: (
               <>

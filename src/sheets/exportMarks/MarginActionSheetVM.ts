@@ -1,16 +1,19 @@
 import { computed, runInAction } from 'mobx';
 import type { MarginDataModel } from '../../models';
 import { Margins } from '../../services';
-import { OptionSheetVM, type OptionSheetVMParams, type ParamsOf } from '../../ui';
+import { OptionSheetVM, type OptionSheetPick, type OptionSheetVMParams, type ParamsOf } from '../../ui';
 
 /** What a MarginActionSheetVM is built from. */
 export type MarginActionSheetVMParams = ParamsOf<
   MarginActionSheetVM,
-  'actionSheet' | 'onAfterValueChange' | 'onAfterActionSheetClose' | 'margin'
+  'actionSheet' | 'onAfterValueChange' | 'onAfterActionSheetClose' | 'margin' | 'isMarginDisabled'
 >;
 
 /** The sheet that picks one of the catalog margins for every sheet of an export. */
 export class MarginActionSheetVM extends OptionSheetVM<MarginDataModel> {
+  /** A margin that the owner cannot use (it would leave a sheet without printable area): shown, not pickable. */
+  isMarginDisabled?: (margin: MarginDataModel) => boolean;
+
   constructor(params?: MarginActionSheetVMParams | null) {
     super(params as OptionSheetVMParams<MarginDataModel>);
     this.transformAndMakeObservable({ instance: this, params });
@@ -29,6 +32,14 @@ export class MarginActionSheetVM extends OptionSheetVM<MarginDataModel> {
   @computed
   get margins(): readonly MarginDataModel[] {
     return Margins;
+  }
+
+  isDisabled(margin: MarginDataModel): boolean {
+    return this.isMarginDisabled?.(margin) ?? false;
+  }
+
+  protected override pickOf(margin: MarginDataModel): OptionSheetPick<MarginDataModel, MarginDataModel> | null {
+    return this.isDisabled(margin) ? null : super.pickOf(margin);
   }
 
   /** Margins are told apart by id alone: equal sides under another id mark nothing. */

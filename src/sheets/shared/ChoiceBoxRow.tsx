@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { AppConstant } from '../../core';
 import { AppSize, AppStyles, DynamicColor, StyleSheet, TouchableBox, useDynamicStyle } from '../../ui';
 
 export const ChoiceBoxRowStyle = StyleSheet.create({
@@ -20,6 +21,7 @@ export const ChoiceBoxRowStyle = StyleSheet.create({
     padding: AppSize.PadMicro,
   },
   selectedBox: { borderWidth: AppSize.BorderSelected },
+  disabledBox: { opacity: AppConstant.DisabledOpacity },
 });
 
 export interface ChoiceBox {
@@ -27,6 +29,8 @@ export interface ChoiceBox {
   /** What the box says, for the screen reader. */
   label: string;
   isSelected: boolean;
+  /** Shown faded and not pressable. */
+  disabled?: boolean;
   /** The box's press; a box without one holds a control of its own. */
   onPress?: () => void;
   content: React.ReactNode;
@@ -48,7 +52,11 @@ export const ChoiceBoxRow = observer(function ChoiceBoxRow({ choices, testID, st
   return (
     <View testID={testID} accessibilityRole="radiogroup" style={[dynamicStyle.row, style]}>
       {choices.map((choice) => {
-        const boxStyle = [dynamicStyle.box, choice.isSelected ? dynamicStyle.selectedBox : null];
+        const boxStyle = [
+          dynamicStyle.box,
+          choice.isSelected ? dynamicStyle.selectedBox : null,
+          choice.disabled ? dynamicStyle.disabledBox : null,
+        ];
         return (
           <View key={choice.key} style={dynamicStyle.cell}>
             {choice.onPress ? (
@@ -57,6 +65,7 @@ export const ChoiceBoxRow = observer(function ChoiceBoxRow({ choices, testID, st
                 accessibilityRole="radio"
                 accessibilityLabel={choice.label}
                 accessibilityState={{ checked: choice.isSelected }}
+                disabled={choice.disabled}
                 onPress={choice.onPress}
                 style={boxStyle}
               >

@@ -1,4 +1,5 @@
 export * from './AnnotationText';
+export * from './FadeTransition';
 export * from './Spinner';
 export * from './SpinnerVM';
 export * from './Toast';

@@ -1,0 +1,2 @@
+export * from './ExportPostersModal';
+export * from './ExportPostersModalVM';

@@ -1,0 +1,2 @@
+export * from './ImagesSelectionModal';
+export * from './ImagesSelectionModalVM';

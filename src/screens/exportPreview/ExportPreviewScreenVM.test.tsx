@@ -1,0 +1,409 @@
+import { reaction } from 'mobx';
+import { PDFDocument } from 'pdf-lib';
+import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId, States } from '../../core';
+import { CanvasMediaVM, ImportImageToggleVM, PosterCanvasVM, ProjectState } from '../../editor';
+import { MarginDataModel, MediaDataModel, TemplateDataModel } from '../../models';
+import { installPdfBridge } from '../../platform/pdf';
+import type { PdfBridge } from '../../platform/pdf';
+import { LocalDocumentStorage, Margins } from '../../services';
+import { ErrorString, ExportPreviewScreenString } from '../../texts';
+import type * as Support from '../../test-utils/editorTestSupport';
+import type * as Views from '../../test-utils/skiaViews';
+import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editorTestSupport';
+import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
+import { installScriptedPlatform, type ScriptedPlatform } from '../../test-utils/installScriptedPlatform';
+import { ExportPreviewScreenVM } from './ExportPreviewScreenVM';
+import { ProjectVM } from '../projects';
+
+jest.mock('../../services/files/fontFileSources', () => jest.requireActual('../../services/files/fontFileSources.ts'));
+jest.mock('../../platform/graphics/bundledAssets', () =>
+  jest.requireActual('../../platform/graphics/bundledAssets.ts'),
+);
+jest.mock('../../platform/graphics/pngEncoding', () => jest.requireActual('../../platform/graphics/pngEncoding.ts'));
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
+);
+
+// The screen's module reaches the editor's drawing views, which draw nothing in these tests.
+jest.mock('@shopify/react-native-skia', () =>
+  jest.requireActual<typeof Views>('../../test-utils/skiaViews').skiaViewsMock(),
+);
+
+jest.setTimeout(120_000);
+
+const ProjectId = 'project1';
+const HalfInch = Margins[2];
+
+type Paper = { paperSizeId: PaperSizeId; paperWidth: number; paperHeight: number };
+const Letter: Paper = { paperSizeId: PaperSizeId.Letter, paperWidth: 8.5, paperHeight: 11 };
+// A small paper keeps the runs that check failures quick.
+const Photo2R: Paper = { paperSizeId: PaperSizeId.Photo2R, paperWidth: 2.5, paperHeight: 3.5 };
+
+const grid = (columns: number, rows: number, paper: Paper = Letter, margin: MarginDataModel = HalfInch) =>
+  new TemplateDataModel({
+    horizontalCount: columns,
+    verticalCount: rows,
+    ...paper,
+    paperLengthUnitId: LengthUnitId.Inch,
+    margin,
+  });
+
+let files: NodeFiles;
+let platform: ScriptedPlatform;
+
+function photo(id: string): CanvasMediaVM {
+  return new CanvasMediaVM({
+    id,
+    mediaTypeId: MediaTypeId.Image,
+    fileName: id,
+    fileExtension: 'png',
+    fileFolderName: ProjectId,
+    width: 40,
+    height: 20,
+  });
+}
+
+function poster(id: string, template: TemplateDataModel): PosterCanvasVM {
+  return new PosterCanvasVM({ id, projectId: ProjectId, template, mediaItems: [photo(`${id}photo`)] });
+}
+
+function screenFor(posters: PosterCanvasVM[]): ExportPreviewScreenVM {
+  const projectVM = new ProjectVM({ id: ProjectId, template: posters[0]?.template, posters });
+  const vm = new ExportPreviewScreenVM({ route: { name: 'ExportPreviewScreen', params: { projectVM } } });
+  // What the preview list does once it is measured.
+  for (const preview of vm.posterExportPreviews)
+    preview.poster.setCanvasContainerDimension({ width: 390, height: 600 });
+  return vm;
+}
+
+const tilesOf = (vm: ExportPreviewScreenVM, ids?: string[]) =>
+  (ids ?? vm.posterExportPreviews.map((preview) => preview.poster.id)).map((id) => new ImportImageToggleVM({ id }));
+
+async function writePhotos(...ids: string[]): Promise<void> {
+  await files.makeDirectory(`${files.documentDirectory}/${ProjectId}`);
+  for (const id of ids)
+    await files.writeBase64(`${files.documentDirectory}/${ProjectId}/${id}.png`, makePictureBase64(40, 20));
+}
+
+/** Runs an export as the modal starts it, recording the page counter as it rises. */
+async function runExport(vm: ExportPreviewScreenVM, kind: 'pdf' | 'images', tiles = tilesOf(vm)) {
+  const counter: string[] = [];
+  const stop = reaction(
+    () => vm.exportCurrentPage,
+    () => counter.push(vm.exportedCurrentPageOfTotal),
+  );
+  vm.startExport(tiles, kind === 'pdf' ? vm.exportPdf : vm.exportImages);
+  await vm.runningExport;
+  // Keep-awake is switched off right after the run; let that call land.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  stop();
+  return counter;
+}
+
+const list = async (folder: string) => ((await files.exists(folder)) ? files.list(folder) : []);
+const storedExports = () => LocalDocumentStorage.PdfExports.getAll(MediaDataModel);
+
+beforeAll(async () => {
+  await installCanvasKitSkia();
+});
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  files = await installNodeFiles();
+  platform = installScriptedPlatform();
+  platform.photoLibrary.permission = 'granted';
+  await LocalDocumentStorage.initialize();
+  await writePhotos('p1photo', 'p2photo', 'p3photo');
+});
+
+afterEach(async () => {
+  installPdfBridge(null);
+  await files.dispose();
+});
+
+function expectEndedWithError(vm: ExportPreviewScreenVM, posters: PosterCanvasVM[]) {
+  expect(vm.progressState).toBe(States.Hidden);
+  expect(vm.exportError.state.isVisible).toBe(true);
+  expect(vm.exportSuccessModal.state.isVisible).toBe(false);
+  expect(platform.keepAwake.isActive).toBe(false);
+  expect(platform.keepAwake.log.calls.map((call) => call.method)).toEqual(['activate', 'deactivate']);
+  for (const one of posters) expect(one.mediaItems.every((item) => !item.base64)).toBe(true);
+}
+
+describe('an export of two posters of 2 × 2 and 3 × 1 Letter sheets', () => {
+  it('binds one PDF of seven pages in page order, counting 1 / 7 to 7 / 7, with the record and the events', async () => {
+    const vm = screenFor([poster('p1', grid(2, 2)), poster('p2', grid(3, 1))]);
+    const counter = await runExport(vm, 'pdf');
+
+    expect(counter).toEqual(['1 / 7', '2 / 7', '3 / 7', '4 / 7', '5 / 7', '6 / 7', '7 / 7']);
+    expect(vm.exportTotalPages).toBe(7);
+    expect(vm.exportStatusTypeId).toBe(3);
+    expect(vm.progressState).toBe(States.Completed);
+    expect(vm.exportSuccessModal.state.isVisible).toBe(true);
+
+    const pdf = vm.pdf!;
+    expect(pdf.fileFolderName).toBe(ProjectId);
+    expect(vm.pdfUri).toBe(`file://${files.documentDirectory}/${ProjectId}/${pdf.fileName}.pdf`);
+    const document = await PDFDocument.load(await files.readBytes(pdf.path));
+    expect(document.getPages().map((page) => page.getSize())).toEqual(Array(7).fill({ width: 612, height: 792 }));
+
+    const [record] = await storedExports();
+    expect(record).toMatchObject({
+      entityId: ProjectId,
+      entityTypeId: 6,
+      mediaTypeId: MediaTypeId.Pdf,
+      fileName: pdf.fileName,
+      fileExtension: 'pdf',
+      fileFolderName: ProjectId,
+    });
+    expect(platform.analytics.events.map((event) => event.name).sort()).toEqual(['export_as_pdf', 'grid_mode']);
+    expect(platform.analytics.dataOf('export_as_pdf')[0]).toMatchObject({ id: record.id, entityId: ProjectId });
+    expect(platform.keepAwake.isActive).toBe(false);
+    // The page images of the run are gone from the temporary folder; the read pictures are dropped.
+    expect((await list(files.temporaryDirectory)).filter((name) => name.endsWith('.png'))).toEqual([]);
+    for (const preview of vm.posterExportPreviews) expect(preview.poster.mediaItems[0].base64).toBeFalsy();
+  });
+
+  it('saves the same seven pages as R1.png … R7.png in the record folder and to the photo library, in order', async () => {
+    const vm = screenFor([poster('p1', grid(2, 2)), poster('p2', grid(3, 1))]);
+    const counter = await runExport(vm, 'images');
+
+    expect(counter).toHaveLength(7);
+    expect(vm.exportSuccessModal.state.isVisible).toBe(true);
+    const record = vm.exportedMedia!;
+    const R = record.id;
+    expect(record).toMatchObject({ fileName: R, fileExtension: null, fileFolderName: ProjectId });
+    expect(record.mediaTypeId).toBe(MediaTypeId.ImageCollection);
+    const folder = `${files.documentDirectory}/${ProjectId}/${R}`;
+    expect((await files.list(folder)).sort()).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `${R}${n}.png`).sort());
+    expect(platform.photoLibrary.saved).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `file://${folder}/${R}${n}.png`));
+    expect(record.items.map((item) => [item.id, item.fileName, item.fileExtension, item.fileFolderName])).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((n) => [`${R}${n}`, `${R}${n}`, 'png', `${ProjectId}/${R}`]),
+    );
+    expect(record.items.map((item) => [item.width, item.height])).toEqual(Array(7).fill([1360, 1760]));
+    expect((await storedExports()).map((stored) => stored.id)).toEqual([R]);
+    expect(platform.analytics.events.map((event) => event.name).sort()).toEqual(['export_as_images', 'grid_mode']);
+    expect(platform.keepAwake.isActive).toBe(false);
+  });
+});
+
+describe('the chosen posters', () => {
+  it('are cut in project order and counted alone, whatever the order of the tiles', async () => {
+    const vm = screenFor([
+      poster('p1', grid(1, 1, Photo2R)),
+      poster('p2', grid(2, 1, Photo2R)),
+      poster('p3', grid(1, 2, Photo2R)),
+    ]);
+    const sliced: string[] = [];
+    for (const preview of vm.posterExportPreviews) {
+      const original = preview.poster.createSlices.bind(preview.poster);
+      preview.poster.createSlices = (options) => {
+        sliced.push(preview.poster.id);
+        return original(options);
+      };
+    }
+    const counter = await runExport(vm, 'pdf', tilesOf(vm, ['p3', 'p1']));
+    expect(sliced).toEqual(['p1', 'p3']);
+    expect(counter).toEqual(['1 / 3', '2 / 3', '3 / 3']);
+    expect((await PDFDocument.load(await files.readBytes(vm.pdf!.path))).getPageCount()).toBe(3);
+  });
+});
+
+describe('a failed export', () => {
+  const failingBridge: PdfBridge = {
+    imagesToPdf: async () => ({ data: null, error: new Error('disk full') as never, statusCode: null }),
+    pdfToImages: async () => ({ data: null, error: new Error('unused') as never, statusCode: null }),
+  };
+
+  it.each([
+    ['the PDF cannot be bound', 'pdf', () => installPdfBridge(failingBridge)],
+    ['a photo file was removed', 'pdf', () => files.delete(`${files.documentDirectory}/${ProjectId}/p2photo.png`)],
+    [
+      'a photo file was removed (images)',
+      'images',
+      () => files.delete(`${files.documentDirectory}/${ProjectId}/p2photo.png`),
+    ],
+    [
+      'a page cannot be saved to the photo library',
+      'images',
+      () => {
+        platform.photoLibrary.saveImage = async (address) => {
+          if (address.endsWith('2.png')) throw new Error('library full');
+          platform.photoLibrary.saved.push(address);
+        };
+      },
+    ],
+    [
+      'the record cannot be stored',
+      'pdf',
+      () => {
+        jest
+          .spyOn(LocalDocumentStorage.PdfExports, 'addOrUpdateOne')
+          .mockResolvedValue({ data: null, error: new Error('no space'), statusCode: null });
+      },
+    ],
+  ] as const)('when %s ends with the error dialog and leaves nothing behind', async (_case, kind, breakIt) => {
+    const posters = [poster('p1', grid(1, 1, Photo2R)), poster('p2', grid(2, 1, Photo2R))];
+    const vm = screenFor(posters);
+    await breakIt();
+    await runExport(vm, kind);
+    jest.restoreAllMocks();
+
+    expectEndedWithError(
+      vm,
+      vm.posterExportPreviews.map((preview) => preview.poster),
+    );
+    expect(vm.exportError.description).toBe(ErrorString.Generic);
+    expect(await storedExports()).toEqual([]);
+    expect(platform.analytics.events).toEqual([]);
+    // Only the two photos stay in the project folder: no PDF, no export folder.
+    expect((await files.list(`${files.documentDirectory}/${ProjectId}`)).sort()).toEqual(
+      ['p1photo.png', 'p3photo.png', ...(_case.startsWith('a photo') ? [] : ['p2photo.png'])].sort(),
+    );
+    expect((await list(files.temporaryDirectory)).filter((name) => name.endsWith('.png'))).toEqual([]);
+  });
+
+  it('treats a page without an image file as a failure: nothing is bound and no record is stored', async () => {
+    const vm = screenFor([poster('p1', grid(1, 1, Photo2R))]);
+    const clone = vm.posterExportPreviews[0].poster;
+    clone.createSlices = async (options) => {
+      options?.incrementalCallback?.();
+      return [
+        new CanvasMediaVM({ posterId: 'p1', rawValue: '', mediaTypeId: MediaTypeId.Image, width: 400, height: 560 }),
+      ];
+    };
+    const bind = jest.fn();
+    installPdfBridge({ imagesToPdf: bind, pdfToImages: bind } as unknown as PdfBridge);
+    await runExport(vm, 'pdf');
+    expect(bind).not.toHaveBeenCalled();
+    expectEndedWithError(vm, [clone]);
+    expect(await storedExports()).toEqual([]);
+  });
+
+  it('refuses an image export that has no pages', async () => {
+    const vm = screenFor([poster('p1', grid(1, 1, Photo2R))]);
+    await runExport(vm, 'images', []);
+    expectEndedWithError(vm, []);
+    expect(platform.photoLibrary.saved).toEqual([]);
+    expect(await storedExports()).toEqual([]);
+  });
+
+  it('names the poster whose paper its margin leaves no printable area on', async () => {
+    const wide = new MarginDataModel({ marginLeft: 1.5, marginRight: 1.5, marginTop: 0.5, marginBottom: 0.5 });
+    const vm = screenFor([poster('p1', grid(1, 1, Photo2R)), poster('p2', grid(1, 1, Photo2R, wide))]);
+    await runExport(vm, 'pdf');
+    expectEndedWithError(vm, []);
+    expect(vm.exportError.description).toBe(
+      ExportPreviewScreenString.PosterHasNoPrintableArea.renderWithParams({ poster: 2 }),
+    );
+    expect(vm.isMarginUnprintable(wide)).toBe(true);
+    expect(vm.isMarginUnprintable(HalfInch)).toBe(false);
+  });
+
+  it('without the photo-library permission shows the not-permitted dialog and leaves the counters alone', async () => {
+    platform.photoLibrary.permission = 'denied';
+    platform.photoLibrary.requestAnswer = 'denied';
+    const vm = screenFor([poster('p1', grid(1, 1, Photo2R))]);
+    await runExport(vm, 'images');
+    expect(vm.exportNotPermitted.state.isVisible).toBe(true);
+    expect([vm.progressState, vm.exportTotalPages, vm.exportStatusTypeId]).toEqual([States.NoState, 0, 1]);
+    expect(platform.keepAwake.isActive).toBe(false);
+    expect(vm.exportError.state.isVisible).toBe(false);
+  });
+});
+
+describe('the screen around the export', () => {
+  it('previews clones with the posters own settings, and starts the footer from the first poster', () => {
+    const first = poster('p1', grid(2, 2));
+    first.setSliceGuideTypeId(SliceGuideTypeId.SolidLines);
+    first.setIsScissorMarksOn(false);
+    const vm = screenFor([first, poster('p2', grid(1, 1))]);
+    const [preview] = vm.posterExportPreviews;
+    expect(preview.poster).not.toBe(first);
+    expect([preview.poster.id, preview.isScissorMarksOn, preview.sliceGuideTypeId, preview.margin]).toEqual([
+      'p1',
+      false,
+      SliceGuideTypeId.SolidLines,
+      null,
+    ]);
+    expect([vm.footer.margin?.id, vm.footer.sliceGuideTypeId, vm.footer.isScissorMarksOn]).toEqual([
+      HalfInch.id,
+      SliceGuideTypeId.SolidLines,
+      false,
+    ]);
+    const empty = screenFor([]);
+    expect([empty.footer.margin, empty.footer.sliceGuideTypeId, empty.footer.isScissorMarksOn]).toEqual([
+      null,
+      SliceGuideTypeId.DashedLines,
+      true,
+    ]);
+  });
+
+  it('applies a footer pick to every project poster and every preview with one auto-save', () => {
+    jest.useFakeTimers();
+    const posters = [poster('p1', grid(2, 2)), poster('p2', grid(1, 1))];
+    const vm = screenFor(posters);
+    const oneInch = Margins[4];
+    const ticks = () => {
+      const before = ProjectState.autoSaveTracker.length;
+      jest.advanceTimersByTime(600);
+      return ProjectState.autoSaveTracker.length - before;
+    };
+    vm.footer.marginActionSheet.onItemPress(oneInch);
+    expect(ticks()).toBe(1);
+    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.Off);
+    expect(ticks()).toBe(1);
+    vm.footer.scissorMarksActionSheet.onItemPress(false);
+    expect(ticks()).toBe(1);
+    for (const one of [...posters, ...vm.posterExportPreviews.map((preview) => preview.poster)]) {
+      expect([one.template.margin.id, one.sliceGuideTypeId, one.isScissorMarksOn]).toEqual([
+        oneInch.id,
+        SliceGuideTypeId.Off,
+        false,
+      ]);
+    }
+    for (const preview of vm.posterExportPreviews) {
+      expect([preview.margin?.id, preview.sliceGuideTypeId, preview.isScissorMarksOn]).toEqual([
+        oneInch.id,
+        SliceGuideTypeId.Off,
+        false,
+      ]);
+    }
+    expect(vm.footer.marginButton.state).toBe(States.InActive);
+  });
+
+  it('shows the previews 300 ms after it first draws', async () => {
+    jest.useFakeTimers();
+    const vm = screenFor([]);
+    const shown = vm.initialize();
+    jest.advanceTimersByTime(299);
+    expect(vm.state.isCompleted).toBe(false);
+    jest.advanceTimersByTime(1);
+    await shown;
+    expect(vm.state.isCompleted).toBe(true);
+  });
+
+  it('opens the export modal with one selected tile per poster after the snapshots, unless it was closed meanwhile', async () => {
+    const vm = screenFor([poster('p1', grid(1, 1, Photo2R)), poster('p2', grid(1, 1, Photo2R))]);
+    const opened = new Promise<void>((resolve) => {
+      const stop = reaction(
+        () => vm.exportPostersModal.state,
+        (state) => state.isVisible && (stop(), resolve()),
+      );
+    });
+    vm.openExportOptionModal();
+    expect(vm.exportPostersModal.state.isLoading).toBe(true);
+    await opened;
+    expect(vm.exportPostersModal.posters.map((tile) => [tile.id, tile.state.isSelected, !!tile.base64])).toEqual([
+      ['p1', true, true],
+      ['p2', true, true],
+    ]);
+
+    vm.exportPostersModal.close();
+    vm.openExportOptionModal();
+    vm.exportPostersModal.close();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(vm.exportPostersModal.state.isHidden).toBe(true);
+    expect(vm.exportPostersModal.posters).toEqual([]);
+  });
+});

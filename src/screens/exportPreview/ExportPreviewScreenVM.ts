@@ -1,0 +1,537 @@
+import { action, computed, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+import {
+  AppConstant,
+  EntityTypeId,
+  ExportStatusTypeId,
+  MediaTypeId,
+  States,
+  delayByMilliseconds,
+  safeExecute,
+  safeExecuteAsync,
+  type SliceGuideTypeId,
+  type State,
+} from '../../core';
+import {
+  ExportPostersModalVM,
+  ImportImageToggleVM,
+  PictureCache,
+  PosterExportPreviewVM,
+  ProjectState,
+  slicePostersInBackground,
+  type CanvasMediaVM,
+  type PosterCanvasVM,
+} from '../../editor';
+import { MediaDataModel, type MarginDataModel, type TemplateDataModel } from '../../models';
+import { DefaultKeepAwakeTag, findKeepAwake } from '../../platform/keepAwake';
+import { convertImagesToPdf, type ImagesToPdfResult } from '../../platform/pdf';
+import {
+  AdmobSlot,
+  AppGlobalState,
+  LocalDocumentStorage,
+  getAdmobUnitId,
+  openLink,
+  requestWriteMediaPermission,
+  sendAnalyticsLog,
+  sendCanvasModeAnalyticsLog,
+  writeImagetoCameraRoll,
+  AnalyticsEventName,
+} from '../../services';
+import {
+  copyImageFileToAppDocument,
+  runInBackground,
+  saveFileToDownloadsUsingScopedStorage,
+  toAppDocumentFilePath,
+  toDownloadFileName,
+} from '../../services/files';
+import { PosterExportPreviewFooterVM } from '../../sheets';
+import { ErrorString, ExportPreviewScreenString } from '../../texts';
+import { AdmobBannerVM, AdmobInterstitialVM } from '../../ui/ads';
+import type { ParamsOf } from '../../ui/base';
+import { SvgButtonVM } from '../../ui/buttons';
+import { SvgId } from '../../ui/icons';
+import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
+import { MobileNavigation } from '../../ui/navigation';
+import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
+import { ProjectVM } from '../projects';
+import {
+  ExportFailure,
+  choosePosters,
+  countExportPages,
+  deleteDocumentFolder,
+  deleteFiles,
+  findUnprintablePoster,
+  havePictureFiles,
+  toExportFailure,
+} from './exportRun';
+
+/** What the export preview screen's model is built from: the navigator's properties and the project. */
+export type ExportPreviewScreenVMParams = ScreenViewModelParams & ParamsOf<ExportPreviewScreenVM, 'projectVM'>;
+
+// How long the screen waits before it shows the previews, and an export before it binds or copies.
+const ShowPreviewsDelayMs = 300;
+const FinalizeDelayMs = 150;
+
+/**
+ * The export preview: every poster of a project cut into its sheets as it will print, the footer that
+ * sets the margin, cut lines and scissor marks for all posters at once, the export modal, and the
+ * export run that makes one PDF or one image per sheet, with its progress and its dialogs.
+ */
+export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPreviewScreenVMParams> {
+  @observable.ref
+  projectVM: ProjectVM = new ProjectVM();
+  @observable.shallow
+  posterExportPreviews: PosterExportPreviewVM[] = [];
+  @observable.ref
+  exportButton: SvgButtonVM = new SvgButtonVM({
+    id: 'export-preview-export',
+    alwaysDisplayedSvgId: SvgId.ExportUpOutlineSvg,
+    onAfterPress: () => this.openExportOptionModal(),
+  });
+  @observable.ref
+  exportPostersModal: ExportPostersModalVM = new ExportPostersModalVM({
+    onAfterExportPdfPress: (selected: ImportImageToggleVM[]) => this.startExport(selected, this.exportPdf),
+    onAfterExportImagesPress: (selected: ImportImageToggleVM[]) => this.startExport(selected, this.exportImages),
+  });
+  @observable.ref
+  progressState: State = States.NoState;
+  @observable.ref
+  exportSuccessModal: MultiActionDialogModalVM = DialogCatalog.exportSuccess({
+    isImageExport: () => this.exportPostersModal.isExportAsImages,
+    onViewImages: () => this.viewImages(),
+    onViewPdf: () => this.viewPdf(),
+  });
+  @observable.ref
+  footer: PosterExportPreviewFooterVM = new PosterExportPreviewFooterVM({
+    onAfterIsScissorMarksChange: (isOn: boolean) => this.applyScissorMarks(isOn),
+    onAfterMarginChange: (margin: MarginDataModel) => this.applyMargin(margin),
+    onAfterSliceGuideChange: (id: SliceGuideTypeId) => this.applySliceGuide(id),
+    onAfterOpenExportOptionModalPress: () => this.openExportOptionModal(),
+    isMarginDisabled: (margin: MarginDataModel) => this.isMarginUnprintable(margin),
+  });
+  @observable.ref
+  admobBanner: AdmobBannerVM = new AdmobBannerVM({
+    id: getAdmobUnitId(AdmobSlot.ExportPreviewScreenBanner) ?? undefined,
+  });
+  admobInterstitial: AdmobInterstitialVM = new AdmobInterstitialVM({
+    id: getAdmobUnitId(AdmobSlot.ExportPreviewScreenInterstitial) ?? undefined,
+  });
+  pdf: ImagesToPdfResult | null = null;
+  exportedMedia: MediaDataModel | null = null;
+  @observable.ref
+  exportNotPermitted: MultiActionDialogModalVM = DialogCatalog.exportNotPermitted({
+    onOpenSettings: () => void openLink('app-settings:'),
+  });
+  @observable.ref
+  exportError: MultiActionDialogModalVM = DialogCatalog.exportError();
+  @observable
+  exportCurrentPage: number = 0;
+  @observable
+  exportTotalPages: number = 0;
+  @observable
+  exportStatusTypeId: ExportStatusTypeId = ExportStatusTypeId.Preparing;
+
+  /** The export started last, until it has ended (keep-awake included); for whoever waits on it. */
+  runningExport: Promise<void> | null = null;
+  /** Counts the export modal's snapshot runs, so a cancelled run does not open the modal when it ends. */
+  private snapshotRun = 0;
+  private isShowingSoon = false;
+
+  constructor(params?: ExportPreviewScreenVMParams | null) {
+    super(params);
+    this.transformAndMakeObservable({ instance: this, params });
+    const given = this.navigationParams as { projectVM?: ProjectVM } | undefined;
+    runInAction(() => {
+      if (given?.projectVM) this.projectVM = given.projectVM;
+      const posters = this.projectPosters;
+      this.posterExportPreviews = posters.map(
+        (poster) =>
+          new PosterExportPreviewVM({
+            poster: poster.clone,
+            isScissorMarksOn: poster.isScissorMarksOn,
+            sliceGuideTypeId: poster.sliceGuideTypeId,
+          }),
+      );
+      const first = posters[0];
+      this.footer.margin = first?.template?.margin ?? null;
+      this.footer.sliceGuideTypeId = first?.sliceGuideTypeId ?? AppConstant.PaperDefaultSliceGuideTypeId;
+      this.footer.isScissorMarksOn = first?.isScissorMarksOn ?? true;
+    });
+  }
+
+  @computed
+  override get headerTitle(): string {
+    return ExportPreviewScreenString.HeaderTitle.value;
+  }
+
+  /** The project's id, which names its folder; empty for a project without one. */
+  get projectId(): string {
+    return this.projectVM.id ?? '';
+  }
+
+  get projectPosters(): PosterCanvasVM[] {
+    return this.projectVM.posters ?? [];
+  }
+
+  get template(): TemplateDataModel | null | undefined {
+    return this.projectVM.template;
+  }
+
+  get pdfUri(): string | null {
+    const pdf = this.pdf;
+    if (!pdf) return null;
+    return toAppDocumentFilePath({
+      fileName: pdf.fileName,
+      fileExtension: pdf.fileExtension,
+      fileFolderName: pdf.fileFolderName,
+    });
+  }
+
+  @computed
+  get hasSizeMode(): boolean {
+    return this.posterExportPreviews.some((preview) => preview.poster.isSizeMode);
+  }
+
+  @computed
+  get isPreparing(): boolean {
+    return this.exportStatusTypeId === ExportStatusTypeId.Preparing;
+  }
+
+  @computed
+  get isExporting(): boolean {
+    return this.exportStatusTypeId === ExportStatusTypeId.Exporting;
+  }
+
+  @computed
+  get isFinalizing(): boolean {
+    return this.exportStatusTypeId === ExportStatusTypeId.Finalizing;
+  }
+
+  @computed
+  get exportStatusLabel(): string {
+    if (this.isPreparing) return ExportPreviewScreenString.Preparing.value;
+    if (this.isFinalizing) return ExportPreviewScreenString.Finalizing.value;
+    return ExportPreviewScreenString.Exporting.value;
+  }
+
+  @computed
+  get exportedCurrentPageOfTotal(): string {
+    return ExportPreviewScreenString.ExportedPageOfTotal.renderWithParams({
+      page: this.exportCurrentPage,
+      total: this.exportTotalPages,
+    });
+  }
+
+  /** Shows the previews once, 300 ms after the screen first draws. */
+  initialize = async (): Promise<void> => {
+    if (this.state.isInitialized || this.isShowingSoon) return;
+    this.isShowingSoon = true;
+    await delayByMilliseconds(ShowPreviewsDelayMs);
+    this.setState(States.Completed);
+  };
+
+  /** Loads the interstitial for the next export when there is none. */
+  initializeReactionObserver(): void {
+    this.admobInterstitial.initialize();
+  }
+
+  /**
+   * Puts the export modal into its loading state, snapshots the previews' posters one after another
+   * in the background and opens the modal with one selected tile per poster. A modal closed in the
+   * meantime stays closed.
+   */
+  @action.bound
+  openExportOptionModal(): void {
+    const run = ++this.snapshotRun;
+    this.exportPostersModal.setState(States.Loading);
+    const previews = [...this.posterExportPreviews];
+    void runInBackground(async () => {
+      const tiles: ImportImageToggleVM[] = [];
+      for (const preview of previews) {
+        const snapshot = await preview.poster.takeSnapshot({ qualityMultiplier: AppConstant.ThumbnailQuality });
+        tiles.push(
+          new ImportImageToggleVM({
+            id: preview.poster.id,
+            ...(snapshot?.base64 ? { base64: snapshot.base64, width: snapshot.width, height: snapshot.height } : {}),
+          }),
+        );
+      }
+      return tiles;
+    }, 'Taking the export tiles').then((result) => {
+      runInAction(() => {
+        if (run !== this.snapshotRun || !this.exportPostersModal.state.isLoading) return;
+        if (result.error !== null) {
+          this.exportPostersModal.close();
+          this.openExportError(null);
+          return;
+        }
+        this.exportPostersModal.open(result.data ?? []);
+      });
+    });
+  }
+
+  /** Keeps the screen on, closes the modal and starts the export; the screen may sleep again when it has ended. */
+  @action.bound
+  startExport(selected: ImportImageToggleVM[], run: (selected: ImportImageToggleVM[]) => Promise<void>): void {
+    setKeepAwake(true);
+    this.exportPostersModal.close();
+    const running = run
+      .call(this, selected)
+      .catch(() => undefined)
+      .finally(() => setKeepAwake(false));
+    this.runningExport = running;
+    this.admobInterstitial.show();
+  }
+
+  /** One PDF of every sheet of the chosen posters, in the project folder; on the web also offered as a download. */
+  exportPdf = async (selected: readonly ImportImageToggleVM[]): Promise<void> => {
+    const posters = this.chosenPosters(selected);
+    const temporaryPages: string[] = [];
+    let written: ImagesToPdfResult | null = null;
+    try {
+      const pages = await this.makePages(posters, temporaryPages);
+      written = await convertImagesToPdf({
+        images: pages.map((page) => ({ uri: page.rawValue ?? '', ...page.pdfPaperSize })),
+        writeToFile: true,
+        writeToFileFolderName: this.projectId,
+      });
+      runInAction(() => (this.pdf = written));
+      finishExport(posters);
+      const record = this.newExportRecord(MediaTypeId.Pdf);
+      record.fileName = written.fileName;
+      record.fileExtension = written.fileExtension;
+      record.fileFolderName = written.fileFolderName;
+      await this.storeAndLog(record, AnalyticsEventName.ExportAsPdf, posters);
+      if (Platform.OS === 'web') await this.offerDownload(written);
+      this.succeed();
+    } catch (error) {
+      if (written) await deleteFiles([written.path]);
+      this.fail(posters, error);
+    } finally {
+      await deleteFiles(temporaryPages);
+    }
+  };
+
+  /**
+   * One PNG per sheet, R1.png … Rn.png in the folder of the export record R inside the project folder,
+   * each also saved to the photo library (on the web, downloaded).
+   */
+  exportImages = async (selected: readonly ImportImageToggleVM[]): Promise<void> => {
+    if (!(await requestWriteMediaPermission())) {
+      this.exportNotPermitted.open();
+      return;
+    }
+    const posters = this.chosenPosters(selected);
+    const temporaryPages: string[] = [];
+    let exportFolder: string | null = null;
+    try {
+      const pages = await this.makePages(posters, temporaryPages);
+      const record = this.newExportRecord(MediaTypeId.ImageCollection);
+      const projectId = this.projectId;
+      exportFolder = `${projectId}/${record.id}`;
+      pages.forEach((page, index) => {
+        const id = `${record.id}${index + 1}`;
+        page.id = id;
+        page.fileName = id;
+        page.fileExtension = AppConstant.DefaultImageExtensionForDisplay;
+        page.fileFolderName = exportFolder;
+      });
+      record.fileName = record.id;
+      record.fileFolderName = projectId;
+      record.items = pages.map((page) => page.data);
+      if (record.items.length === 0) throw new ExportFailure('The export has no pages');
+
+      const answers: boolean[] = [];
+      for (const page of pages) answers.push(await saveImagePage(page));
+      finishExport(posters);
+      if (answers.length !== pages.length || !answers.every(Boolean)) {
+        throw new ExportFailure(`${answers.filter((saved) => !saved).length} of ${pages.length} pages were not saved`);
+      }
+      runInAction(() => (this.exportedMedia = record));
+      await this.storeAndLog(record, AnalyticsEventName.ExportAsImages, posters);
+      this.succeed();
+    } catch (error) {
+      if (exportFolder) await deleteDocumentFolder(exportFolder);
+      this.fail(posters, error);
+    } finally {
+      await deleteFiles(temporaryPages);
+    }
+  };
+
+  @action.bound
+  applyScissorMarks(isScissorMarksOn: boolean): void {
+    for (const poster of this.projectPosters) poster.setIsScissorMarksOn(isScissorMarksOn);
+    for (const preview of this.posterExportPreviews) {
+      preview.isScissorMarksOn = isScissorMarksOn;
+      preview.poster.setIsScissorMarksOn(isScissorMarksOn);
+    }
+    ProjectState.autoSaveChange();
+  }
+
+  @action.bound
+  applyMargin(margin: MarginDataModel): void {
+    for (const poster of this.projectPosters) poster.setMargin(margin);
+    for (const preview of this.posterExportPreviews) {
+      preview.margin = margin;
+      preview.poster.setMargin(margin);
+    }
+    ProjectState.autoSaveChange();
+  }
+
+  @action.bound
+  applySliceGuide(sliceGuideTypeId: SliceGuideTypeId): void {
+    for (const poster of this.projectPosters) poster.setSliceGuideTypeId(sliceGuideTypeId);
+    for (const preview of this.posterExportPreviews) {
+      preview.sliceGuideTypeId = sliceGuideTypeId;
+      preview.poster.setSliceGuideTypeId(sliceGuideTypeId);
+    }
+    ProjectState.autoSaveChange();
+  }
+
+  /** Whether the margin would leave some poster's paper without a printable area. */
+  isMarginUnprintable(margin: MarginDataModel): boolean {
+    return this.posterExportPreviews.some(({ poster }) => {
+      const template = poster.template;
+      return (
+        !(template.paperWidthToMillimeter - margin.horizontalToMillimeter > 0) ||
+        !(template.paperHeightToMillimeter - margin.verticalToMillimeter > 0)
+      );
+    });
+  }
+
+  /** The previews' posters (which carry the footer's settings) whose ids were chosen, in project order. */
+  private chosenPosters(selected: readonly ImportImageToggleVM[]): PosterCanvasVM[] {
+    return choosePosters(
+      this.posterExportPreviews.map((preview) => preview.poster),
+      selected.map((tile) => tile.id),
+    );
+  }
+
+  /**
+   * The common steps of both exports: the progress opens, the posters' media are read all at once,
+   * the posters are cut one after another in the background (the counter rising at every page), and
+   * the run pauses before the pages are bound or copied. Every page must have its image file.
+   */
+  private async makePages(posters: PosterCanvasVM[], temporaryPages: string[]): Promise<CanvasMediaVM[]> {
+    runInAction(() => {
+      this.progressState = States.Loading;
+      this.exportStatusTypeId = ExportStatusTypeId.Preparing;
+      this.exportCurrentPage = 0;
+      this.exportTotalPages = countExportPages(posters);
+    });
+    const unprintable = findUnprintablePoster(posters, this.projectPosters);
+    if (unprintable) throw unprintable;
+    await Promise.all(posters.map((poster) => poster.prepareMediaForExport()));
+    if (!(await havePictureFiles(posters))) throw new ExportFailure('A placed picture can no longer be read');
+    runInAction(() => (this.exportStatusTypeId = ExportStatusTypeId.Exporting));
+    // One poster at a time, sharing the decoded pictures, so that the pages of the posters cut before
+    // a failure are known and can be deleted.
+    const pictures = new PictureCache();
+    const pages: CanvasMediaVM[] = [];
+    try {
+      for (const poster of posters) {
+        const posterPages = await slicePostersInBackground([poster], {
+          pictures,
+          incrementalCallback: () => runInAction(() => (this.exportCurrentPage += 1)),
+        });
+        for (const page of posterPages) if (page.rawValue) temporaryPages.push(page.rawValue);
+        pages.push(...posterPages);
+      }
+    } finally {
+      pictures.dispose();
+    }
+    runInAction(() => (this.exportStatusTypeId = ExportStatusTypeId.Finalizing));
+    await delayByMilliseconds(FinalizeDelayMs);
+    const blank = pages.findIndex((page) => !page.rawValue);
+    if (blank >= 0) throw new ExportFailure(`Page ${blank + 1} has no image`);
+    return pages;
+  }
+
+  private newExportRecord(mediaTypeId: MediaTypeId): MediaDataModel {
+    return new MediaDataModel({
+      accountId: AppGlobalState.accountId,
+      entityId: this.projectId,
+      entityTypeId: EntityTypeId.Project,
+      mediaTypeId,
+    });
+  }
+
+  /** Stores the record, then sends the export's two events together; a record that was not stored fails the export. */
+  private async storeAndLog(record: MediaDataModel, eventName: string, posters: PosterCanvasVM[]): Promise<void> {
+    // The record first: an export whose record was not stored failed, and sends no event.
+    const stored = await LocalDocumentStorage.PdfExports.addOrUpdateOne(record.toLocalStorageDocument());
+    if (stored.error !== null) throw new ExportFailure('The export record was not stored', null, stored.error);
+    await Promise.all([
+      safeExecuteAsync(async () => sendAnalyticsLog(eventName, record.toAnalyticsDocument())),
+      sendCanvasModeAnalyticsLog({ template: posters[0]?.template }),
+    ]);
+  }
+
+  /** The browser keeps no file the user can reach: the PDF is handed over as a download as well. */
+  private async offerDownload(pdf: ImagesToPdfResult): Promise<void> {
+    await saveFileToDownloadsUsingScopedStorage({ sourceFilePath: pdf.uri, destFileName: toDownloadFileName('pdf') });
+  }
+
+  @action
+  private succeed(): void {
+    this.progressState = States.Completed;
+    this.exportSuccessModal.open();
+  }
+
+  /** Every failure ends alike: the posters drop their read media, the progress closes and the error dialog opens. */
+  @action
+  private fail(posters: PosterCanvasVM[], error: unknown): void {
+    finishExport(posters);
+    this.progressState = States.Hidden;
+    this.openExportError(toExportFailure(error, this.projectPosters).posterNumber);
+  }
+
+  @action
+  private openExportError(posterNumber: number | null): void {
+    this.exportError.description =
+      posterNumber === null
+        ? ErrorString.Generic
+        : ExportPreviewScreenString.PosterHasNoPrintableArea.renderWithParams({ poster: posterNumber });
+    this.exportError.open();
+  }
+
+  private viewImages(): void {
+    // The viewer's parameters are declared with the viewer itself.
+    (MobileNavigation.ImageViewerScreen.navigate as unknown as (params: object) => void)({ media: this.exportedMedia });
+  }
+
+  private viewPdf(): void {
+    const uri = this.pdfUri ?? this.pdf?.uri ?? '';
+    (MobileNavigation.PdfViewerScreen.navigate as unknown as (params: object) => void)({
+      pdf: { uri, fileName: this.pdf?.fileName },
+    });
+  }
+}
+
+function finishExport(posters: readonly PosterCanvasVM[]): void {
+  for (const poster of posters) safeExecute(() => poster.finishExport());
+}
+
+/** Copies a page into the export's folder and saves the copy to the photo library; true only when both succeed. */
+async function saveImagePage(page: CanvasMediaVM): Promise<boolean> {
+  const filePath = toAppDocumentFilePath({
+    fileName: page.fileName,
+    fileExtension: page.fileExtension,
+    fileFolderName: page.fileFolderName,
+  });
+  const copied = await copyImageFileToAppDocument({
+    fileUri: page.rawValue,
+    filePath,
+    fileFolderName: page.fileFolderName,
+  });
+  if (copied.error !== null || !filePath) return false;
+  return writeImagetoCameraRoll(filePath);
+}
+
+function setKeepAwake(on: boolean): void {
+  const keepAwake = safeExecute(findKeepAwake).data;
+  if (!keepAwake) return;
+  void safeExecuteAsync(() =>
+    on ? keepAwake.activate(DefaultKeepAwakeTag) : keepAwake.deactivate(DefaultKeepAwakeTag),
+  );
+}

@@ -1,0 +1,4 @@
+export * from './ProjectCard';
+export * from './ProjectCardVM';
+export * from './ProjectCards';
+export * from './ProjectVM';

@@ -1,0 +1,421 @@
+import { action, computed, observable, override, runInAction } from 'mobx';
+import { AppConstant, AuthProviderId, ErrorCode, ProfilePictureScreenMode, SignInStateId, States } from '../../core';
+import { getAppleSignIn } from '../../platform/appleSignIn';
+import {
+  AppGlobalState,
+  AuthenticationsApi,
+  LocalDocumentStorage,
+  OneTimePinsApi,
+  signInWithApple,
+  signInWithGoogle,
+  type AccessTokenDataModel,
+  type FederatedSignInResult,
+} from '../../services';
+import { isIos } from '../../services/device';
+import { ErrorString, LanguageStringMap, SignInScreenString } from '../../texts';
+import type { ParamsOf } from '../../ui/base';
+import { FilledButtonVM, OutlineButtonVM } from '../../ui/buttons';
+import { SvgId } from '../../ui/icons';
+import { OtpOutlineTextInputVM, RequiredEmailOutlineTextInputVM } from '../../ui/inputs';
+import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
+import { MobileNavigation } from '../../ui/navigation';
+import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
+import { AppSize } from '../../ui/theme';
+import { ensureGoogleSignInConfigured } from './googleSignInConfiguration';
+import { safeRequest } from './safeRequest';
+import { failureCode, serviceErrorCode } from './serviceErrorCode';
+
+/** What the sign-in screen's model is built from: the navigator's properties and the route's callback. */
+export type SignInScreenVMParams = ScreenViewModelParams & ParamsOf<SignInScreenVM, 'onAfterSuccessfulAuthentication'>;
+
+const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_TICK_MS = 1000;
+
+/**
+ * The sign-in screen: an e-mail address and a mailed one-time pin, or Google, or Apple (on iOS). One
+ * request runs at a time, and every request ends the busy state however it ends. Once the screen
+ * has closed, its timers are stopped and answers still on their way change nothing.
+ */
+export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMParams> {
+  @observable.ref
+  emailInput: RequiredEmailOutlineTextInputVM = new RequiredEmailOutlineTextInputVM({
+    annotationLabel: SignInScreenString.Email,
+    placeholder: SignInScreenString.Email,
+    onAfterValueChange: () => this.validateEmailInput(),
+  });
+  @observable.ref
+  otpInput: OtpOutlineTextInputVM = new OtpOutlineTextInputVM({
+    placeholder: SignInScreenString.OtpPlaceholder,
+    onAfterValueChange: (input) => {
+      if (input.value.length === AppConstant.OtpLength) void this.signInWithEmailAndPassword();
+    },
+  });
+  @observable.ref
+  signInButton: FilledButtonVM = new FilledButtonVM({
+    label: SignInScreenString.SignIn,
+    state: States.Disabled,
+    onAfterPress: () => void this.signInWithEmailAndPassword(),
+  });
+  @observable.ref
+  nextButton: FilledButtonVM = new FilledButtonVM({
+    label: SignInScreenString.Next,
+    state: States.Disabled,
+    onAfterPress: () => void this.requestOtp(),
+  });
+  @observable.ref
+  appleSignInButton: OutlineButtonVM = new OutlineButtonVM({
+    centerSvgId: SvgId.AppleFilledSvg,
+    svgSize: AppSize.IconSmall,
+    label: SignInScreenString.SignInWithApple,
+    onAfterPress: () => void this.onAppleButtonPress(),
+  });
+  @observable.ref
+  googleSignInButton: OutlineButtonVM = new OutlineButtonVM({
+    centerSvgId: SvgId.GoogleFilledSvg,
+    svgSize: AppSize.IconSmall,
+    label: SignInScreenString.SignInWithGoogle,
+    onAfterPress: () => void this.onGoogleButtonPress(),
+  });
+  @observable
+  signInStateId: SignInStateId = SignInStateId.CompletingForm;
+  @observable
+  currentAuthProviderId: AuthProviderId = AuthProviderId.NoProvider;
+  @observable.ref
+  userNotFoundModal: MultiActionDialogModalVM = DialogCatalog.userNotFound({
+    onSignUpForFree: () => {
+      this.resetForm();
+      this.goToSignUp();
+    },
+  });
+  @observable.ref
+  errorModal: MultiActionDialogModalVM = DialogCatalog.error();
+  @observable
+  errorCode: string = '';
+  @observable
+  countDownInSeconds: number = COUNTDOWN_SECONDS;
+
+  onAfterSuccessfulAuthentication?: () => void;
+  appleRevokeListener?: (() => void) | null;
+
+  /** Whether a request is on its way; only its own end clears it. */
+  private requestRunning = false;
+  private countDownTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor(params?: SignInScreenVMParams | null) {
+    super(params);
+    this.transformAndMakeObservable({ instance: this, params });
+    this.sanitizeAndAssignProperties({ instance: this, params: this.navigationParams as SignInScreenVMParams });
+    this.disposers.push(() => this.close());
+  }
+
+  @computed
+  override get headerTitle(): string {
+    return '';
+  }
+
+  @computed
+  get isNoProvider(): boolean {
+    return this.currentAuthProviderId === AuthProviderId.NoProvider;
+  }
+
+  @computed
+  get showEmailAndPassword(): boolean {
+    return this.isNoProvider || this.currentAuthProviderId === AuthProviderId.EmailAndPassword;
+  }
+
+  @computed
+  get showAppleButton(): boolean {
+    return isIos() && (this.isNoProvider || this.currentAuthProviderId === AuthProviderId.Apple);
+  }
+
+  @computed
+  get showGoogleButton(): boolean {
+    return this.isNoProvider || this.currentAuthProviderId === AuthProviderId.Google;
+  }
+
+  @computed
+  get isCompletingForm(): boolean {
+    return this.signInStateId === SignInStateId.CompletingForm;
+  }
+
+  @computed
+  get isWaitingForOTP(): boolean {
+    return this.signInStateId === SignInStateId.WaitingForOTP;
+  }
+
+  @computed
+  get otpInstruction(): string {
+    return SignInScreenString.VerifyYourAccount.renderWithParams({ email: this.emailInput.value });
+  }
+
+  @computed
+  get isTryAgainAfterOneMinute(): boolean {
+    return this.errorCode === ErrorCode.ONE_REQUEST_ONLY_PER_MINUTE;
+  }
+
+  @computed
+  get languageLabel(): string {
+    return LanguageStringMap[AppGlobalState.userLocale]?.value ?? '';
+  }
+
+  /** The rules of the input the form is asking for. */
+  @override
+  override get isValid(): boolean {
+    if (this.isWaitingForOTP) return this.otpInput.isNotBlank;
+    return this.emailInput.isValid;
+  }
+
+  /** A request is running: every other request waits for its end. */
+  get isBusy(): boolean {
+    return this.requestRunning || this.state.isLoading;
+  }
+
+  initializeListeners = (): void => {
+    if (this.appleRevokeListener) return;
+    const subscribed = safeSubscribe(() => this.onAppleCredentialRevoked());
+    this.appleRevokeListener = subscribed;
+  };
+
+  cleanUpResources = (): void => {
+    const cancel = this.appleRevokeListener;
+    this.appleRevokeListener = null;
+    cancel?.();
+  };
+
+  /** The Apple credential was revoked: an idle screen is set back to idle; a running request keeps its state. */
+  @action.bound
+  onAppleCredentialRevoked(): void {
+    if (this.requestRunning) return;
+    this.setStateToComplete();
+  }
+
+  @action.bound
+  setStateToComplete(): void {
+    this.currentAuthProviderId = AuthProviderId.NoProvider;
+    this.setState(States.Completed);
+  }
+
+  @action.bound
+  validateEmailInput(): void {
+    if (this.isTryAgainAfterOneMinute) this.nextButton.setState(States.Disabled);
+    else this.nextButton.setState(this.isValid ? States.Enabled : States.Disabled);
+  }
+
+  @action.bound
+  validateOtpInput(): void {
+    this.signInButton.setState(this.isValid ? States.Enabled : States.Disabled);
+  }
+
+  /** Asks the service to mail a pin to the address. */
+  requestOtp = async (): Promise<void> => {
+    if (this.isBusy || this.isTryAgainAfterOneMinute) return;
+    this.beginRequest(AuthProviderId.EmailAndPassword);
+    this.nextButton.setState(States.Disabled);
+    const result = await safeRequest(() => OneTimePinsApi.requestPin({ email: this.emailInput.value }));
+    if (this.closed) return;
+    runInAction(() => {
+      if (result.error === null) {
+        this.signInStateId = SignInStateId.WaitingForOTP;
+      } else {
+        this.errorCode = serviceErrorCode(result.error);
+        if (this.errorCode === ErrorCode.USER_NOT_FOUND) this.userNotFoundModal.open();
+        else this.errorModal.showFailure(result.error);
+      }
+      this.nextButton.setState(States.Enabled);
+    });
+    this.endRequest();
+    if (this.isTryAgainAfterOneMinute) this.scheduleCountDownTick();
+  };
+
+  /** Signs in with the address and the pin in the field. */
+  signInWithEmailAndPassword = async (): Promise<void> => {
+    if (this.isBusy) return;
+    this.beginRequest(AuthProviderId.EmailAndPassword);
+    this.signInButton.setState(States.Disabled);
+    let signedIn = false;
+    try {
+      const result = await safeRequest(() =>
+        AuthenticationsApi.signin({ email: this.emailInput.value, password: this.otpInput.value }),
+      );
+      if (this.closed) return;
+      const token = result.error === null ? result.data : null;
+      if (result.error !== null) this.errorModal.showFailure(result.error);
+      // An answer without an access token signs nobody in.
+      else if (!token?.hasAccessToken) this.errorModal.showFailure(ErrorString.Generic);
+      else {
+        void AppGlobalState.setAccessToken(token, true);
+        await LocalDocumentStorage.initialize();
+        signedIn = !this.closed;
+      }
+    } catch (error) {
+      if (!this.closed) this.errorModal.showFailure(error);
+    } finally {
+      if (!this.closed) this.signInButton.setState(States.Enabled);
+      this.endRequest();
+    }
+    if (signedIn) this.goToNextScreen();
+  };
+
+  onGoogleButtonPress = async (): Promise<void> => {
+    ensureGoogleSignInConfigured();
+    await this.federatedSignIn(AuthProviderId.Google, signInWithGoogle);
+  };
+
+  onAppleButtonPress = async (): Promise<void> => {
+    await this.federatedSignIn(AuthProviderId.Apple, signInWithApple);
+  };
+
+  /** Shows a refused federated sign-in's text; a sign-in the user closed shows nothing. */
+  @action.bound
+  displayError(code: string): void {
+    if (code !== AppConstant.AppAuthClosedByUser) this.errorModal.showFailure(code);
+    this.setStateToComplete();
+  }
+
+  /** Takes the access token of a Google or Apple sign-in: a new account goes on to choose its username. */
+  finalizeSocialSignIn = async (token: AccessTokenDataModel): Promise<void> => {
+    void AppGlobalState.setAccessToken(token, !token.isSignUp);
+    await LocalDocumentStorage.initialize();
+    if (this.closed) return;
+    if (token.isSignUp) {
+      MobileNavigation.UsernameScreen.navigateAndReplaceCurrentStack({
+        onAfterSuccessfulAuthentication: this.onAfterSuccessfulAuthentication,
+      });
+    } else {
+      this.goToNextScreen();
+    }
+  };
+
+  goToNextScreen = (): void => {
+    if (this.canGoBack) this.goBack();
+    this.onAfterSuccessfulAuthentication?.();
+  };
+
+  goToSignUp = (): void => {
+    void AppGlobalState.setCustomClaim(null);
+    AppGlobalState.account = null;
+    const onAfterSuccessfulAuthentication = this.onAfterSuccessfulAuthentication;
+    MobileNavigation.SignUpScreen.navigate({
+      authProviderId: AuthProviderId.EmailAndPassword,
+      onAfterSuccessfulAuthentication: () =>
+        MobileNavigation.ProfilePictureScreen.navigateAndReplaceCurrentStack({
+          mode: ProfilePictureScreenMode.SignUp,
+          onAfterSuccessfulAuthentication,
+        }),
+      onAfterSuccessfulFederatedSignUp: () => {
+        this.goBack();
+        onAfterSuccessfulAuthentication?.();
+      },
+    });
+  };
+
+  goToLanguage = (): void => {
+    MobileNavigation.LanguageScreen.navigate();
+  };
+
+  cancelAndExit = (): void => {
+    this.resetForm();
+  };
+
+  @action.bound
+  resetForm(): void {
+    this.stopCountDown();
+    this.errorCode = '';
+    this.countDownInSeconds = COUNTDOWN_SECONDS;
+    this.signInStateId = SignInStateId.CompletingForm;
+    this.emailInput.reset();
+    this.otpInput.reset();
+    this.validateEmailInput();
+    this.validateOtpInput();
+  }
+
+  private async federatedSignIn(provider: AuthProviderId, signIn: () => Promise<FederatedSignInResult>): Promise<void> {
+    if (this.isBusy) return;
+    this.beginRequest(provider);
+    try {
+      const result = await signIn();
+      if (this.closed) return;
+      const envelope = result?.error === null ? result.data : null;
+      // The sign-in service failed, was cancelled or gave no token: nothing to show.
+      if (!envelope) return;
+      if (envelope.error !== null) {
+        this.displayError(serviceErrorCode(envelope.error) || failureCode(envelope.error));
+        return;
+      }
+      const token = envelope.data;
+      if (!token?.hasAccessToken) {
+        this.errorModal.showFailure(ErrorString.Generic);
+        return;
+      }
+      await this.finalizeSocialSignIn(token);
+    } catch (error) {
+      if (!this.closed) this.errorModal.showFailure(error);
+    } finally {
+      this.endRequest();
+    }
+  }
+
+  @action
+  private beginRequest(provider: AuthProviderId): void {
+    this.requestRunning = true;
+    this.currentAuthProviderId = provider;
+    this.setState(States.Loading);
+  }
+
+  @action
+  private endRequest(): void {
+    this.requestRunning = false;
+    this.setStateToComplete();
+  }
+
+  /** One second from now, the next step of the one-minute countdown. */
+  private scheduleCountDownTick(): void {
+    if (this.closed) return;
+    if (this.countDownTimer) clearTimeout(this.countDownTimer);
+    this.countDownTimer = setTimeout(() => {
+      this.countDownTimer = null;
+      this.countDownTick();
+    }, COUNTDOWN_TICK_MS);
+  }
+
+  @action
+  private countDownTick(): void {
+    if (this.closed) return;
+    if (this.countDownInSeconds > 0) {
+      this.nextButton.setState(States.Disabled);
+      this.nextButton.label = () =>
+        SignInScreenString.TryAgainInXSeconds.renderWithParams({ seconds: this.countDownInSeconds });
+      this.countDownInSeconds -= 1;
+      this.scheduleCountDownTick();
+      return;
+    }
+    this.nextButton.label = SignInScreenString.Next;
+    this.errorCode = '';
+    this.countDownInSeconds = COUNTDOWN_SECONDS;
+    this.validateEmailInput();
+  }
+
+  @action
+  private stopCountDown(): void {
+    if (this.countDownTimer) clearTimeout(this.countDownTimer);
+    this.countDownTimer = null;
+    this.nextButton.label = SignInScreenString.Next;
+  }
+
+  /** The screen has gone: its timer and its subscription stop, and late answers are ignored. */
+  private close(): void {
+    this.closed = true;
+    if (this.countDownTimer) clearTimeout(this.countDownTimer);
+    this.countDownTimer = null;
+    this.cleanUpResources();
+  }
+}
+
+function safeSubscribe(listener: () => void): (() => void) | null {
+  try {
+    return getAppleSignIn().onCredentialRevoked(listener);
+  } catch {
+    return null;
+  }
+}

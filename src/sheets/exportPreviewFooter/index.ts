@@ -1,0 +1,2 @@
+export * from './PosterExportPreviewFooter';
+export * from './PosterExportPreviewFooterVM';
