@@ -80,6 +80,9 @@ describe('the e-mail and pin road', () => {
 
     expect(AppGlobalState.currentUser?.uid).toBe(uid);
     expect(AppGlobalState.customClaim?.username).toBe('ada');
+    // The service's request log never carries the tokens it issued.
+    const { accessToken, refreshToken } = AppGlobalState.accessToken!;
+    expect(test.service.lines.filter((line) => line.includes(accessToken) || line.includes(refreshToken))).toEqual([]);
     expect(test.steps).toEqual([
       { route: 'screen', action: 'goBack' },
       { route: 'opener', action: 'navigate' },
