@@ -120,6 +120,15 @@ it.each([
   expect(callbacks).toBe(0);
 });
 
+it('after an upload in the follow-up mode, starts the app afresh on the home screen', async () => {
+  const { vm } = await open(ProfilePictureScreenMode.NoPictureFollowUp);
+  await pick(vm, 'photo.png');
+  await vm.upload();
+  await until(() => test.steps.length > 0, 'the navigation is reset');
+  expect(test.steps).toEqual([{ route: 'HomeScreen', action: 'navigateAndClearStack', params: undefined }]);
+  expect(callbacks).toBe(0);
+});
+
 it('sends nothing without an account id', async () => {
   const { vm, uid } = await open();
   await pick(vm, 'photo.png');

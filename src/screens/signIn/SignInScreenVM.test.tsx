@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { AuthProviderId, ProfilePictureScreenMode, States, unwrapDynamicString } from '../../core';
-import { AccessTokenDataModel, AppGlobalState, AuthenticationsApi } from '../../services';
+import { AccessTokenDataModel, AppGlobalState, AuthenticationsApi, setAppConfigs } from '../../services';
 import {
   advance,
   registerOnDevService,
@@ -11,7 +11,7 @@ import {
 } from '../../test-utils/accountScreens';
 import { googleCancelled, googleSignedIn } from '../../test-utils/ScriptedGoogleSignIn';
 import { ScriptedDevice } from '../../test-utils/ScriptedDevice';
-import { devIdentityToken } from '../../test-utils/services';
+import { devIdentityToken, refusedUrl } from '../../test-utils/services';
 import type { GoogleSignInResponse } from '../../platform/googleSignIn';
 import { SignInScreenVM } from './SignInScreenVM';
 
@@ -183,6 +183,24 @@ describe('the e-mail and pin road', () => {
     expect(nextLabel(vm)).toBe('Next');
     expect(vm.nextButton.state).toBe(States.Enabled);
     expect(vm.errorCode).toBe('');
+  });
+
+  it('ends idle with the generic text when the service cannot be reached, on both requests', async () => {
+    const vm = await open();
+    setAppConfigs({ FBASE_API_BASE_URL: await refusedUrl() });
+    typeEmail(vm, 'ada@example.com');
+    await vm.requestOtp();
+    expect(unwrapDynamicString(vm.errorModal.description)).toBe('Something went wrong. Please try again.');
+    expect([vm.state, vm.currentAuthProviderId, vm.nextButton.state]).toEqual([
+      States.Completed,
+      AuthProviderId.NoProvider,
+      States.Enabled,
+    ]);
+    vm.errorModal.close();
+    vm.signInStateId = 1;
+    typePin(vm, '123456');
+    await until(() => vm.errorModal.state.isVisible, 'the error shows');
+    expect([vm.state, vm.signInButton.state]).toEqual([States.Completed, States.Enabled]);
   });
 
   it('treats a sign-in answer without an access token as a failure: the generic text, and the screen stays', async () => {

@@ -9,7 +9,7 @@ import {
   type AccountScreenTest,
 } from '../../test-utils/accountScreens';
 import { googleSignedIn } from '../../test-utils/ScriptedGoogleSignIn';
-import { devIdentityToken, refusedUrl } from '../../test-utils/services';
+import { devIdentityToken, refusedUrl, startRecordingRelay } from '../../test-utils/services';
 import { getAppVersion } from './getAppVersion';
 import { SignUpScreenVM } from './SignUpScreenVM';
 
@@ -128,12 +128,32 @@ describe('availability', () => {
 describe('sign-up and the pin', () => {
   it('posts the sign-up record, verifies the mailed pin, closes the screen and runs the callback', async () => {
     const vm = await open();
+    const relay = await startRecordingRelay(test.service.url);
+    setAppConfigs({ FBASE_API_BASE_URL: relay.url });
     await fillForm(vm);
     await until(() => vm.createAccountButton.state === States.Enabled, 'the form is complete');
     vm.createAccountButton.onButtonPress();
     vm.createAccountButton.onButtonPress();
     await until(() => vm.isWaitingForOTP, 'the pin step shows');
     expect(test.service.count('POST', '/authentications/signup')).toBe(1);
+    const sent = JSON.parse(
+      relay.requests.find((request) => request.url === '/authentications/signup')!.body.toString(),
+    );
+    expect(sent).toMatchObject({
+      email: 'new@example.com',
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+      username: 'newbie',
+      authProviderId: AuthProviderId.EmailAndPassword,
+      accountTypeId: 2,
+      devicePlatformId: 2,
+      appVersion: '2.24.148',
+      colorModeId: 2,
+      preferredLocale: 'en',
+      deviceLocale: 'en-US',
+      timezone: expect.any(String),
+    });
+    expect(sent).not.toHaveProperty('password');
     expect(vm.otpInstruction).toBe("To verify your account, enter the code we've sent to new@example.com");
 
     const pin = test.service.peekPin('new@example.com')!;
@@ -144,6 +164,7 @@ describe('sign-up and the pin', () => {
     expect(AppGlobalState.currentUser?.email).toBe('new@example.com');
     expect(AppGlobalState.customClaim).toBeNull();
     expect(vm.isCompletingForm).toBe(true);
+    await relay.close();
   });
 
   it.each([
