@@ -1,77 +1,13 @@
-import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
+import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DevService, expect, test } from './devService';
 import { watchPage } from './pageWatch';
 
-// The account chain in the browser: the Settings tab's hub is not built yet, so the app runs with a
-// stand-in there that opens the sign-in screen as the hub's Account card is to (see the harness). The
-// harness is served beside the web build by the same server, so the page is a loopback page like the
-// app's own (Chromium refuses a page of unknown address the loopback service).
-const BuildDir = process.env.E2E_BUILD_DIR || 'dist';
-const HarnessName = 'account-chain-harness';
-const HarnessUrl = `/${HarnessName}.html`;
-const HarnessPage = `<!doctype html>
-<html lang="en">
-  <head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
-  <title>Tessellia</title><style>html, body { height: 100%; margin: 0; } body { overflow: hidden; } #root { display: flex; height: 100%; flex: 1; }</style></head>
-  <body><div id="root"></div><script src="/${HarnessName}.js"></script></body>
-</html>`;
+// The account chain in the browser, from the Settings tab's Account card, as a signed-out user reaches it.
 const OnePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The build-time values the web export takes from .env (and .env.local), which the bundler inlines. */
-function buildEnvironment(): NodeJS.ProcessEnv {
-  const values: Record<string, string> = {};
-  for (const file of ['.env', '.env.local']) {
-    if (!existsSync(file)) continue;
-    for (const line of readFileSync(file, 'utf8').split('\n')) {
-      const match = /^(EXPO_PUBLIC_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-      if (match) values[match[1]] = match[2];
-    }
-  }
-  return { ...values, ...process.env };
-}
-
-test.beforeAll(async () => {
-  test.setTimeout(240_000);
-  const folder = await mkdtemp(join(tmpdir(), 'tessellia-account-chain-'));
-  try {
-    const bundle = join(folder, 'harness.js');
-    await promisify(execFile)(
-      'npx',
-      [
-        'expo',
-        'export:embed',
-        '--entry-file',
-        'e2e/harness/accountChainPage.tsx',
-        '--platform',
-        'web',
-        '--dev',
-        'false',
-        '--minify',
-        'false',
-        '--bundle-output',
-        bundle,
-      ],
-      { env: buildEnvironment() },
-    );
-    await writeFile(join(BuildDir, `${HarnessName}.js`), await readFile(bundle, 'utf8'));
-    await writeFile(join(BuildDir, `${HarnessName}.html`), HarnessPage);
-  } finally {
-    await rm(folder, { recursive: true, force: true });
-  }
-});
-
-test.afterAll(async () => {
-  for (const extension of ['js', 'html']) await rm(join(BuildDir, `${HarnessName}.${extension}`), { force: true });
-});
 
 interface Watch {
   errors: string[];
@@ -83,9 +19,9 @@ async function openApp(page: Page): Promise<Watch> {
   const watch: Watch = { errors: await watchPage(page), console: [], requests: [] };
   page.on('console', (message) => watch.console.push(message.text()));
   page.on('request', (request) => watch.requests.push(request.url()));
-  await page.goto(`${HarnessUrl}?service=${encodeURIComponent(DevService)}`);
+  await page.goto('/');
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByTestId('opener-sign-in').click();
+  await page.getByTestId('settings-account').click();
   await expect(page.getByTestId('sign-in-title')).toBeVisible();
   return watch;
 }
@@ -161,8 +97,14 @@ test('a new user signs up by e-mail, picks a username and a picture, and lands b
   await page.getByTestId('profile-picture-save').click();
   expect((await upload).status()).toBe(200);
 
-  await expect(page.getByTestId('opener-state')).toHaveText('runs 1, registered');
-  await shot(page, '5-back-signed-in');
+  // The chain ends where it started: the hub's Account card step runs, so the account settings open.
+  await expect(page.getByTestId('account-settings-screen')).toBeVisible();
+  await expect(page.getByTestId('account-email')).toHaveValue(email);
+  await shot(page, '5-account-settings');
+  await page.getByTestId('title-header-back').click();
+  await expect(page.getByTestId('settings-username')).toHaveText(username);
+  await expect(page.getByTestId('settings-email')).toHaveText(email);
+  await shot(page, '5b-back-on-the-hub');
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('AppUserAccessToken'))) ?? '{}');
   expect(stored.customClaim).toMatchObject({ email, username, accountStateId: 1, emailVerified: true });
   await expectNoTokenLeak(page, watch);
@@ -205,7 +147,8 @@ test('an existing user signs in with a pin; a second pin within a minute counts 
   await page.getByTestId('button-dialog-close').click();
 
   await page.getByTestId('sign-in-otp').fill(pin);
-  await expect(page.getByTestId('opener-state')).toHaveText('runs 1, registered');
+  await expect(page.getByTestId('account-settings-screen')).toBeVisible();
+  await expect(page.getByTestId('account-email')).toHaveValue(email);
   await shot(page, '8-signed-in');
   // 429: the pin asked for within the minute; 400: the wrong pin.
   await expectNoTokenLeak(page, watch, [429, 400]);

@@ -1,24 +1,24 @@
 import {
-  AboutSettingsScreenString,
-  AccountSettingsScreenString,
-  AppearanceSettingsScreenString,
-  ChangePasswordScreenString,
   ExportPreviewScreenString,
   FileScreenString,
-  ForgotPasswordScreenString,
   HomeScreenString,
   ImageViewerScreenString,
-  LanguageScreenString,
   MediaSortScreenString,
   PdfViewerScreenString,
   ProjectDetailScreenString,
   ProjectStudioScreenString,
-  SettingsScreenString,
   TemplateSelectionScreenString,
 } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
 import { placeholderScreen } from './placeholderScreens';
+import { aboutSettingsScreen } from './aboutSettings';
+import { accountSettingsScreen } from './accountSettings';
+import { appearanceSettingsScreen } from './appearanceSettings';
+import { changePasswordScreen } from './changePassword';
+import { forgotPasswordScreen } from './forgotPassword';
+import { languageScreen } from './language';
 import { ProfilePictureScreenStack } from './profilePicture';
+import { settingsScreen } from './settings';
 import { SignInScreenStack } from './signIn';
 import { SignUpScreenStack } from './signUp';
 import { UsernameScreenStack } from './username';
@@ -29,28 +29,28 @@ export type { SignInScreenParams } from './signIn';
 export type { SignUpScreenParams } from './signUp';
 export type { UsernameScreenParams } from './username';
 
-const { Main, StandAlone, Auth } = ScreenStackId;
+const { Main, StandAlone } = ScreenStackId;
 
 /**
  * Every screen of the app, once. A screen's folder exports its registration (route, view, title and
  * stacks) and takes its place here; routes whose screens are not built yet show the placeholder screen.
  */
 export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
-  placeholderScreen(Id.AboutSettingsScreen, AboutSettingsScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.AccountSettingsScreen, AccountSettingsScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.AppearanceSettingsScreen, AppearanceSettingsScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.ChangePasswordScreen, ChangePasswordScreenString.HeaderTitle, [Main]),
+  aboutSettingsScreen,
+  accountSettingsScreen,
+  appearanceSettingsScreen,
+  changePasswordScreen,
   placeholderScreen(Id.HomeScreen, HomeScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.FilesScreen, FileScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
-  placeholderScreen(Id.LanguageScreen, LanguageScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  languageScreen,
   placeholderScreen(Id.PdfViewerScreen, PdfViewerScreenString.HeaderTitle, [Main, StandAlone]),
   ProfilePictureScreenStack,
   placeholderScreen(Id.ProjectDetailScreen, ProjectDetailScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.SettingsScreen, SettingsScreenString.HeaderTitle, [Main]),
+  settingsScreen,
   placeholderScreen(Id.TemplateSelectionScreen, TemplateSelectionScreenString.HeaderTitle, [Main]),
   UsernameScreenStack,
-  placeholderScreen(Id.ForgotPasswordScreen, ForgotPasswordScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  forgotPasswordScreen,
   SignInScreenStack,
   SignUpScreenStack,
   placeholderScreen(Id.ExportPreviewScreen, ExportPreviewScreenString.HeaderTitle, [StandAlone]),

@@ -1,124 +1,102 @@
 import axios from 'axios';
+import { AccessTokenDataModel } from '../services/accessToken';
+import { setAppConfigs } from '../services/startup';
+import { AppGlobalState } from '../services/state';
 import { installKeyValue } from '../platform/keyValue/keyValueAccessor';
 import { installSecureStore } from '../platform/secureStore/secureStoreAccessor';
-import { setAppConfigs } from '../services/startup';
-import { MobileNavigation, type ScreenNavigation } from '../ui/navigation';
 import { MemoryKeyValue, MemorySecureStore } from './MemoryKeyValue';
 import { installNodeFiles, type NodeFiles } from './NodeFiles';
-import { ScriptedDevice } from './ScriptedDevice';
+import { ScriptedDevice, type ScriptedDeviceFacts } from './ScriptedDevice';
 import { installScriptedPlatform, uninstallScriptedPlatform, type ScriptedPlatform } from './installScriptedPlatform';
-import { resetAppGlobalState, startLoggedDevService, type LoggedDevService } from './services';
+import {
+  devIdentityToken,
+  resetAppGlobalState,
+  startLoggedDevService,
+  startRecordingRelay,
+  type AccessTokenJson,
+  type LoggedDevService,
+  type RecordingRelay,
+} from './services';
 
 /*
- * The set-up of the account screens' tests (never imported by app code): a fake clock, the dev
- * service on a free port with the REST client pointed at it, the device stores and files, scripted
- * platform services, and a record of every navigation the screens ask for.
+ * The bed of the account and settings screens' tests: the dev service on a free port, the stores in
+ * memory, a file system on a temporary folder and the scripted device services, wired as start-up
+ * wires them. The test file itself gives axios its Node build (the React Native build sends through a
+ * fetch that the test realm lacks): jest.mock('axios', () => jest.requireActual('<root>/node_modules/axios/dist/node/axios.cjs')).
  */
-
-/** One navigation a screen asked for: a route's operation and its parameters, or a step back. */
-export interface NavigationStep {
-  route: string;
-  action: 'navigate' | 'navigateAndReplaceCurrentStack' | 'navigateAndClearStack' | 'goBack';
-  params?: Record<string, unknown>;
+/** One request the app sent, as it reached the service. */
+export interface SentRequest {
+  method: string;
+  /** Path and query. */
+  url: string;
+  body: unknown;
 }
 
-export interface AccountScreenTest {
+export interface AccountTestBed {
   service: LoggedDevService;
-  platform: ScriptedPlatform;
+  /** Every request the app sent to the service, in order (the test's own sign-ins are not among them). */
+  requests(method?: string): SentRequest[];
   files: NodeFiles;
-  /** Every navigation in order: the route table's and the screen's own steps back. */
-  steps: NavigationStep[];
-  /** A screen's navigation handle with `depth` screens beneath it. */
-  navigation(depth?: number): ScreenNavigation;
-  end(): Promise<void>;
+  keyValue: MemoryKeyValue;
+  platform: ScriptedPlatform;
+  /** The account as the service keeps it, read with the token the app holds now. */
+  accountOnService(id: string): Promise<Record<string, unknown>>;
+  /** Signs a new registered account in through the service, as a Google sign-in makes one. */
+  signIn(email?: string): Promise<AccessTokenDataModel>;
+  dispose(): Promise<void>;
 }
 
-const ROUTE_ACTIONS = ['navigate', 'navigateAndReplaceCurrentStack', 'navigateAndClearStack'] as const;
-
-export async function startAccountScreenTest(
-  device: ScriptedDevice = new ScriptedDevice({ platform: 'android' }),
-): Promise<AccountScreenTest> {
-  // The service's and the device's work (HTTP, files) runs on the real event loop under the fake clock.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] });
+export async function startAccountTestBed(device: Partial<ScriptedDeviceFacts> = {}): Promise<AccountTestBed> {
   resetAppGlobalState();
   const service = await startLoggedDevService();
-  installKeyValue(new MemoryKeyValue());
+  const relay: RecordingRelay = await startRecordingRelay(service.url);
+  const keyValue = new MemoryKeyValue();
+  installKeyValue(keyValue);
   installSecureStore(new MemorySecureStore());
   const files = await installNodeFiles();
-  const platform = installScriptedPlatform(device);
-  setAppConfigs({ FBASE_API_BASE_URL: service.url, FBASE_STORAGE_BASE_URL: `${service.url}/storage` });
-  const steps: NavigationStep[] = [];
-  const spies: jest.SpyInstance[] = [];
-  for (const [route, model] of Object.entries(MobileNavigation)) {
-    for (const action of ROUTE_ACTIONS) {
-      spies.push(
-        jest.spyOn(model, action).mockImplementation(((params?: Record<string, unknown>) => {
-          steps.push({ route, action, params });
-        }) as never),
-      );
-    }
-  }
+  const platform = installScriptedPlatform(new ScriptedDevice(device));
+  setAppConfigs({ FBASE_API_BASE_URL: relay.url, ENV_NAME: 'test' });
+  // As a start without a stored sign-in leaves the store: no claims, the device's preferences in place.
+  await AppGlobalState.setCustomClaim(null);
+  let accounts = 0;
   return {
     service,
-    platform,
+    requests: (method) =>
+      relay.requests
+        .filter((request) => !method || request.method === method)
+        .map((request) => ({
+          method: request.method,
+          url: request.url,
+          body: request.body.length ? JSON.parse(request.body.toString()) : null,
+        })),
     files,
-    steps,
-    navigation(depth = 1) {
-      let beneath = depth;
-      return {
-        canGoBack: () => beneath > 0,
-        goBack: () => {
-          beneath -= 1;
-          steps.push({ route: 'screen', action: 'goBack' });
-        },
-      };
+    keyValue,
+    platform,
+    async accountOnService(id) {
+      const { data } = await axios.get<Record<string, unknown>>(`${service.url}/accounts/${id}`, {
+        headers: { Authorization: `Bearer ${AppGlobalState.accessToken?.accessToken ?? ''}` },
+      });
+      return data;
     },
-    async end() {
-      for (const spy of spies) spy.mockRestore();
-      jest.useRealTimers();
+    async signIn(email) {
+      accounts += 1;
+      const address = email ?? `ada${accounts}-${Date.now()}@example.com`;
+      const { data } = await axios.post<AccessTokenJson>(`${service.url}/authentications/googleSignIn`, {
+        token: devIdentityToken(address, { email_verified: true, given_name: 'Ada', family_name: 'Lovelace' }),
+        devicePlatformId: AppGlobalState.devicePlatformId,
+      });
+      const token = new AccessTokenDataModel(data);
+      await AppGlobalState.setAccessToken(token);
+      return token;
+    },
+    async dispose() {
       uninstallScriptedPlatform();
       installKeyValue(null);
       installSecureStore(null);
       await files.dispose();
+      await relay.close();
       await service.close();
       resetAppGlobalState();
     },
   };
-}
-
-/** Waits, on the real event loop, until `check` holds. */
-export async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!check()) {
-    if (performance.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** Lets every started piece of work that waits only on the service and the device finish. */
-export async function settle(): Promise<void> {
-  for (let turn = 0; turn < 300; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-}
-
-/** Moves the fake clock on, running the timers that fall due, and lets their work finish. */
-export async function advance(ms: number): Promise<void> {
-  jest.advanceTimersByTime(ms);
-  await settle();
-}
-
-/** A registered account made over the service's own HTTP interface: sign-up, then a pin sign-in. */
-export async function registerOnDevService(
-  service: LoggedDevService,
-  email: string,
-  username: string,
-): Promise<{ uid: string }> {
-  await axios.post(`${service.url}/authentications/signup`, {
-    email,
-    username,
-    firstName: 'Ada',
-    lastName: 'Lovelace',
-  });
-  const password = service.peekPin(email);
-  const answer = await axios.post(`${service.url}/authentications/signin`, { email, password, devicePlatformId: 0 });
-  return answer.data as { uid: string };
 }

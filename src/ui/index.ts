@@ -1,3 +1,4 @@
+export * from './ads';
 export * from './base';
 export * from './buttons';
 export * from './feedback';

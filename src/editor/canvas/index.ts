@@ -1,4 +1,3 @@
 export * from './md5';
 export * from './PosterCanvasVM';
 export * from './posterLayouts';
-export * from './posterPageFooter';

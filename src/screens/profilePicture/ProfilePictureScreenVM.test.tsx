@@ -4,7 +4,7 @@ import axios from 'axios';
 import { ProfilePictureScreenMode, States } from '../../core';
 import { AccessTokenDataModel, AppGlobalState, setAppConfigs } from '../../services';
 import { AppToast } from '../../services/device';
-import { settle, startAccountScreenTest, until, type AccountScreenTest } from '../../test-utils/accountScreens';
+import { settle, startAccountScreenTest, until, type AccountScreenTest } from '../../test-utils/accountChainScreens';
 import { pickedImage } from '../../test-utils/ScriptedImagePicker';
 import { devIdentityToken, startRecordingRelay, type RecordingRelay } from '../../test-utils/services';
 import { ProfilePictureScreenVM } from './ProfilePictureScreenVM';

@@ -8,7 +8,7 @@ import {
   startAccountScreenTest,
   until,
   type AccountScreenTest,
-} from '../../test-utils/accountScreens';
+} from '../../test-utils/accountChainScreens';
 import { googleCancelled, googleSignedIn } from '../../test-utils/ScriptedGoogleSignIn';
 import { ScriptedDevice } from '../../test-utils/ScriptedDevice';
 import { devIdentityToken, refusedUrl } from '../../test-utils/services';

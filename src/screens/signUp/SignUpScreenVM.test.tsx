@@ -7,7 +7,7 @@ import {
   startAccountScreenTest,
   until,
   type AccountScreenTest,
-} from '../../test-utils/accountScreens';
+} from '../../test-utils/accountChainScreens';
 import { googleSignedIn } from '../../test-utils/ScriptedGoogleSignIn';
 import { devIdentityToken, refusedUrl, startRecordingRelay } from '../../test-utils/services';
 import { getAppVersion } from './getAppVersion';

@@ -1,6 +1,6 @@
 import { ProfilePictureScreenMode, States } from '../../core';
 import { AccessTokenDataModel, AppGlobalState } from '../../services';
-import { advance, startAccountScreenTest, until, type AccountScreenTest } from '../../test-utils/accountScreens';
+import { advance, startAccountScreenTest, until, type AccountScreenTest } from '../../test-utils/accountChainScreens';
 import axios from 'axios';
 import { devIdentityToken } from '../../test-utils/services';
 import { UsernameScreenVM } from './UsernameScreenVM';

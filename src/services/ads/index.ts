@@ -1,5 +1,3 @@
-export * from './AdmobAppOpenVM';
-export * from './AdmobBannerVM';
-export * from './AdmobInterstitialVM';
-export * from './AdmobVM';
 export * from './admobUnitIds';
+export * from './adsAllowed';
+export * from './showFullScreenAd';

@@ -3,3 +3,4 @@ export * from './FadeTransition';
 export * from './Spinner';
 export * from './SpinnerVM';
 export * from './Toast';
+export * from './Skeleton';

@@ -2,35 +2,22 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet as NativeStyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ColorModeIdContext } from '../../services/files';
-import { setAppConfigs } from '../../services/startup';
 import { AppGlobalState } from '../../services/state';
 import { Toast } from '../feedback';
 import { ActionSheetProvider } from '../sheets';
-import { ColorModeAccessor } from '../theme';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppOpenAd } from './AppOpenAd';
 import { AppSplashScreen } from './AppSplashScreen';
 import { AppVM } from './AppVM';
-import { loadAppFonts } from './appFonts';
-import { expoStartupEffects, keepLaunchSplash } from './expoStartupEffects';
-import { resolvePlatformServices } from './resolvePlatformServices';
-import { installStartupEffects } from './StartupEffects';
-
-// Services and view models assign observable fields directly as well as through actions.
-configure({ enforceActions: 'never' });
-keepLaunchSplash();
-installStartupEffects(expoStartupEffects);
-resolvePlatformServices();
-setAppConfigs();
-ColorModeAccessor.setReader(() => AppGlobalState.colorModeId);
-void loadAppFonts();
 
 const styles = NativeStyleSheet.create({ root: { flex: 1 } });
 
-/** The app's root: the splash while start-up runs or an ad is due, then the navigation. */
+/**
+ * The app's root: the splash while start-up runs or an ad is due, then the navigation. The entry wires
+ * the app (`wireApp`) before it registers this view.
+ */
 export const App = observer(function App() {
   const [vm] = useState(() => new AppVM({}));
 

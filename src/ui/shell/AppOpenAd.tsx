@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { AdmobAppOpenVM } from '../../services/ads';
+import type { AdmobAppOpenVM } from '../ads';
 
 export interface AppOpenAdProps {
   vm: AdmobAppOpenVM;

@@ -1,7 +1,8 @@
 import { action, observable } from 'mobx';
 import { AppConstant, States, delayByMilliseconds, safeExecuteAsync, type State } from '../../core';
 import { getAccessToken } from '../../services/accessToken';
-import { AdmobAppOpenVM, AdmobSlot, AdmobVM, getAdmobUnitId } from '../../services/ads';
+import { AdmobSlot, getAdmobUnitId } from '../../services/ads';
+import { AdmobAppOpenVM, AdmobVM } from '../ads';
 import { AccessTokensApi } from '../../services/api';
 import { AppGlobalState } from '../../services/state';
 import { LocalDocumentStorage } from '../../services/storage';

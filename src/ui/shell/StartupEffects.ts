@@ -2,8 +2,8 @@ import { safeExecute, safeExecuteAsync } from '../../core';
 
 /**
  * What start-up asks of the UI kit besides the services: hiding the platform's launch splash and
- * warming the image cache. The app installs the UI kit's own (`expoStartupEffects`) when its root module
- * loads; until then there is no launch splash to hide and no cache to warm.
+ * warming the image cache. The app installs the UI kit's own (`expoStartupEffects`) as it starts
+ * (`wireApp`); until then there is no launch splash to hide and no cache to warm.
  */
 export interface StartupEffects {
   /** Hides the launch splash with a fade; resolves once it is hidden (at once when it is already). */

@@ -1,4 +1,4 @@
-// The root view `App` is loaded by the entry alone: loading it configures the app.
+// The root view `App` is imported by the entry alone (src/bootstrapApp.ts), which wires the app before registering it.
 export * from './AppNavigationContainer';
 export * from './AppOpenAd';
 export * from './AppParentScreen';

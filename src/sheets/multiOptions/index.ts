@@ -1,0 +1,3 @@
+export * from './MultiOptionsActionSheet';
+export * from './MultiOptionsActionSheet.style';
+export * from './MultiOptionsActionSheetVM';

@@ -1,0 +1,2 @@
+export * from './ChoiceBoxRow';
+export * from './OptionSheetFrame';

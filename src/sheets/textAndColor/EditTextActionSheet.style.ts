@@ -1,0 +1,5 @@
+import { AppSize, StyleSheet } from '../../ui';
+
+export const EditTextActionSheetStyle = StyleSheet.create({
+  body: { width: AppSize.Full, paddingHorizontal: AppSize.PadMedium, paddingTop: AppSize.PadSmall },
+});
