@@ -1,8 +1,7 @@
 import React, { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '../../ui/theme';
-import { Skeleton } from '../../ui/feedback';
-import { FadeTransition } from '../footer';
+import { Skeleton, FadeTransition } from '../../ui/feedback';
 import { PreviewPageFrame } from './PreviewPageFrame';
 import { PreviewSheetView } from './PreviewSheetView';
 import type { PosterExportPreviewVM } from './PosterExportPreviewVM';

@@ -9,7 +9,7 @@ import { CanvasMediaVM } from '../media';
 import { ProjectState } from '../state';
 import { installEditorSheets, type EditorSheetKind, type EditorSheetProvider } from '../toolbars';
 import type * as Support from '../../test-utils/editorTestSupport';
-import { FadeTransition } from './FadeTransition';
+import { FadeTransition } from '../../ui/feedback';
 import { PosterCanvasFooter } from './PosterCanvasFooter';
 
 const mockWithTiming = jest.fn((to: number, _config?: object) => to);

@@ -6,7 +6,7 @@ import { CircularFilledButton } from '../../ui/buttons';
 import { HorizontalDivider, HorizontalSpaceMicro, HorizontalSpaceSmall, HorizontalStack } from '../../ui/layout';
 import { AppSize, DynamicColor, StyleSheet, useDynamicStyle } from '../../ui/theme';
 import { CanvasToolbar, ImageToolbar, TextToolbar } from '../toolbars';
-import { FadeTransition } from './FadeTransition';
+import { FadeTransition } from '../../ui/feedback';
 import type { PosterCanvasFooterVM } from './PosterCanvasFooterVM';
 
 export const PosterCanvasFooterStyle = StyleSheet.create({

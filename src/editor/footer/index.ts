@@ -1,3 +1,2 @@
-export * from './FadeTransition';
 export * from './PosterCanvasFooterVM';
 export * from './PosterCanvasFooter';

@@ -1,29 +1,38 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { AppConstant } from '../../core';
 
 export interface FadeTransitionProps {
+  /** Whether the content fades in when mounted; true unless given. */
+  visible?: boolean;
+  /** Milliseconds of the fade-in. */
+  duration?: number;
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
-  /** Milliseconds; `AppConstant.DefaultFadeDuration` unless given. */
-  durationMs?: number;
   testID?: string;
 }
 
-/** Fades its content in when it is first shown; a block shown again is a new mount and fades in again. */
-export function FadeTransition({ children, style, durationMs, testID }: FadeTransitionProps): React.JSX.Element {
-  const [opacity] = useState(() => new Animated.Value(0));
+/**
+ * Fades its content in once, when it is mounted visible. A later change of `visible` does nothing:
+ * callers mount a new one when the content is to show, so content mounted invisible stays transparent.
+ */
+export function FadeTransition({
+  visible = true,
+  duration = AppConstant.DefaultFadeDuration,
+  children,
+  style,
+  testID,
+}: FadeTransitionProps) {
+  const opacity = useSharedValue(0);
   useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: durationMs ?? AppConstant.DefaultFadeDuration,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, durationMs]);
+    if (visible) opacity.value = withTiming(1, { duration });
+    // Only the visibility at mounting counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View testID={testID} style={[style, { opacity }]}>
+    <Animated.View testID={testID} style={[style, fade]}>
       {children}
     </Animated.View>
   );
