@@ -4,12 +4,12 @@ import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId, States } from
 import { MarginDataModel, PosterDataModel, TemplateDataModel } from '../../models';
 import { Margins } from '../../services/catalogs';
 import { MobileNavigation } from '../../ui/navigation';
+import { PosterCanvasFooterVM } from '../footer';
 import { CanvasMediaVM } from '../media';
 import { ProjectState } from '../state';
 import type * as Support from '../../test-utils/editorTestSupport';
 import { md5 } from './md5';
 import { PosterCanvasVM } from './PosterCanvasVM';
-import { setPosterPageFooterFactory } from './posterPageFooter';
 
 jest.mock('react-native-reanimated', () =>
   jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
@@ -59,7 +59,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setPosterPageFooterFactory(null);
 });
 
 describe('the items key digest', () => {
@@ -76,11 +75,6 @@ describe('the items key digest', () => {
 
 describe('building a poster', () => {
   it('takes the defaults, then every given entry, and builds its page footer last', () => {
-    const footers: object[] = [];
-    setPosterPageFooterFactory((params) => {
-      footers.push(params);
-      return { footerOf: params.posterCanvasVM };
-    });
     const onAfterAddNewPosterPress = jest.fn();
     const template = letterGrid(2, 3);
     const poster = new PosterCanvasVM({ projectId: 'p1', template, onAfterAddNewPosterPress, extra: 7 } as object);
@@ -100,8 +94,9 @@ describe('building a poster', () => {
     expect(poster.template).toBe(template);
     expect(poster.pixelGuidesToggleButton.state.isActive).toBe(true);
     expect(poster.deleteModal.state.isHidden).toBe(true);
-    expect(poster.posterPageFooter).toEqual({ footerOf: poster });
-    (footers[0] as { onAfterAddNewPosterPress: () => void }).onAfterAddNewPosterPress();
+    expect(poster.posterPageFooter).toBeInstanceOf(PosterCanvasFooterVM);
+    expect(poster.posterPageFooter?.posterCanvasVM).toBe(poster);
+    poster.posterPageFooter?.floatingActionButton.onButtonPress();
     expect(onAfterAddNewPosterPress).toHaveBeenCalledTimes(1);
     expect(new PosterCanvasVM({ template }).id).not.toBe(poster.id);
   });

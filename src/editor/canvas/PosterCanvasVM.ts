@@ -29,6 +29,7 @@ import {
   type PaperSliceImage,
   type PosterRaster,
 } from '../export';
+import { PosterCanvasFooterVM } from '../footer';
 import { CanvasMediaVM, type Dimension } from '../media';
 import { ProjectState, type CanvasMediaTouchEvent } from '../state';
 import { openDocumentLibrary, openImageLibrary } from './mediaImport';
@@ -43,7 +44,6 @@ import {
   type PixelGuideLine,
   type SizeModePreviewLayout,
 } from './posterLayouts';
-import { makePosterPageFooter } from './posterPageFooter';
 
 /** A snapshot function of the on-screen canvas: a part of it as base64 PNG, or nothing while it is not shown. */
 export type RenderCanvas = (rect: {
@@ -192,7 +192,7 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
   @observable
   totalPages: number = 0;
   @observable.ref
-  posterPageFooter: object | null = null;
+  posterPageFooter: PosterCanvasFooterVM | null = null;
   version: number = AppConstant.PosterVersion;
 
   // Set by the poster's owners through the parameters.
@@ -216,7 +216,7 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
     });
     this.migrateMatrixToV2();
     runInAction(() => {
-      this.posterPageFooter = makePosterPageFooter({
+      this.posterPageFooter = new PosterCanvasFooterVM({
         posterCanvasVM: this,
         onAfterAddNewPosterPress: () => this.onAfterAddNewPosterPress?.(),
       });

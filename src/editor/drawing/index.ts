@@ -1,0 +1,6 @@
+export * from './CanvasImage';
+export * from './CanvasMedia';
+export * from './CanvasText';
+export * from './CanvasThumbnail';
+export * from './TessoCanvas';
+export * from './useMediaImage';

@@ -1,0 +1,3 @@
+export * from './FadeTransition';
+export * from './PosterCanvasFooterVM';
+export * from './PosterCanvasFooter';

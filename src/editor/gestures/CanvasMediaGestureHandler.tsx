@@ -1,0 +1,145 @@
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet as NativeStyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { observer } from 'mobx-react-lite';
+import { identity4 } from '../../core';
+import { AppColor } from '../../ui/theme';
+import type { CanvasMediaVM } from '../media';
+import { handBackMatrix } from './handBackMatrix';
+import { mediaFrame, panMatrix4, pinchMatrix4 } from './mediaMatrix';
+
+export const CanvasMediaGestureHandlerStyle = NativeStyleSheet.create({
+  active: { borderWidth: 2, borderStyle: 'solid', borderColor: AppColor.Blue300, zIndex: 300 },
+  inActive: { borderWidth: 0, borderColor: AppColor.Transparent, zIndex: 300 },
+  touchableView: { position: 'absolute' },
+});
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** The frame of the item over the canvas, following its shared matrix on the UI thread. */
+function useMediaFrameStyle(vm: CanvasMediaVM) {
+  const matrix = vm.matrix4Mutable;
+  const { width, height } = vm;
+  return useAnimatedStyle(() => {
+    const frame = mediaFrame(matrix.value, width, height);
+    return { position: 'absolute', left: frame.left, top: frame.top, width: frame.width, height: frame.height };
+  }, [matrix, width, height]);
+}
+
+function itemLabel(vm: CanvasMediaVM): string {
+  return vm.description ?? '';
+}
+
+export interface CanvasMediaGestureHandlerProps {
+  vm: CanvasMediaVM;
+  testID?: string;
+}
+
+/**
+ * The touch layer of one placed item. An unselected item is selected when a touch on it is released;
+ * a selected one is moved by a one-finger pan and scaled by a two-finger pinch at the same time, both
+ * computed on the UI thread, each new matrix handed back to the model on the logic thread.
+ */
+export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHandler({
+  vm,
+  testID,
+}: CanvasMediaGestureHandlerProps) {
+  const { width, height } = vm;
+  const isInActive = vm.animatedViewState.isInActive;
+  const isActive = vm.animatedViewState.isActive;
+  const matrix = vm.matrix4Mutable;
+  const savedMatrix = useSharedValue<number[]>([...identity4]);
+  const pivot = useSharedValue({ x: 0, y: 0 });
+  const frameStyle = useMediaFrameStyle(vm);
+  const id = testID ?? `canvas-media-${vm.id}`;
+
+  const gesture = useMemo(() => {
+    const handBack = (values: number[], fromPinch: boolean) => handBackMatrix(vm, values, fromPinch);
+    const reselect = () => vm.switchModeToEditing();
+    const pan = Gesture.Pan()
+      .withTestId(`${id}-pan`)
+      .onChange((event) => {
+        const next = panMatrix4(matrix.value, event.changeX, event.changeY);
+        matrix.value = next;
+        runOnJS(handBack)(next, false);
+      })
+      // The touch that ends on a selected item selects it again, so its toolbar shows.
+      .onFinalize(() => {
+        runOnJS(reselect)();
+      });
+    const pinch = Gesture.Pinch()
+      .withTestId(`${id}-pinch`)
+      .onBegin((event) => {
+        savedMatrix.value = matrix.value;
+        pivot.value = { x: event.focalX, y: event.focalY };
+      })
+      .onChange((event) => {
+        const next = pinchMatrix4(savedMatrix.value, event.scale, width, height);
+        matrix.value = next;
+        runOnJS(handBack)(next, true);
+      });
+    return Gesture.Simultaneous(pan, pinch);
+  }, [vm, id, matrix, savedMatrix, pivot, width, height]);
+
+  const styles = CanvasMediaGestureHandlerStyle;
+  if (isInActive) {
+    return (
+      <AnimatedPressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityLabel={itemLabel(vm)}
+        onPress={() => vm.switchModeToActive()}
+        style={[styles.inActive, frameStyle]}
+      />
+    );
+  }
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        testID={id}
+        accessibilityRole="adjustable"
+        accessibilityLabel={itemLabel(vm)}
+        accessibilityState={{ selected: true }}
+        // The touch is the item's, not the page's below it, whose press would deselect the item.
+        onStartShouldSetResponder={() => true}
+        style={[isActive ? styles.active : styles.inActive, frameStyle]}
+      />
+    </GestureDetector>
+  );
+});
+
+export interface CanvasMediaControlProps {
+  vm: CanvasMediaVM;
+  testID?: string;
+}
+
+/** A frame over one item that selects it on a tap and shows the selection border; no gestures. */
+export const CanvasMediaControl = observer(function CanvasMediaControl({ vm, testID }: CanvasMediaControlProps) {
+  const frameStyle = useMediaFrameStyle(vm);
+  const id = testID ?? `canvas-media-control-${vm.id}`;
+  if (vm.animatedViewState.isInActive) {
+    return (
+      <AnimatedPressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityLabel={itemLabel(vm)}
+        onPress={() => vm.switchModeToActive()}
+        style={[controlStyles.hidden, frameStyle]}
+      />
+    );
+  }
+  return (
+    <Animated.View
+      testID={id}
+      accessibilityLabel={itemLabel(vm)}
+      accessibilityState={{ selected: true }}
+      style={[controlStyles.selected, frameStyle]}
+    />
+  );
+});
+
+const controlStyles = NativeStyleSheet.create({
+  hidden: { opacity: 0 },
+  selected: { opacity: 1, borderWidth: 2, borderStyle: 'solid', borderColor: AppColor.Blue300 },
+});

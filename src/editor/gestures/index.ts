@@ -1,0 +1,3 @@
+export * from './handBackMatrix';
+export * from './mediaMatrix';
+export * from './CanvasMediaGestureHandler';

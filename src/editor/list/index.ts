@@ -1,0 +1,3 @@
+export * from './PosterCanvases';
+export * from './PosterCanvasesFooter';
+export * from './posterAtPageIndex';

@@ -1,0 +1,4 @@
+export * from './PosterCanvas';
+export * from './PosterPageHeader';
+export * from './PosterPixelGuides';
+export * from './PosterSkeletons';
