@@ -23,6 +23,7 @@ import {
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
 import { placeholderScreen } from './placeholderScreens';
 
+export type { ExportPreviewScreenParams } from './exportPreview/ExportPreviewScreenParams';
 export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
 export type { ProjectDetailScreenParams } from './projectDetail/ProjectDetailScreenParams';
 export type { ProjectStudioScreenParams } from './projectStudio/ProjectStudioScreenParams';
