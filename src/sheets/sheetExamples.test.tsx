@@ -8,7 +8,7 @@ import {
   SizeActionSheetVM,
   SliceGuideActionSheetVM,
   TextFormatActionSheetVM,
-  type FontSizeSheetReport,
+  type FontSizeSheetValue,
 } from '.';
 
 const buttons = (count: number) =>
@@ -91,7 +91,7 @@ describe('the font families', () => {
 
 /** A size sheet opened on a text item, with every report it makes. */
 function sizeSheet(size: number | undefined, scale: number | undefined) {
-  const reports: FontSizeSheetReport[] = [];
+  const reports: FontSizeSheetValue[] = [];
   const sheet = new SizeActionSheetVM({ onAfterValueChange: (report) => reports.push(report) });
   sheet.open({ size, scale });
   const type = (...texts: string[]) => texts.forEach((text) => sheet.numberInput.onChangeText(text));

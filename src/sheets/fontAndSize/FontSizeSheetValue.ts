@@ -1,7 +1,13 @@
-/** What the font-size sheet is opened with and reports. */
-export interface FontSizeSheetValue {
-  /** The text item's font size. */
-  size?: number | null;
-  /** The factor the item is drawn at. */
-  scale?: number | null;
+/**
+ * What the font-size sheet is opened with and reports: the text item's font size and the factor it is
+ * drawn at. A plain `{ size, scale }` record serves as well; a missing field reads as 0.
+ */
+export class FontSizeSheetValue {
+  size: number;
+  scale: number;
+
+  constructor(params?: Partial<FontSizeSheetValue> | null) {
+    this.size = params?.size ?? 0;
+    this.scale = params?.scale ?? 0;
+  }
 }

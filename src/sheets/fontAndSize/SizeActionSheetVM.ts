@@ -1,16 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { OptionSheetBaseVM, type OptionSheetBaseVMParams, type ParamsOf } from '../../ui';
 import { FontSizeInputVM } from './FontSizeInputVM';
-import type { FontSizeSheetValue } from './FontSizeSheetValue';
+import { FontSizeSheetValue } from './FontSizeSheetValue';
 
 /** The smallest size the field takes: a text is never drawn at nothing or mirrored. */
 export const FontSizeMinimum = 1;
-
-/** What the font-size sheet reports: the item's font size and the factor it is now to be drawn at. */
-export interface FontSizeSheetReport extends FontSizeSheetValue {
-  size: number;
-  scale: number;
-}
 
 /** What a SizeActionSheetVM is built from. */
 export type SizeActionSheetVMParams = ParamsOf<
@@ -23,7 +17,7 @@ export type SizeActionSheetVMParams = ParamsOf<
  * size times the scale); each number the field accepts becomes a new scale, reported at once, and the
  * sheet stays open.
  */
-export class SizeActionSheetVM extends OptionSheetBaseVM<FontSizeSheetReport> {
+export class SizeActionSheetVM extends OptionSheetBaseVM<FontSizeSheetValue> {
   @observable
   size: number = 0;
   @observable
@@ -36,11 +30,11 @@ export class SizeActionSheetVM extends OptionSheetBaseVM<FontSizeSheetReport> {
   });
 
   constructor(params?: SizeActionSheetVMParams | null) {
-    super(params as OptionSheetBaseVMParams<FontSizeSheetReport>);
+    super(params as OptionSheetBaseVMParams<FontSizeSheetValue>);
     this.transformAndMakeObservable({ instance: this, params });
   }
 
-  override open(value?: FontSizeSheetValue | null): void {
+  override open(value?: Partial<FontSizeSheetValue> | null): void {
     const size = value?.size ?? 0;
     const scale = value?.scale ?? 0;
     runInAction(() => {
@@ -59,6 +53,6 @@ export class SizeActionSheetVM extends OptionSheetBaseVM<FontSizeSheetReport> {
     if (!drawnSize || !(this.size > 0)) return;
     const scale = drawnSize / this.size;
     runInAction(() => (this.scale = scale));
-    this.report({ size: this.size, scale });
+    this.report(new FontSizeSheetValue({ size: this.size, scale }));
   }
 }

@@ -48,11 +48,21 @@ export const ActionSheet = observer(function ActionSheet({
   const { dynamicStyle, dynamicColors } = useDynamicStyle(ActionSheetStyle);
   const insets = useSafeAreaInsets();
   const widget = useRef<BottomSheetModal>(null);
+  // Whether the sheet is shown or on its way. Asked to dismiss a closed sheet, the widget reports a
+  // close once more; a sheet whose close notice hides it again would then close in a loop.
+  const isShown = useRef(false);
 
   useEffect(() => {
     const handle: ActionSheetHandle = {
-      show: () => widget.current?.present(),
-      hide: () => widget.current?.dismiss(),
+      show: () => {
+        isShown.current = true;
+        widget.current?.present();
+      },
+      hide: () => {
+        if (!isShown.current) return;
+        isShown.current = false;
+        widget.current?.dismiss();
+      },
     };
     const holder = reference;
     holder.current = handle;
@@ -76,7 +86,10 @@ export const ActionSheet = observer(function ActionSheet({
       handleIndicatorStyle={{ backgroundColor: dynamicColors[DynamicColor.ForegroundPrimary] }}
       backdropComponent={Backdrop}
       enablePanDownToClose
-      onDismiss={onClose}
+      onDismiss={() => {
+        isShown.current = false;
+        onClose?.();
+      }}
     >
       <BottomSheetView
         testID={testID ?? 'action-sheet'}

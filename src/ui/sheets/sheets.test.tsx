@@ -124,6 +124,25 @@ describe('ActionSheet', () => {
     expect(reference.current).toBeNull();
   });
 
+  it('hides a closed sheet without asking the widget, so a close notice that hides again ends there', async () => {
+    const reference = createRef<ActionSheetHandle>();
+    const notices: string[] = [];
+    // The multiple-choice sheet's close notice is its close, which hides the sheet again.
+    const onClose = () => {
+      notices.push('closed');
+      reference.current!.hide();
+    };
+    await render(<ActionSheet reference={reference} onClose={onClose} />);
+    reference.current!.hide();
+    reference.current!.show();
+    await act(() => widgetProps().onDismiss());
+    reference.current!.show();
+    reference.current!.hide();
+    reference.current!.hide();
+    expect(widgetCalls).toEqual(['present', 'present', 'dismiss']);
+    expect(notices).toEqual(['closed']);
+  });
+
   it("calls onClose when the widget reports a close, so an owner hears of a user's dismissal", async () => {
     const sheet = new OptionSheetVM<number>({ onAfterActionSheetClose: jest.fn() });
     await render(<ActionSheet reference={sheet.actionSheet} onClose={sheet.onClose} />);
