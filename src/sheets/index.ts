@@ -4,3 +4,6 @@ export * from './multiOptions';
 export * from './shared';
 export * from './textAndColor';
 export * from './watermarkAndResize';
+export * from './template';
+export * from './paperSize';
+export * from './posterSize';

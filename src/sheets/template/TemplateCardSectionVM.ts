@@ -1,7 +1,7 @@
 import { action, computed, observable, reaction } from 'mobx';
 import { AppConstant, States, TemplateCategoryId, type OptionalDynamicString } from '../../core';
-import { FrontendReactionState } from '../../editor/state';
-import { isIpad, isTablet } from '../../services/device';
+import { FrontendReactionState } from '../../editor';
+import { isIpad, isTablet } from '../../services';
 import { AppBaseViewModel, type ParamsOf } from '../../ui';
 import { TemplateCardVM } from './TemplateCardVM';
 

@@ -1,9 +1,8 @@
 import { computed, observable, runInAction } from 'mobx';
 import { State, StateId, States, TemplateCategoryId } from '../../core';
 import { TemplateDataModel } from '../../models';
-import { FrontendReactionState } from '../../editor/state';
-import { sendMarkTemplateAsFavoriteAnalyticsLog, showToast } from '../../services/device';
-import { LocalDocumentStorage } from '../../services/storage';
+import { FrontendReactionState } from '../../editor';
+import { sendMarkTemplateAsFavoriteAnalyticsLog, showToast, LocalDocumentStorage } from '../../services';
 import { ErrorString, TemplateString } from '../../texts';
 import { AppBaseViewModel, SvgButtonVM, SvgId, type ParamsOf } from '../../ui';
 

@@ -91,6 +91,12 @@ export function TemplateTiles({ template, thumbnailWidth, thumbnailHeight, testI
   );
 }
 
+/**
+ * Once the sample photograph has failed to load (no network), thumbnails shown afterwards don't ask for
+ * it again in this session: one failed request instead of one per card.
+ */
+export const samplePhoto = { hasFailed: false };
+
 export interface TemplateThumbnailProps extends TemplateTilesProps {
   /** Laid over the frame's own style; its background shows in the gaps. */
   style?: StyleProp<ViewStyle>;
@@ -109,7 +115,7 @@ export function TemplateThumbnail({
   testID,
 }: TemplateThumbnailProps) {
   const { dynamicStyle } = useDynamicStyle(TemplateThumbnailStyle);
-  const [isPhotoMissing, setPhotoMissing] = useState(false);
+  const [isPhotoMissing, setPhotoMissing] = useState(() => samplePhoto.hasFailed);
   const layout = templateThumbnailLayout(template, thumbnailBoxOf(thumbnailWidth, thumbnailHeight));
   const thumbnailTestID = testID ?? 'template-thumbnail';
   return (
@@ -138,7 +144,10 @@ export function TemplateThumbnail({
                 source={{ uri: AppConstant.TemplateThumbnailLink }}
                 cachePolicy="memory-disk"
                 contentFit="cover"
-                onError={() => setPhotoMissing(true)}
+                onError={() => {
+                  samplePhoto.hasFailed = true;
+                  setPhotoMissing(true);
+                }}
                 accessibilityIgnoresInvertColors
                 style={{
                   position: 'absolute',

@@ -1,6 +1,6 @@
 import { LengthUnitId, PaperSizeId, TemplateCategoryId } from '../../core';
 import { TemplateDataModel } from '../../models';
-import { Templates } from '../../services/catalogs';
+import { Templates } from '../../services';
 import { templateThumbnailLayout, templateTileLayout, thumbnailBoxOf } from './templateTileLayout';
 
 const letterGrid = (columns: number, rows: number) =>

@@ -1,0 +1,38 @@
+import { AppColor, AppFont, AppSize, AppStyles, DynamicColor, StyleSheet } from '../../ui';
+
+export const PaperSizeActionSheetStyle = StyleSheet.create({
+  tabs: { paddingVertical: AppSize.PadSmall },
+  grid: { flex: 1, width: AppSize.Full },
+  gridContent: { paddingHorizontal: AppSize.PadSmall },
+  addButton: { minHeight: AppSize.BoxSmall, marginHorizontal: AppSize.PadMicro, marginBottom: AppSize.PadSmall },
+  cell: { flex: 1 / 3, padding: AppSize.PadMicro },
+  card: {
+    ...AppStyles.roundedCornerSmall,
+    aspectRatio: 0.75,
+    minHeight: AppSize.BoxSmall,
+    borderWidth: 1,
+    borderColor: DynamicColor.BorderPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: AppSize.PadMicro,
+  },
+  selectedCard: { borderWidth: AppSize.BorderSelected },
+  sizeLabel: { ...AppFont.TextBold14, color: DynamicColor.TextPrimary, textAlign: 'center' },
+  dimensionLabel: { ...AppFont.TextRegular12, color: DynamicColor.TextPrimary, textAlign: 'center' },
+  edit: { position: 'absolute', right: AppSize.PadSmall, bottom: AppSize.PadSmall },
+  form: { paddingHorizontal: AppSize.PadSmall, gap: AppSize.PadSmall, paddingBottom: AppSize.PadSmall },
+  unitAbbreviation: { ...AppFont.TextBold14, color: DynamicColor.TextPrimary },
+  previewRow: { flexDirection: 'row', padding: AppSize.PadMedium, gap: AppSize.PadMedium },
+  preview: {
+    ...AppStyles.roundedCornerSmall,
+    width: AppSize.PaperThumbnailWidth + AppSize.PadSmall,
+    height: AppSize.PaperThumbnailHeight + AppSize.PadSmall,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: DynamicColor.BackgroundSecondary,
+  },
+  previewPaper: { backgroundColor: AppColor.White, alignItems: 'center', justifyContent: 'center' },
+  previewLabel: { ...AppFont.TextRegular10, color: AppColor.Black, textAlign: 'center' },
+  controls: { flex: 1, gap: AppSize.PadSmall },
+  fullWidth: { width: AppSize.Full },
+});

@@ -1,0 +1,3 @@
+export * from './PosterSizeActionSheet';
+export * from './PosterSizeActionSheetVM';
+export * from './PosterSizeSheetValue';
