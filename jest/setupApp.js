@@ -16,6 +16,6 @@ jest.mock('expo-media-library', () => ({
   saveToLibraryAsync: jest.fn(async () => undefined),
   createAssetAsync: jest.fn(async () => ({ id: 'asset' })),
 }));
-// Skia's package entry loads its native views, which can't run under the preset: every test that
-// reaches a drawing view through the editor gets the library's own scene elements in their place.
+// Skia's package entry loads its native views, which a test cannot run: its drawing components are the
+// library's own scene elements under a plain view (see src/test-utils/skiaViews.ts).
 jest.mock('@shopify/react-native-skia', () => require('../src/test-utils/skiaViews').skiaViewsMock());

@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 /*
- * `npm run bench`: slices posters into pages and binds them into PDFs on headless Skia, on fixed
- * generated inputs (a 24-megapixel photo and a text in Poppins), and prints a table. Each case runs
- * in a process of its own (scripts/bench/posterBench.bench.tsx through Jest, which the app's modules
- * need), so its peak memory is its own. Nothing here is a test: no figure fails the run.
+ * `npm run bench`: the whole export (pages drawn, encoded and written, bound into a PDF on disk) of
+ * three posters on fixed generated inputs (a 24-megapixel photo and a text in Poppins), each through
+ * scripts/export-project.js in a process of its own so that its peak memory is its own, and in the
+ * same run the floor of the 4 × 4 case. Prints a table and writes artifacts/bench.json. Nothing here
+ * is a test: no figure fails the run.
  */
-const { spawnSync } = require('node:child_process');
-const { mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { execFileSync, spawnSync } = require('node:child_process');
+const { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
@@ -18,8 +19,8 @@ const Cases = [
   { name: 'grid-letter-2x2', label: 'Grid 2 × 2 Letter' },
   { name: 'grid-a4-4x4', label: 'Grid 4 × 4 A4' },
   { name: 'size-a4-1500x1000mm', label: 'Size 1.5 m × 1 m on A4' },
-  { name: 'grid-a4-4x4:floor', label: 'Floor of grid 4 × 4 A4' },
 ];
+const FloorCase = 'grid-a4-4x4';
 
 /** A fixed 24-megapixel photo-like JPEG: a gradient, fractal noise and seeded shapes. */
 async function generatePhoto(path) {
@@ -60,73 +61,101 @@ async function generatePhoto(path) {
   return bytes.length;
 }
 
-function runCase(name, photo, folder) {
-  const out = join(folder, `${name.replace(/[^a-z0-9-]/gi, '_')}.json`);
-  const child = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/jest/bin/jest.js'),
-      '--config',
-      join(root, 'scripts/bench/jest.bench.config.js'),
-      '--runInBand',
-      '--silent',
-      '--ci',
-    ],
-    {
-      cwd: root,
-      env: { ...process.env, BENCH_CASE: name, BENCH_PHOTO: photo, BENCH_OUT: out },
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    },
-  );
+function node(args, what) {
+  const child = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (child.status !== 0) {
     process.stderr.write(child.stdout + child.stderr);
-    throw new Error(`The bench case ${name} failed`);
+    throw new Error(`${what} failed`);
   }
-  return JSON.parse(readFileSync(out, 'utf8'));
+  return child.stdout;
 }
 
-const ms = (value) => (value === undefined ? '' : value.toFixed(0));
-const perPage = (value, pages) => (value === undefined ? '' : (value / pages).toFixed(1));
-const mb = (kb) => (kb / 1024).toFixed(0);
+function writeProject(name, photo, folder) {
+  return node(
+    [join(root, 'scripts/bench/benchTool.js'), 'project', name, photo, folder],
+    `Writing the ${name} project`,
+  );
+}
 
-function printTable(results) {
+function exportCase(name, project, folder, output = ['--pdf', join(folder, `${name}.pdf`)]) {
+  const report = join(folder, `${name}.report.json`);
+  node([join(root, 'scripts/export-project.js'), project, ...output, '--report', report], `Exporting ${name}`);
+  return JSON.parse(readFileSync(report, 'utf8'));
+}
+
+/** How many pages of the PDF, rendered at 160 dots per inch, differ in any pixel from their page images. */
+function pagesDifferingFromPdf(name, project, folder) {
+  const pages = join(folder, `${name}-pages`);
+  const { pages: count } = exportCase(`${name}-pages`, project, folder, ['--pages', pages]);
+  const prefix = join(folder, `${name}-rendered`);
+  execFileSync('pdftocairo', ['-png', '-r', '160', join(folder, `${name}.pdf`), prefix]);
+  const pairs = Array.from({ length: count }, (_, i) => [
+    `${prefix}-${String(i + 1).padStart(String(count).length, '0')}.png`,
+    join(pages, `page-${String(i + 1).padStart(3, '0')}.png`),
+  ]);
+  const differing = node(
+    [
+      '-e',
+      `const fs = require('fs');
+       require('canvaskit-wasm/bin/full/canvaskit')().then((k) => {
+         const read = (p) => { const i = k.MakeImageFromEncoded(fs.readFileSync(p));
+           return Buffer.from(i.readPixels(0, 0, { width: i.width(), height: i.height(), colorType: k.ColorType.RGBA_8888,
+             alphaType: k.AlphaType.Unpremul, colorSpace: k.ColorSpace.SRGB })); };
+         const pairs = JSON.parse(process.argv[1]);
+         process.stdout.write(String(pairs.filter(([a, b]) => !read(a).equals(read(b))).length));
+       });`,
+      JSON.stringify(pairs),
+    ],
+    'Comparing the PDF pages with their page images',
+  );
+  return { count, differing: Number(differing) };
+}
+
+const ms = (value) => value.toFixed(0);
+const mb = (value) => value.toFixed(0);
+
+function printTable(rows, floor) {
   const header = [
     'case',
     'pages',
+    'prepare ms',
     'slice ms',
     'slice/page',
-    'draw/page',
-    'encode/page',
-    'write/page',
     'bind ms',
-    'bind/page',
+    'total ms',
+    'bind %',
+    'peak MB',
     'PDF MB',
-    'RSS at start MB',
-    'peak slicing MB',
-    'peak binding MB',
   ];
-  const rows = results.map(({ label, result: r }) => [
+  const cells = rows.map(({ label, r }) => [
     label,
     String(r.pages),
+    ms(r.prepareMs),
     ms(r.sliceMs),
-    perPage(r.sliceMs, r.pages),
-    perPage(r.drawMs, r.pages),
-    perPage(r.encodeMs, r.pages),
-    perPage(r.writeMs, r.pages),
+    (r.sliceMs / r.pages).toFixed(1),
     ms(r.bindMs),
-    perPage(r.bindMs, r.pages),
-    r.pdfBytes === undefined ? '' : (r.pdfBytes / 1024 / 1024).toFixed(2),
-    mb(r.baselineRssKb),
-    mb(r.slicePeakRssKb),
-    r.bindPeakRssKb === undefined ? '' : mb(r.bindPeakRssKb),
+    ms(r.totalMs),
+    ((100 * r.bindMs) / r.totalMs).toFixed(1),
+    mb(r.peakRssMB),
+    (r.pdfBytes / 1024 / 1024).toFixed(2),
   ]);
-  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i].length)));
-  const line = (cells) =>
-    cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  cells.push([
+    `Floor of ${FloorCase}`,
+    String(floor.pages),
+    '',
+    '',
+    '',
+    '',
+    ms(floor.totalMs),
+    '',
+    '',
+    (floor.pdfBytes / 1024 / 1024).toFixed(2),
+  ]);
+  const widths = header.map((title, i) => Math.max(title.length, ...cells.map((row) => row[i].length)));
+  const line = (row) => row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   console.log(line(header));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  for (const row of rows) console.log(line(row));
+  for (const row of cells) console.log(line(row));
 }
 
 async function main() {
@@ -138,29 +167,71 @@ async function main() {
       `Inputs: a ${PhotoWidth} × ${PhotoHeight} photo (${(photoBytes / 1024 / 1024).toFixed(1)} MB JPEG) ` +
         'fitted to the poster, and a text item in Poppins; pages at 160 pixels per inch.\n',
     );
-    runCase('warm-up', photo, folder);
-    const results = [];
+    const projects = {};
+    for (const { name } of Cases) projects[name] = writeProject(name, photo, join(folder, name));
+    // Reads the files and the modules once, so that no case pays for a cold disk.
+    exportCase('warm-up', projects[Cases[0].name], folder);
+    const rows = [];
     for (const { name, label } of Cases) {
       process.stdout.write(`running ${label} ...\n`);
-      results.push({ name, label, result: runCase(name, photo, folder) });
+      rows.push({ name, label, r: exportCase(name, projects[name], join(folder, name)) });
     }
-    console.log('');
-    printTable(results);
-    const by = (name) => results.find((entry) => entry.name === name).result;
-    const real = by('grid-a4-4x4');
-    const floor = by('grid-a4-4x4:floor');
-    const small = by('grid-letter-2x2');
-    const ratio = real.sliceMs / floor.sliceMs;
-    const peak = (r) => Math.max(r.slicePeakRssKb, r.bindPeakRssKb ?? 0);
-    console.log('');
-    console.log(`4 × 4 slicing / its floor: ${ratio.toFixed(2)} (target at most 1.5)`);
-    console.log(
-      `4 × 4 peak memory / 2 × 2 peak memory: slicing ${(real.slicePeakRssKb / small.slicePeakRssKb).toFixed(2)}, ` +
-        `slicing and binding ${(peak(real) / peak(small)).toFixed(2)} (target under 1.5)`,
+    process.stdout.write(`running the floor of ${FloorCase} ...\n`);
+    const floorReport = join(folder, 'floor.json');
+    node(
+      [
+        join(root, 'scripts/bench/benchTool.js'),
+        'floor',
+        projects[FloorCase],
+        photo,
+        join(folder, 'floor.pdf'),
+        floorReport,
+      ],
+      'The floor',
     );
-    const growth = (r) => r.slicePeakRssKb - r.baselineRssKb;
-    console.log(`the slicing peaks counted from each case's start: ${(growth(real) / growth(small)).toFixed(2)}`);
+    const floor = JSON.parse(readFileSync(floorReport, 'utf8'));
+    const check = pagesDifferingFromPdf(Cases[0].name, projects[Cases[0].name], join(folder, Cases[0].name));
+    const identical = check.differing === 0;
+    console.log('');
+    printTable(rows, floor);
+
+    const by = (name) => rows.find((row) => row.name === name).r;
+    const small = by('grid-letter-2x2');
+    const real = by(FloorCase);
+    const large = by('size-a4-1500x1000mm');
+    const ratio = real.totalMs / floor.totalMs;
+    console.log('');
+    console.log(`4 × 4 whole export / its floor: ${ratio.toFixed(2)} (target at most 1.5)`);
+    console.log(
+      `4 × 4 binding share of the export: ${((100 * real.bindMs) / real.totalMs).toFixed(1)}% (target under 10%)`,
+    );
+    console.log(`peak memory 4 × 4 / 2 × 2: ${(real.peakRssMB / small.peakRssMB).toFixed(2)} (target under 1.5)`);
+    console.log(
+      `peak memory ${large.pages} pages / 4 × 4: ${(large.peakRssMB / real.peakRssMB).toFixed(2)} (target under 1.5)`,
+    );
+    console.log(
+      `PDF pages of the 2 × 2 Letter case at 160 dpi against their page images: ` +
+        `${check.differing} of ${check.count} differ in any pixel`,
+    );
     if (!real.peakReset) console.log('(peak memory is per process here: it includes loading the modules)');
+
+    const out = join(root, 'artifacts');
+    mkdirSync(out, { recursive: true });
+    const cases = rows.map(({ name, r }) => ({
+      name,
+      pages: r.pages,
+      prepareMs: r.prepareMs,
+      sliceMs: r.sliceMs,
+      bindMs: r.bindMs,
+      totalMs: r.totalMs,
+      peakRssMB: r.peakRssMB,
+      pdfBytes: r.pdfBytes,
+    }));
+    writeFileSync(
+      join(out, 'bench.json'),
+      JSON.stringify({ cases, floor: { totalMs: floor.totalMs }, ratio, pdfPagesMatchPageImages: identical }, null, 2),
+    );
+    console.log(`\nFigures written to ${join('artifacts', 'bench.json')}`);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

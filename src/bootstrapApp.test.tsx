@@ -16,6 +16,7 @@ describe('start-up wiring', () => {
       const { ColorModeAccessor } = require('./ui/theme') as typeof import('./ui/theme');
       const { AppGlobalState } = require('./services/state') as typeof import('./services/state');
       const { hideLaunchSplash } = require('./ui/shell') as typeof import('./ui/shell');
+      const { editorSheetView } = require('./editor') as typeof import('./editor');
 
       const { App, wireApp } = require('./bootstrapApp') as typeof import('./bootstrapApp');
       expect(App).toBeDefined();
@@ -23,11 +24,13 @@ describe('start-up wiring', () => {
       await hideLaunchSplash();
       expect(ColorModeAccessor.getColorModeId()).toBe(ColorModeId.DarkMode);
       expect([hold.mock.calls.length, hide.mock.calls.length]).toEqual([0, 0]);
+      expect(editorSheetView('sizeActionSheet')).toBeNull();
 
       wireApp();
       await hideLaunchSplash();
       expect(ColorModeAccessor.getColorModeId()).toBe(ColorModeId.LightMode);
       expect([hold.mock.calls.length, hide.mock.calls.length]).toEqual([1, 1]);
+      expect(editorSheetView('sizeActionSheet')).not.toBeNull();
     });
   });
 });

@@ -3,6 +3,7 @@
 import { App } from './ui/shell/App';
 import { configure } from 'mobx';
 import { AppScreens } from './screens';
+import { installToolbarSheets } from './sheets';
 import { setAppConfigs } from './services/startup';
 import { AppGlobalState } from './services/state';
 import { ScreenRegistry } from './ui/navigation';
@@ -17,7 +18,8 @@ export { App };
 /**
  * Wires the app once, before its root view first renders: the state rules, the launch splash held until
  * start-up hides it, the UI kit's start-up effects, every platform service, the build's configuration,
- * the colour mode the theme reads, the app's fonts, and the screens the navigation shows.
+ * the colour mode the theme reads, the app's fonts, the option sheets the poster toolbars open, and the
+ * screens the navigation shows.
  */
 export function wireApp(): void {
   // Services and view models assign observable fields directly as well as through actions.
@@ -28,5 +30,6 @@ export function wireApp(): void {
   setAppConfigs();
   ColorModeAccessor.setReader(() => AppGlobalState.colorModeId);
   void loadAppFonts();
+  installToolbarSheets();
   ScreenRegistry.install(AppScreens);
 }

@@ -1,5 +1,6 @@
 export * from './constants';
 export * from './dates';
+export * from './drawing';
 export * from './enums';
 export * from './locale';
 export * from './localization';

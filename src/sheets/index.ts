@@ -7,3 +7,4 @@ export * from './watermarkAndResize';
 export * from './template';
 export * from './paperSize';
 export * from './posterSize';
+export * from './toolbarSheets';

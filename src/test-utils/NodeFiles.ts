@@ -58,12 +58,21 @@ export class NodeFiles implements Files {
     return readFile(toPlainPath(address), 'base64');
   }
 
+  async readBytes(address: string): Promise<Uint8Array> {
+    const buffer = await readFile(toPlainPath(address));
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  }
+
   async writeText(address: string, text: string): Promise<void> {
     return writeFile(toPlainPath(address), text, 'utf8');
   }
 
   async writeBase64(address: string, base64: string): Promise<void> {
     return writeFile(toPlainPath(address), Buffer.from(base64, 'base64'));
+  }
+
+  async writeBytes(address: string, bytes: Uint8Array): Promise<void> {
+    return writeFile(toPlainPath(address), bytes);
   }
 
   async copy(from: string, to: string): Promise<void> {

@@ -1,4 +1,3 @@
-import { FilterMode, ImageFormat, MipmapMode } from '@shopify/react-native-skia/lib/commonjs/skia/types';
 import { bytesToBase64, type ResultEnvelope } from '../core';
 import { findFiles } from '../platform/files/filesAccessor';
 import type { Files } from '../platform/files/Files';
@@ -6,7 +5,7 @@ import { decodeImageFromBase64 } from '../platform/graphics/images';
 import { encodeImageToPngBase64 } from '../platform/graphics/pngEncoding';
 import { getSkia } from '../platform/graphics/skiaAccessor';
 import { withRasterSurface } from '../platform/graphics/surfaces';
-import type { SkImage } from '../platform/graphics';
+import { FilterMode, ImageFormat, MipmapMode, type SkImage } from '../platform/graphics';
 import type {
   ImageManipulator,
   ResizedImage,

@@ -1,7 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the test realm's modules are loaded on demand */
 import { readFileSync } from 'node:fs';
-import { ImageFormat } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import { installSkia, makeTypefaceFromBytes, type SkiaApi, type SkImage, type SkTypeface } from '../platform/graphics';
+import {
+  ImageFormat,
+  installSkia,
+  makeTypefaceFromBytes,
+  type SkiaApi,
+  type SkImage,
+  type SkTypeface,
+} from '../platform/graphics';
 import { installSkiaImageManipulator } from './SkiaImageManipulator';
 
 /*
@@ -20,9 +26,8 @@ export async function installCanvasKitSkia(): Promise<SkiaApi> {
   if (skia) return skia;
   // The preset puts a TextDecoder without UTF-16 in place of Node's; CanvasKit decodes UTF-16 text.
   (globalThis as { TextDecoder: unknown }).TextDecoder = require('node:util').TextDecoder;
-  const canvasKit = await require('canvaskit-wasm/bin/full/canvaskit')();
-  const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web');
-  skia = JsiSkApi(canvasKit) as SkiaApi;
+  const { headlessSkia, loadCanvasKit } = require('../../jest/headlessSkia');
+  skia = headlessSkia(await loadCanvasKit()) as SkiaApi;
   installSkia(skia);
   installSkiaImageManipulator();
   return skia;

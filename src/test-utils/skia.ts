@@ -1,10 +1,11 @@
-import { getSkiaExports } from '@shopify/react-native-skia/lib/commonjs/headless';
-import { AlphaType, ColorType } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import type { Skia as SkiaApi, SkImage, SkSurface } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import { AlphaType, ColorType, type SkiaApi, type SkImage, type SkSurface } from '../platform/graphics';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the test setup's plain JavaScript helper
+const { headlessSkia } = require('../../jest/headlessSkia') as { headlessSkia: (canvasKit?: unknown) => SkiaApi };
 
 // Headless Skia on CanvasKit, loaded into the Node test environment by jest/skiaNodeEnvironment.js.
 export function getTestSkia(): SkiaApi {
-  return getSkiaExports().Skia;
+  return headlessSkia();
 }
 
 export function makeTestSurface(width: number, height: number): SkSurface {

@@ -242,6 +242,28 @@ describe('reading a record', () => {
     expect(Object.keys(document).indexOf('title')).toBe(1);
   });
 
+  it('reads input nested thousands deep without overflowing, nesting beyond 64 levels as missing', () => {
+    const nest = (levels: number, wrap: (inner: unknown) => unknown, leaf: unknown = 'leaf'): unknown => {
+      let value = leaf;
+      for (let level = 0; level < levels; level++) value = wrap(value);
+      return value;
+    };
+    const depthOf = (value: unknown): number =>
+      typeof value === 'object' && value !== null ? 1 + depthOf(Object.values(value)[0]) : 0;
+    // The record is level 0, so a field's value may hold 64 levels of lists or objects.
+    for (const wrap of [(inner: unknown) => [inner], (inner: unknown) => ({ next: inner })]) {
+      expect(depthOf(new Sheet({ extra: nest(64, wrap) }).extra)).toBe(64);
+      // One more level: the innermost list or object reads as missing.
+      expect(new Sheet({ extra: nest(65, wrap) }).extra).toEqual(nest(63, wrap, wrap(undefined)));
+      const deep = new Sheet({ title: 'kept', extra: nest(2000, wrap), items: nest(2000, wrap) });
+      expect([deep.title, depthOf(deep.extra), depthOf(deep.items) <= 64]).toEqual(['kept', 64, true]);
+      expect(() => deep.toJson()).not.toThrow();
+    }
+    const cycle: Record<string, unknown> = { label: 'a' };
+    cycle.self = cycle;
+    expect(new Sheet({ extra: cycle }).extra).toEqual({ label: 'a', self: undefined });
+  });
+
   it('gives a localised text exactly its 42 locale fields', () => {
     const record = Object.fromEntries(LocaleFields.map((field) => [field, `text ${field}`]));
     const text = new StringModel({ ...record, value: 'not a locale', other: 1 } as never);

@@ -2,7 +2,7 @@ import { ErrorString } from '../../texts/ErrorString';
 import { StringGlobalState, StringModel } from '../localization';
 import { HasCapitalLetter, HasNumber, HasSymbol, IsNotBlank, IsTrue } from '../validators';
 import { AppBaseModel } from './AppBaseModel';
-import { Expose, FieldRule, IsNumber, MinLength, ValidateIf, ValidateNested } from './fieldDeclarations';
+import { Expose, FieldRule, IsEmail, IsNumber, MinLength, ValidateIf, ValidateNested } from './fieldDeclarations';
 
 class NewPasswordInput extends AppBaseModel {
   @IsNotBlank()
@@ -58,6 +58,23 @@ describe('validate', () => {
     });
     expect(input.isValid).toBe(true);
     expect(input.isNotValid).toBe(false);
+  });
+
+  it("fails the e-mail rule with the rule's message, also for a text the library raises on", () => {
+    class Contact extends AppBaseModel {
+      @IsEmail()
+      email: string = '';
+    }
+    const contact = new Contact();
+    for (const [email, message] of [
+      ['a@example.com', null],
+      ['not an address', 'Email must be an email'],
+      ['a\ud800@example.com', 'Email must be an email'],
+    ]) {
+      contact.email = email!;
+      expect(contact.validate().firstErrorMessage).toBe(message);
+      expect(contact.isValid).toBe(message === null);
+    }
   });
 
   it('tests the rules of a field from the last declared to the first', () => {

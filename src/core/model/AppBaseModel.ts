@@ -102,40 +102,58 @@ function isRecordInput(params: unknown): params is object {
   return typeof (params as { then?: unknown }).then !== 'function';
 }
 
+/** How deeply lists and objects may nest in a record's input; anything deeper reads as missing. */
+export const MaxReadDepth = 64;
+
+interface ReadMemo {
+  depth: number;
+  result: unknown;
+}
+
 /**
- * The input without the entries named "constructor" or "__proto__" of its plain objects, at any
- * depth. The mapping library skips such entries when it copies an object, but it first takes an own
- * "constructor" entry for the object's class and fails on it; a parsed file or a response body may
- * carry one. Returns the value itself when nothing needed dropping.
+ * The input bounded for reading: lists and plain objects nested more than `MaxReadDepth` deep, and
+ * any that hold themselves, become absent, so that no read recurses without bound (a file of a few
+ * thousand nested lists would otherwise overflow the stack), and the entries named "constructor" or
+ * "__proto__" of plain objects are dropped at any depth. The mapping library skips such entries when
+ * it copies an object, but it first takes an own "constructor" entry for the object's class and fails
+ * on it; a parsed file or a response body may carry one. Returns the value itself when nothing needed
+ * changing; a value met twice at the same depth is copied once.
  */
-function withoutSkippedEntries(value: unknown, done: Map<object, unknown> = new Map()): unknown {
+function boundedInput(
+  value: unknown,
+  depth: number = 0,
+  memo: Map<object, ReadMemo> = new Map(),
+  ancestors: Set<object> = new Set(),
+): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  if (done.has(value)) return done.get(value);
-  // While a value is being copied, a cycle back to it keeps the value itself.
-  done.set(value, value);
+  const isList = Array.isArray(value);
+  const prototype = Object.getPrototypeOf(value);
+  if (!isList && prototype !== Object.prototype && prototype !== null) return value;
+  if (depth > MaxReadDepth || ancestors.has(value)) return undefined;
+  const known = memo.get(value);
+  if (known && known.depth === depth) return known.result;
+  ancestors.add(value);
   let result: unknown = value;
-  if (Array.isArray(value)) {
-    const items = value.map((item) => withoutSkippedEntries(item, done));
-    if (items.some((item, index) => item !== value[index])) result = items;
+  if (isList) {
+    const items = (value as unknown[]).map((item) => boundedInput(item, depth + 1, memo, ancestors));
+    if (items.some((item, index) => item !== (value as unknown[])[index])) result = items;
   } else {
-    const prototype = Object.getPrototypeOf(value);
-    if (prototype === Object.prototype || prototype === null) {
-      let changed = false;
-      const copy: Record<string, unknown> = {};
-      for (const key of Object.keys(value)) {
-        const item = (value as Record<string, unknown>)[key];
-        if (key === 'constructor' || key === '__proto__') {
-          changed = true;
-          continue;
-        }
-        const next = withoutSkippedEntries(item, done);
-        changed ||= next !== item;
-        copy[key] = next;
+    let changed = false;
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      const item = (value as Record<string, unknown>)[key];
+      if (key === 'constructor' || key === '__proto__') {
+        changed = true;
+        continue;
       }
-      if (changed) result = copy;
+      const next = boundedInput(item, depth + 1, memo, ancestors);
+      changed ||= next !== item;
+      copy[key] = next;
     }
+    if (changed) result = copy;
   }
-  done.set(value, result);
+  ancestors.delete(value);
+  memo.set(value, { depth, result });
   return result;
 }
 
@@ -158,7 +176,7 @@ function readFields(model: object, classModel: ModelClass, params: unknown): voi
     }
   }
   const fields = Object.create(classModel.prototype) as Record<string, unknown>;
-  const source = withoutSkippedEntries(input) as object;
+  const source = boundedInput(input) as object;
   // The library reads a record given as input by that record's class (its fields, its transforms);
   // a view of it that passes for a plain object has `classModel` read instead.
   const prototype = Object.getPrototypeOf(source);

@@ -2,7 +2,6 @@ import { Expose as exposeField, Transform as transformField, Type as nestedType 
 import {
   IsArray as isArrayRule,
   IsBoolean as isBooleanRule,
-  IsEmail as isEmailRule,
   IsNumber as isNumberRule,
   IsObject as isObjectRule,
   IsString as isStringRule,
@@ -45,6 +44,9 @@ import { noteConversion, noteField, noteInputKey } from './declarationRegistry';
  * field declared again by a derived class needs an initializer for the type checker: `= undefined!`
  * keeps it absent.
  */
+
+// The validation library's name for its e-mail rule, kept so that failures read as they always did.
+const EMAIL_RULE = 'isEmail';
 
 /** A decorator on a field or on a getter. */
 export type FieldDecorator = (target: object, propertyKey: string | symbol, descriptor?: PropertyDescriptor) => void;
@@ -176,9 +178,25 @@ export function IsObject(options?: RuleOptions): FieldDecorator {
   return builtIn(isObjectRule(options));
 }
 
-/** A syntactically valid e-mail address. */
+/**
+ * A syntactically valid e-mail address, by the library's check under the library's rule name and
+ * message. The library's own rule raises on some texts (a lone surrogate makes it fail with a
+ * URIError); here such a text fails the rule like any other address that is not one.
+ */
 export function IsEmail(options?: RuleOptions): FieldDecorator {
-  return builtIn(isEmailRule(undefined, options));
+  return (target, key) => {
+    registerDecorator({
+      name: EMAIL_RULE,
+      target: target.constructor,
+      propertyName: key as string,
+      constraints: [undefined],
+      options,
+      validator: {
+        validate: (value: unknown) => typeof value === 'string' && isEmailSyntax(value),
+        defaultMessage: () => '$property must be an email',
+      },
+    });
+  };
 }
 
 /** A text of at most `max` characters. */
@@ -201,12 +219,20 @@ export function ValidateNested(): FieldDecorator {
   return builtIn(validateNestedRule());
 }
 
-/** The validation library's e-mail syntax check with its default settings. */
+/** The validation library's e-mail syntax check with its default settings; a text it raises on is no address. */
 export function isEmailSyntax(text: string): boolean {
-  return isEmail(text);
+  try {
+    return isEmail(text);
+  } catch {
+    return false;
+  }
 }
 
-/** The validation library's URL syntax check with its default settings. */
+/** The validation library's URL syntax check with its default settings; a text it raises on is no URL. */
 export function isUrlSyntax(text: string): boolean {
-  return isURL(text);
+  try {
+    return isURL(text);
+  } catch {
+    return false;
+  }
 }

@@ -129,6 +129,17 @@ describe('NumberTransformer', () => {
     ['an infinity stays', -Infinity, -Infinity],
     ['an object', {}, NaN],
   ]);
+
+  it('reads 100,000-character runs of digits that are no number at once', () => {
+    restoreClock(); // the time taken is measured on the real clock
+    const digits = '1'.repeat(100_000);
+    const started = performance.now();
+    for (const text of [`${digits}x`, `1.${digits}x`, `1e${digits}x`, `.${digits}.`]) {
+      expect(NumberTransformer(text)).toBeNaN();
+    }
+    // A pattern that splits the run every way takes seconds here.
+    expect(performance.now() - started).toBeLessThan(500);
+  });
 });
 
 describe('optional and defaulted number transforms', () => {

@@ -1,6 +1,7 @@
 import { trimWhiteSpace } from '../validation/whiteSpace';
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// The fraction is one optional group, so a long run of digits is tried once, not split every way.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A value as text: numbers as JavaScript writes them (NaN as "NaN"), flags as "true"/"false". */
 export function textForm(value: unknown): string {

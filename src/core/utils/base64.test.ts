@@ -25,6 +25,13 @@ describe('Base64', () => {
     expect(atob()).toBe('');
   });
 
+  it('decodes 100,000 "=" that are not at the end at once', () => {
+    const started = performance.now();
+    expect(atob(`${'='.repeat(100_000)}Zm8`)).toBe('fo');
+    expect(atob(`Zm8${'='.repeat(100_000)}`)).toBe('fo');
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+
   it('fails with the platform messages', () => {
     expect(() => btoa('ok €')).toThrow(
       "'btoa' failed: The string to be encoded contains characters outside of the Latin1 range.",

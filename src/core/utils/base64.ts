@@ -23,7 +23,8 @@ export function btoa(text: string = ''): string {
 
 /** Decodes standard Base64 into one character per byte; characters outside the alphabet are skipped. */
 export function atob(text: string = ''): string {
-  const trimmed = text.replace(/=+$/, '');
+  // Only the start of a run of "=" may begin the match: `/=+$/` tries every start, quadratic in a long run.
+  const trimmed = text.replace(/(?<!=)=+$/, '');
   if (trimmed.length % 4 === 1) {
     throw new Error("'atob' failed: The string to be decoded is not correctly encoded.");
   }

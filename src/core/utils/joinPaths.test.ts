@@ -26,4 +26,11 @@ describe('removeTrailingSlash', () => {
   ])('%j gives %j', (text, expected) => {
     expect(removeTrailingSlash(text)).toBe(expected);
   });
+
+  it('passes 100,000 slashes that are not at the end at once', () => {
+    const text = `${'/'.repeat(100_000)}x`;
+    const started = performance.now();
+    expect(removeTrailingSlash(text)).toBe(text);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
 });

@@ -14,5 +14,6 @@ export function joinPaths(...parts: (string | null | undefined)[]): string {
 
 /** The text without every "/" at its end ("a/b//" gives "a/b"). */
 export function removeTrailingSlash(text: string | null | undefined): string {
-  return (text ?? '').replace(/\/+$/, '');
+  // Only the start of a run of "/" may begin the match: `/\/+$/` tries every start, quadratic in a long run.
+  return (text ?? '').replace(/(?<!\/)\/+$/, '');
 }

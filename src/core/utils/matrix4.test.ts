@@ -1,5 +1,3 @@
-import { multiply4, scale, translate } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import type { Matrix4 } from '@shopify/react-native-skia/lib/commonjs/skia/types';
 import { getTestSkia, makeTestSurface, pixelAt } from '../../test-utils';
 import {
   Matrix4KeyId,
@@ -100,10 +98,31 @@ describe('the layout on the drawing surface', () => {
   it('agrees with a pinch composed about the item centre', () => {
     const m0 = convertMatrixObjectToMatrix4Array({ scaleX: 2, scaleY: 3, x: 10, y: 20 });
     const [w, h, s] = [100, 50, 1.5];
-    const pinched = multiply4(
-      multiply4(multiply4(m0 as unknown as Matrix4, translate(w / 2, h / 2)), scale(s, s, 1)),
-      translate(-w / 2, -h / 2),
-    );
+    // Skia composes the pinch on its own 3 × 3 matrix; its result is laid out as a 4 × 4 again.
+    const composed = getTestSkia()
+      .Matrix([m0[0], m0[1], m0[3], m0[4], m0[5], m0[7], 0, 0, 1])
+      .translate(w / 2, h / 2)
+      .scale(s, s)
+      .translate(-w / 2, -h / 2)
+      .get();
+    const pinched = [
+      composed[0],
+      composed[1],
+      0,
+      composed[2],
+      composed[3],
+      composed[4],
+      0,
+      composed[5],
+      0,
+      0,
+      1,
+      0,
+      0,
+      0,
+      0,
+      1,
+    ];
     expect(convertMatrix4ToMatrixObject(pinched)).toEqual({
       scaleX: 3,
       scaleY: 4.5,

@@ -7,10 +7,19 @@ import { MobileNavigation } from '../../ui/navigation';
 import { PosterCanvasFooterVM } from '../footer';
 import { CanvasMediaVM } from '../media';
 import { ProjectState } from '../state';
+import { installNodeFiles } from '../../test-utils/NodeFiles';
 import type * as Support from '../../test-utils/editorTestSupport';
+import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editorTestSupport';
 import { md5 } from './md5';
 import { PosterCanvasVM } from './PosterCanvasVM';
 
+// The app's implementations for the web and Node: font files read from their packages, PNG pages
+// encoded by the platform's deflate. The phone ones need the native modules.
+jest.mock('../../services/files/fontFileSources', () => jest.requireActual('../../services/files/fontFileSources.ts'));
+jest.mock('../../platform/graphics/bundledAssets', () =>
+  jest.requireActual('../../platform/graphics/bundledAssets.ts'),
+);
+jest.mock('../../platform/graphics/pngEncoding', () => jest.requireActual('../../platform/graphics/pngEncoding.ts'));
 jest.mock('react-native-reanimated', () =>
   jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
 );
@@ -388,4 +397,62 @@ describe('the header buttons and the delete confirmation', () => {
     poster.textAddButton.onButtonPress();
     expect(poster.mediaItems[0].isText).toBe(true);
   });
+});
+
+describe('the export entry points', () => {
+  beforeAll(async () => {
+    await installCanvasKitSkia();
+  });
+
+  it('hands the slicers its items as records with their loaded data, and makes one sheet-sized item per page', async () => {
+    jest.useRealTimers();
+    const files = await installNodeFiles();
+    try {
+      await files.makeDirectory(`${files.documentDirectory}/project1`);
+      await files.writeBase64(`${files.documentDirectory}/project1/photo.png`, makePictureBase64(40, 20));
+      const photo = image('photo', {
+        fileName: 'photo',
+        fileExtension: 'png',
+        fileFolderName: 'project1',
+        width: 40,
+        height: 20,
+        matrix4Values: matrix(10, 20, 2),
+      });
+      const text = new CanvasMediaVM({ id: 'text', mediaTypeId: MediaTypeId.Text, rawValue: '  Hello  ' });
+      const poster = new PosterCanvasVM({ id: 'poster1', template: letterGrid(2, 1), mediaItems: [photo, text] });
+      poster.setCanvasContainerDimension({ width: 390, height: 700 });
+      // A gesture under way: the screen shows a newer placement than the model holds.
+      photo.matrix4Mutable.value = matrix(30, 40, 2);
+
+      await poster.prepareMediaForExport();
+      expect(ProjectState.typeFaces.map((entry) => entry.fontFile)).toEqual(['Poppins-Regular.ttf']);
+      const forPages = poster.exportablePoster('model');
+      expect(forPages.mediaItems.map((item) => item.constructor.name)).toEqual([
+        'CanvasMediaDataModel',
+        'CanvasMediaDataModel',
+      ]);
+      expect(forPages.mediaItems[0].base64).toBe(photo.base64);
+      expect(forPages.mediaItems[0].matrix4Values).toEqual(matrix(10, 20, 2));
+      expect(forPages.mediaItems[1].rawValue).toBe('Hello');
+      expect(forPages.typeFaceOf('Poppins-Regular.ttf')).toBe(ProjectState.typeFaces[0].typeFace);
+      expect(forPages).toMatchObject({ id: 'poster1', isScissorMarksOn: true, canvasSize: poster.canvasSize });
+      expect(poster.exportablePoster('shown').mediaItems[0].matrix4Values).toEqual(matrix(30, 40, 2));
+
+      const pages = await poster.createSlices();
+      expect(pages.map((page) => [page.width, page.height, page.mediaTypeId, page.posterId])).toEqual(
+        Array(2).fill([1360, 1760, MediaTypeId.Image, 'poster1']),
+      );
+      expect(pages[0].canvasSize).toEqual(poster.canvasSize);
+      expect(pages[0].pdfPaperSize).toEqual({ width: 612, height: 792 });
+      expect(pages[0].rawValue).toMatch(new RegExp(`^${files.temporaryDirectory}/[A-Za-z0-9]{20}\\.png$`));
+      const snapshot = await poster.takeSnapshot();
+      expect(snapshot?.base64).toBeTruthy();
+      expect([snapshot?.width, snapshot?.height]).toEqual([poster.canvasSize.width, poster.canvasSize.height]);
+
+      poster.finishExport();
+      expect(poster.mediaItems.every((item) => item.base64 === null)).toBe(true);
+    } finally {
+      await files.dispose();
+    }
+  }, 60_000);
 });

@@ -10,7 +10,6 @@ import {
   migrateMatrixToV2,
   type FitDimensionResult,
 } from '../../core';
-import { PosterDataModel, TemplateDataModel, type MarginDataModel } from '../../models';
 import { GeneralString, ProjectStudioScreenString } from '../../texts';
 import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 import { FilledButtonVM, OutlineButtonVM, SvgButtonVM } from '../../ui/buttons';
@@ -18,12 +17,14 @@ import { SvgId } from '../../ui/icons';
 import { MultiActionDialogModalVM } from '../../ui/modals/MultiActionDialogModalVM';
 import { MobileNavigation } from '../../ui/navigation';
 import { AppColor, AppSize } from '../../ui/theme';
+import { CanvasMediaDataModel, PosterDataModel, TemplateDataModel, type MarginDataModel } from '../../models';
+import { getSkiaTypeFace } from '../../services/files';
 import {
-  createPageItems,
   createGridModePages,
+  createPosterPages,
   createSizeModePages,
-  loadMediaForExport,
   rasterizePosterItems,
+  type ExportablePoster,
   type GridModeSliceOptions,
   type PageSliceOptions,
   type PaperSliceImage,
@@ -462,12 +463,28 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
     this.renderCanvas = renderCanvas;
   }
 
-  /** Loads every item's file data and the type faces of the text items, for drawing off screen. */
+  /**
+   * Loads what drawing off screen needs: every item's file data, all at once, and one type face per
+   * font file of the text items, all at once, registered in the editor store.
+   */
   async prepareMediaForExport(): Promise<void> {
-    await loadMediaForExport(this.mediaItems);
+    const items = this.mediaItems;
+    await Promise.all(items.map((item) => item.fetchBase64()));
     runInAction(() => {
       this.mediaItems = [...this.mediaItems];
     });
+    const fonts = new Map<string, { fontFile: string; fontFileName: string }>();
+    for (const item of items) {
+      if (item.isText && !fonts.has(item.fontFile)) {
+        fonts.set(item.fontFile, { fontFile: item.fontFile, fontFileName: item.fontFileName });
+      }
+    }
+    await Promise.all(
+      [...fonts.values()].map(async ({ fontFile, fontFileName }) => {
+        const typeFace = await getSkiaTypeFace(fontFile);
+        if (typeFace) ProjectState.addTypeFace({ typeFace, fontFile, fontFileName });
+      }),
+    );
   }
 
   /** Drops the file data that preparing loaded. */
@@ -478,22 +495,60 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
     });
   }
 
-  /** The poster's items rendered into one image of the size. */
+  /** The poster's items rendered into one image of the size, each where the screen shows it. */
   rasterizeMediaItems(size: Dimension): Promise<PosterRaster | undefined> {
-    return rasterizePosterItems(this.mediaItems, size);
+    return rasterizePosterItems(this.exportablePoster('shown'), size);
   }
 
   createGridModePaperSlices(options: GridModeSliceOptions): Promise<PaperSliceImage[]> {
-    return createGridModePages(this, options);
+    return createGridModePages(this.exportablePoster('model'), options);
   }
 
   createSizeModePaperSlices(options?: PageSliceOptions): Promise<PaperSliceImage[]> {
-    return createSizeModePages(this, options);
+    return createSizeModePages(this.exportablePoster('model'), options);
   }
 
-  /** One image item per sheet of paper, in page order; fails, naming the page, when a page cannot be made. */
-  createSlices(options?: PageSliceOptions): Promise<CanvasMediaVM[]> {
-    return createPageItems(this, options);
+  /**
+   * One image item per sheet of paper, in page order, each sized as the sheet whatever size its
+   * image has; fails, naming the page, when a page cannot be made.
+   */
+  async createSlices(options?: PageSliceOptions): Promise<CanvasMediaVM[]> {
+    const { template, canvasSize } = this;
+    const pages = await createPosterPages(this.exportablePoster('model'), options);
+    return pages.map(
+      (page) =>
+        new CanvasMediaVM({
+          posterId: this.id,
+          rawValue: page.uri,
+          mediaTypeId: MediaTypeId.Image,
+          width: template.paperWidthToPixel,
+          height: template.paperHeightToPixel,
+          canvasWidth: canvasSize.width,
+          canvasHeight: canvasSize.height,
+        }),
+    );
+  }
+
+  /**
+   * The poster as the export draws it: its items' records (with their loaded file data) and the
+   * settings. The slicers place each item by its model-side matrix, the rasteriser by the one the
+   * screen shows.
+   */
+  exportablePoster(matrix: 'model' | 'shown'): ExportablePoster {
+    const mediaItems: CanvasMediaDataModel[] = this.mediaItems.map((item) => {
+      const record = item.data;
+      if (matrix === 'model') record.matrix4Values = [...item.matrix4Values];
+      return record;
+    });
+    return {
+      id: this.id,
+      template: this.template,
+      mediaItems,
+      typeFaceOf: (fontFile) => ProjectState.typeFaces.find((entry) => entry.fontFile === fontFile)?.typeFace,
+      isScissorMarksOn: this.isScissorMarksOn,
+      sliceGuideTypeId: this.sliceGuideTypeId,
+      canvasSize: this.canvasSize,
+    };
   }
 
   /** Deselects: every item without an event, else every item but the one the event selected. */

@@ -1,5 +1,5 @@
 import { AppConstant, fitDimensionInBox, generateUuid, type FitDimensionResult } from '../../core';
-import type { MarginDataModel, TemplateDataModel } from '../../models';
+import { TemplateMaxPageCount, type MarginDataModel, type TemplateDataModel } from '../../models';
 import { AppSize } from '../../ui/theme';
 import type { Dimension } from '../media';
 
@@ -71,8 +71,10 @@ export function pixelGuides(length: number, count: number): PixelGuideLine[] {
   return guides;
 }
 
+/** 0, 1, … for a positive count, at most as many as an export may have pages across or down. */
 function rangeUpTo(count: number): number[] {
-  return Number.isFinite(count) && count > 0 ? Array.from({ length: Math.ceil(count) }, (_, index) => index) : [];
+  if (!Number.isFinite(count) || count <= 0) return [];
+  return Array.from({ length: Math.min(Math.ceil(count), TemplateMaxPageCount) }, (_, index) => index);
 }
 
 /**

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { CanvasMediaVM, Dimension } from '../media';
 import { CanvasImage } from './CanvasImage';
@@ -11,12 +11,14 @@ export interface CanvasMediaProps {
 
 /** One placed item drawn by its type; an item with nothing to show is not drawn. */
 export const CanvasMedia = observer(function CanvasMedia({ vm, canvasSize }: CanvasMediaProps) {
+  const drawsImage = Boolean(vm.value) && vm.isImage;
+  // At each drawing, before it shows: a chosen fit follows every change of the canvas size until a
+  // gesture clears it. The picture reads the shared matrix, so the refit needs no second drawing.
+  useLayoutEffect(() => {
+    if (drawsImage) vm.renderPredefinedSize();
+  });
   if (!vm.value) return null;
-  if (vm.isImage) {
-    // A chosen fit follows every change of the canvas size until a gesture clears it.
-    vm.renderPredefinedSize();
-    return <CanvasImage vm={vm} />;
-  }
+  if (vm.isImage) return <CanvasImage vm={vm} />;
   if (vm.isText) return <CanvasText vm={vm} canvasSize={canvasSize} />;
   return null;
 });

@@ -21,9 +21,6 @@ jest.mock('react-native-reanimated', () => {
   // Flagged as the library flags them, so the drawing reads the shared matrix as a canvas does.
   return { ...library, makeMutable: <T,>(value: T) => ({ value, _isReanimatedSharedValue: true }) };
 });
-jest.mock('@shopify/react-native-skia', () =>
-  jest.requireActual<typeof Views>('../../test-utils/skiaViews').skiaViewsMock(),
-);
 
 jest.mock('@shopify/react-native-skia/lib/commonjs/sksg/Container', () =>
   jest.requireActual<typeof Views>('../../test-utils/skiaViews').skiaStaticContainerMock(),

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Canvas, Rect, useCanvasRef } from '@shopify/react-native-skia';
 import { AppColor } from '../../ui/theme';
 import type { RenderCanvas } from '../canvas';
@@ -47,7 +47,8 @@ export function TessoCanvas({ width, height, mediaItems, style, setRenderCanvas,
     });
   });
   return (
-    <Canvas ref={canvasRef} testID={testID} style={[style, { width, height }]}>
+    // One style object: on the web the canvas hands its style to an element of the page as it is.
+    <Canvas ref={canvasRef} testID={testID} style={StyleSheet.flatten([style, { width, height }])}>
       <TessoCanvasDrawing width={width} height={height} mediaItems={mediaItems} />
     </Canvas>
   );

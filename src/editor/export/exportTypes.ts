@@ -1,6 +1,8 @@
 import type { SliceGuideTypeId } from '../../core';
-import type { TemplateDataModel } from '../../models';
-import type { CanvasMediaVM, Dimension } from '../media';
+import type { CanvasMediaDataModel, TemplateDataModel } from '../../models';
+import type { SkTypeface } from '../../platform/graphics';
+import type { Dimension } from '../placement';
+import type { PictureCache } from './pictureCache';
 
 /** A whole poster rendered as one PNG image, with the pixel size of the surface it was drawn on. */
 export interface PosterRaster {
@@ -33,6 +35,11 @@ export interface PageSliceOptions {
   incrementalCallback?: () => void;
   /** Told how long each page took, after it is written; for measurements. */
   onPageTimings?: (timings: PageTimings) => void;
+  /**
+   * The decoded pictures of the whole export, shared by its posters; without one, each poster keeps
+   * its own for its pages.
+   */
+  pictures?: PictureCache;
 }
 
 export interface GridModeSliceOptions extends PageSliceOptions {
@@ -43,11 +50,20 @@ export interface GridModeSliceOptions extends PageSliceOptions {
   scaleY: number;
 }
 
-/** What the rasteriser and the slicers read of a poster. */
-export interface ExportablePoster {
+/** The type face registered for a font file ("Poppins-Regular.ttf"); none when it is not loaded. */
+export type TypeFaceLookup = (fontFile: string) => SkTypeface | null | undefined;
+
+/** What the rasteriser draws: the items' records in drawing order, and the faces of their texts. */
+export interface ExportableItems {
+  /** Each item's record with the placement to draw it by, and its picture's data when it was loaded. */
+  mediaItems: readonly CanvasMediaDataModel[];
+  typeFaceOf: TypeFaceLookup;
+}
+
+/** What the slicers read of a poster: its records and plain values, no view model. */
+export interface ExportablePoster extends ExportableItems {
   id: string;
   template: TemplateDataModel;
-  mediaItems: CanvasMediaVM[];
   isScissorMarksOn: boolean;
   sliceGuideTypeId: SliceGuideTypeId;
   /** The canvas the items are placed on, in on-screen units. */

@@ -1,6 +1,14 @@
 export * from './exportTypes';
 export { drawCutLines, drawScissorMarks, hasCutLines, type CutLineShape, type ScissorMark } from './pageMarks';
-export { planGridModePages, planSizeModePages, type PagePlan, type Rect, type SlicePlan } from './paperSlicePlans';
+export {
+  planGridModePages,
+  planSizeModePages,
+  type PagePlan,
+  type PlannedPoster,
+  type Rect,
+  type SlicePlan,
+} from './paperSlicePlans';
 export { drawPlacedItems, PictureReadError, placeItems, type PlacedItem } from './placedItems';
 export * from './posterExport';
 export { makeWhiteSurface, renderPaperPages, toWholePixels } from './renderPaperPages';
+export { DecodedPictureBudgetBytes, PictureCache, type PictureLease } from './pictureCache';

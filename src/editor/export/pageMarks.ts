@@ -1,13 +1,12 @@
+import { AppConstant, PageDrawing, SliceGuideTypeId } from '../../core';
 import {
+  getSkia,
   PaintStyle,
+  type SkCanvas,
   type SkPaint,
   type SkPath,
   type SkPathEffect,
-} from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import { AppConstant, SliceGuideTypeId } from '../../core';
-import { getSkia, type SkCanvas } from '../../platform/graphics';
-import { ScissorFilledSvgColor, ScissorFilledSvgPath } from '../../ui/icons';
-import { AppColor } from '../../ui/theme';
+} from '../../platform/graphics';
 
 /** The stroked outline of a rectangle, or a straight line, on a page. */
 export type CutLineShape =
@@ -22,9 +21,6 @@ export interface ScissorMark {
   turned: boolean;
 }
 
-// The view box the scissors are drawn in.
-const ScissorViewBox = 24;
-
 export function hasCutLines(sliceGuideTypeId: SliceGuideTypeId): boolean {
   return sliceGuideTypeId === SliceGuideTypeId.DashedLines || sliceGuideTypeId === SliceGuideTypeId.SolidLines;
 }
@@ -34,7 +30,7 @@ function makeCutLinePaint(sliceGuideTypeId: SliceGuideTypeId): { paint: SkPaint;
   const skia = getSkia();
   const paint = skia.Paint();
   paint.setAntiAlias(true);
-  paint.setColor(skia.Color(AppColor.Black));
+  paint.setColor(skia.Color(PageDrawing.CutLineColor));
   paint.setStyle(PaintStyle.Stroke);
   paint.setStrokeWidth(AppConstant.PaperPdfSliceGuideSize);
   let dashes: SkPathEffect | null = null;
@@ -75,7 +71,7 @@ export function drawCutLines(
 /** The scissors' outline in its 24 × 24 view box; null when the path data cannot be read. */
 function readScissorPath(): SkPath | null {
   try {
-    return getSkia().Path.MakeFromSVGString(ScissorFilledSvgPath);
+    return getSkia().Path.MakeFromSVGString(PageDrawing.ScissorPath);
   } catch {
     return null;
   }
@@ -91,12 +87,12 @@ export function drawScissorMarks(canvas: SkCanvas, marks: readonly ScissorMark[]
   const paint = skia.Paint();
   try {
     paint.setAntiAlias(true);
-    paint.setColor(skia.Color(ScissorFilledSvgColor));
+    paint.setColor(skia.Color(PageDrawing.ScissorColor));
     for (const mark of drawn) {
       canvas.save();
       canvas.translate(mark.x, mark.y);
       if (mark.turned) canvas.rotate(90, mark.size / 2, mark.size / 2);
-      canvas.scale(mark.size / ScissorViewBox, mark.size / ScissorViewBox);
+      canvas.scale(mark.size / PageDrawing.ScissorViewBoxSize, mark.size / PageDrawing.ScissorViewBoxSize);
       canvas.drawPath(path, paint);
       canvas.restore();
     }

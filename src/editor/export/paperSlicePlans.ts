@@ -1,8 +1,12 @@
 import { AppConstant, getAllowedCanvasDimension } from '../../core';
-import type { Dimension } from '../media';
+import { TemplateMaxPageCount } from '../../models';
+import type { Dimension } from '../placement';
 import type { ExportablePoster, GridModeSliceOptions } from './exportTypes';
 import { PosterSliceError } from './exportTypes';
 import type { CutLineShape, ScissorMark } from './pageMarks';
+
+/** What the page plans read of a poster. */
+export type PlannedPoster = Pick<ExportablePoster, 'id' | 'template' | 'isScissorMarksOn'>;
 
 export interface Rect {
   x: number;
@@ -47,14 +51,22 @@ function px(value: number): string {
 }
 
 /**
- * Refuses a grid that cannot be cut: page counts that are not whole positive numbers, and margins
- * that leave no printable cell (which would give a negative or empty cell, or no sheet at all).
+ * Refuses a grid that cannot be cut: more pages than an export can take, page counts that are not
+ * whole positive numbers, and margins that leave no printable cell (which would give a negative or
+ * empty cell, or no sheet at all).
  */
 function checkPrintable(
-  poster: ExportablePoster,
+  poster: PlannedPoster,
   { columns, rows, cellWidth, cellHeight }: { columns: number; rows: number; cellWidth: number; cellHeight: number },
 ): void {
   const { template } = poster;
+  if (columns >= 1 && rows >= 1 && !(columns * rows <= TemplateMaxPageCount)) {
+    throw new PosterSliceError(
+      poster.id,
+      `the poster needs ${columns} × ${rows} pages, more than the ${TemplateMaxPageCount} an export can cut: ` +
+        'choose a larger paper or a smaller poster',
+    );
+  }
   if (!template.hasPrintableArea || !(cellWidth > 0) || !(cellHeight > 0)) {
     const margin = template.margin;
     throw new PosterSliceError(
@@ -75,7 +87,7 @@ function checkPrintable(
  * cell at the margin offset, bounded by the cut lines.
  */
 export function planGridModePages(
-  poster: ExportablePoster,
+  poster: PlannedPoster,
   { width, height, scaleX, scaleY }: Pick<GridModeSliceOptions, 'width' | 'height' | 'scaleX' | 'scaleY'>,
 ): SlicePlan {
   const { template } = poster;
@@ -142,7 +154,7 @@ export function planGridModePages(
  * sheets as it needs; every sheet shows the part that falls into its cell, cut at the poster's own
  * edges on the outer sheets.
  */
-export function planSizeModePages(poster: ExportablePoster): SlicePlan {
+export function planSizeModePages(poster: PlannedPoster): SlicePlan {
   const { template } = poster;
   const columns = template.columnsExport;
   const rows = template.rowsExport;

@@ -1,14 +1,18 @@
-import { FilterMode, MipmapMode } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import { AppConstant, MediaTypeId } from '../../core';
+import { createDefaultFont, type CanvasMediaDataModel } from '../../models';
 import {
-  decodeImageFile,
+  FilterMode,
   getSkia,
   makeFont,
+  MipmapMode,
   type SkCanvas,
   type SkFont,
   type SkTypeface,
 } from '../../platform/graphics';
-import type { CanvasMediaVM, Dimension } from '../media';
-import { ProjectState } from '../state';
+import { toAppDocumentFilePath } from '../../services/files';
+import { rescalePlacement, toCanvasMatrix, toPlacement, type Dimension } from '../placement';
+import type { ExportableItems } from './exportTypes';
+import { PictureCache } from './pictureCache';
 
 /** An image item ready to be drawn: its file and its placement in the parent box. */
 interface PlacedImage {
@@ -46,80 +50,107 @@ export class PictureReadError extends Error {
   }
 }
 
-/** The 3 × 3 affine part of a row-major 4 × 4 placement, the form every canvas takes. */
-function toCanvasMatrix(values: readonly number[]): number[] {
-  return [values[0], values[1], values[3], values[4], values[5], values[7], values[12], values[13], values[15]];
+const DefaultFontFile = createDefaultFont().file;
+
+/**
+ * The pixel size of the item's decoded picture, when its data was loaded for the export; none
+ * without loaded data, or when the picture cannot be read or decoded. The picture comes from the
+ * export's cache, which keeps it for the pages when it fits in the budget.
+ */
+async function decodedSizeOf(
+  item: CanvasMediaDataModel,
+  address: string,
+  pictures: PictureCache,
+): Promise<Dimension | null> {
+  if (!item.base64) return null;
+  try {
+    const { image, release } = await pictures.acquire(address);
+    const size = image ? { width: image.width(), height: image.height() } : null;
+    release();
+    return size;
+  } catch {
+    // The page that draws the picture reports a file that cannot be read, naming the page.
+    return null;
+  }
 }
 
-function typeFaceOf(item: CanvasMediaVM): SkTypeface | null {
-  return ProjectState.typeFaces.find((entry) => entry.fontFile === item.fontFile)?.typeFace ?? null;
+/** The item's placement carried from the canvas it was placed on to the box. */
+function placementIn(item: CanvasMediaDataModel, parentBox: Dimension, decodedSize: Dimension | null): number[] {
+  const values = toPlacement(item.matrix4Values);
+  const moved = rescalePlacement(values, {
+    canvasSize: { width: item.canvasWidth ?? 0, height: item.canvasHeight ?? 0 },
+    parentBox,
+    recordedSize: { width: item.width, height: item.height },
+    decodedSize,
+  });
+  return toCanvasMatrix(moved ?? values);
 }
 
 /**
- * The items as they are to be drawn into a parent box, in drawing order. Each is a copy of the item
- * (its record, with the loaded file data) whose matrix is carried from the canvas the item was placed
- * on to the box; `useModelMatrix` puts the item's model-side matrix on the copy first. Items that
- * cannot be drawn (an image without a file, a text without text, colour or loaded type face) are left
- * out. The placement is the same on every page, so it is worked out once per run.
+ * The items as they are to be drawn into a parent box, in drawing order, each placement carried from
+ * the canvas the item was placed on to the box. Items that cannot be drawn (an image without a file,
+ * a text without text, colour or loaded type face) are left out. The placement is the same on every
+ * page, so it is worked out once per run.
  */
-export function placeItems(
-  items: readonly CanvasMediaVM[],
+export async function placeItems(
+  { mediaItems, typeFaceOf }: ExportableItems,
   parentBox: Dimension,
-  { useModelMatrix }: { useModelMatrix: boolean },
-): PlacedItem[] {
+  pictures: PictureCache = new PictureCache(0),
+): Promise<PlacedItem[]> {
   const placed: PlacedItem[] = [];
-  for (const item of items) {
-    if (!item.isImage && !item.isText) continue;
-    const copy = item.clone;
-    if (useModelMatrix) copy.setMatrix(item.matrix4Values);
-    copy.updateScaleBaseOnParentBox({ parentBoxDimension: parentBox, canvasSize: item.canvasSize });
-    const matrix = toCanvasMatrix(copy.matrix4ValuesReadOnly);
-    // The copy decoded its loaded data only to learn the picture's size; that image goes now.
-    copy.skiaImage?.dispose();
-    if (copy.isImage) {
-      const address = copy.filePath;
-      if (address) placed.push({ kind: 'image', itemId: copy.id, address, matrix });
+  for (const item of mediaItems) {
+    if (item.mediaTypeId === MediaTypeId.Image) {
+      const { fileName, fileExtension, fileFolderName } = item;
+      const address = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
+      if (!address) continue;
+      const matrix = placementIn(item, parentBox, await decodedSizeOf(item, address, pictures));
+      placed.push({ kind: 'image', itemId: item.id, address, matrix });
       continue;
     }
-    const typeFace = typeFaceOf(copy);
-    if (copy.rawValue && copy.colorHex && typeFace) {
-      placed.push({
-        kind: 'text',
-        itemId: copy.id,
-        text: copy.rawValue,
-        fontSize: copy.fontSize,
-        colorHex: copy.colorHex,
-        typeFace,
-        matrix,
-      });
-    }
+    if (item.mediaTypeId !== MediaTypeId.Text) continue;
+    const typeFace = typeFaceOf(item.font?.file ?? DefaultFontFile);
+    if (!item.rawValue || !item.colorHex || !typeFace) continue;
+    placed.push({
+      kind: 'text',
+      itemId: item.id,
+      text: item.rawValue,
+      fontSize: item.fontSize ?? AppConstant.FontSizeDefault,
+      colorHex: item.colorHex,
+      typeFace,
+      matrix: placementIn(item, parentBox, null),
+    });
   }
   return placed;
 }
 
 /**
- * Draws the items one after another on the canvas's current transform and clip. Every picture is
- * decoded afresh from its file and released as soon as it is drawn, so no decoded picture outlives
- * its item. A file that cannot be read raises a `PictureReadError`; data that is no picture is not drawn.
+ * Draws the items one after another on the canvas's current transform and clip. Pictures come from
+ * the export's cache, which keeps them decoded across pages within its budget; without one, every
+ * picture is decoded afresh from its file and released as soon as it is drawn. A file that cannot
+ * be read raises a `PictureReadError`; data that is no picture is not drawn.
  */
-export async function drawPlacedItems(canvas: SkCanvas, placed: readonly PlacedItem[]): Promise<void> {
+export async function drawPlacedItems(
+  canvas: SkCanvas,
+  placed: readonly PlacedItem[],
+  pictures: PictureCache = new PictureCache(0),
+): Promise<void> {
   const skia = getSkia();
   for (const item of placed) {
     if (item.kind === 'image') {
-      let image;
+      let lease;
       try {
-        image = await decodeImageFile(item.address);
+        lease = await pictures.acquire(item.address);
       } catch (cause) {
         throw new PictureReadError(item.itemId, item.address, cause);
       }
-      if (!image) continue;
+      if (!lease.image) continue;
       try {
         canvas.save();
         canvas.concat(item.matrix);
-        canvas.drawImageOptions(image, 0, 0, FilterMode.Linear, MipmapMode.None);
+        canvas.drawImageOptions(lease.image, 0, 0, FilterMode.Linear, MipmapMode.None);
         canvas.restore();
       } finally {
-        image.dispose();
+        lease.release();
       }
       continue;
     }

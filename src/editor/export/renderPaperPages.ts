@@ -1,19 +1,25 @@
-import { ClipOp } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import { AppConstant, generateUuid } from '../../core';
+import { AppConstant, generateUuid, PageDrawing } from '../../core';
 import {
-  encodeSurfaceToPngBase64,
+  ClipOp,
   getSkia,
   makeRasterSurface,
+  takeOpaquePng,
   type SkCanvas,
   type SkSurface,
 } from '../../platform/graphics';
 import { writeImageFileToTemporaryPath } from '../../services/files';
-import { AppColor } from '../../ui/theme';
 import type { ExportablePoster, PageLocation, PageSliceOptions, PaperSliceImage } from './exportTypes';
 import { PaperSliceError } from './exportTypes';
 import { drawCutLines, drawScissorMarks } from './pageMarks';
 import type { PagePlan, SlicePlan } from './paperSlicePlans';
+import { PictureCache } from './pictureCache';
 import { drawPlacedItems, PictureReadError, placeItems, type PlacedItem } from './placedItems';
+
+/**
+ * Pages drawn but not yet encoded and written. The next page is drawn while the ones before it are
+ * compressed on the platform's threads; the bound keeps memory flat in the number of pages.
+ */
+export const MaxPagesInFlight = 2;
 
 /**
  * A surface side in whole pixels: a fractional side is rounded up, so the page's last partial column
@@ -35,7 +41,7 @@ export function makeWhiteSurface(width: number, height: number): { surface: SkSu
   } catch (cause) {
     return { surface: null, cause };
   }
-  surface.getCanvas().clear(getSkia().Color(AppColor.White));
+  surface.getCanvas().clear(getSkia().Color(PageDrawing.PaperColor));
   return { surface };
 }
 
@@ -44,6 +50,7 @@ async function drawPage(
   poster: ExportablePoster,
   page: PagePlan,
   placed: PlacedItem[],
+  pictures: PictureCache,
 ): Promise<void> {
   drawCutLines(canvas, page.cutLines, poster.sliceGuideTypeId);
   drawScissorMarks(canvas, page.scissors);
@@ -52,45 +59,71 @@ async function drawPage(
   canvas.save();
   canvas.clipRect(getSkia().XYWHRect(clip.x, clip.y, clip.width, clip.height), ClipOp.Intersect, true);
   canvas.translate(origin.x, origin.y);
-  await drawPlacedItems(canvas, placed);
+  await drawPlacedItems(canvas, placed, pictures);
   canvas.restore();
 }
 
+interface PageRun {
+  poster: ExportablePoster;
+  placed: PlacedItem[];
+  pictures: PictureCache;
+  options: PageSliceOptions;
+}
+
 /**
- * Draws, encodes and writes one page; its surface is released before the file is written, so one
- * page surface and one page image are alive at a time. Raises, naming the page, when the page cannot
- * be drawn or written: an export never goes on with a missing page.
+ * Draws one page and takes its pixels, releasing the surface before it answers, so one page
+ * surface is alive at a time; answers the page's encoding and writing, which goes on while the
+ * caller draws the next page. Raises, naming the page, when the page cannot be drawn; the answered
+ * work raises likewise when the page cannot be encoded or written: an export never goes on with a
+ * missing page.
  */
 async function renderPage(
-  poster: ExportablePoster,
   page: PagePlan,
   location: PageLocation,
-  placed: PlacedItem[],
-  options: PageSliceOptions,
-): Promise<PaperSliceImage> {
+  run: PageRun,
+): Promise<{ written: Promise<PaperSliceImage> }> {
   const started = now();
   const { surface, cause } = makeWhiteSurface(page.surface.width, page.surface.height);
   if (!surface) {
     const size = `${toWholePixels(page.surface.width)} × ${toWholePixels(page.surface.height)}`;
     throw new PaperSliceError(location, `no drawing surface of ${size} pixels could be made`, cause);
   }
-  let file: string;
+  let encoding: Promise<Uint8Array>;
   let drawn: number;
   try {
     try {
-      await drawPage(surface.getCanvas(), poster, page, placed);
+      await drawPage(surface.getCanvas(), run.poster, page, run.placed, run.pictures);
     } catch (failure) {
       if (failure instanceof PictureReadError) throw new PaperSliceError(location, failure.message, failure.cause);
       throw new PaperSliceError(location, 'drawing failed', failure);
     }
     drawn = now();
     try {
-      file = await encodeSurfaceToPngBase64(surface);
+      encoding = takeOpaquePng(surface);
     } catch (failure) {
       throw new PaperSliceError(location, 'no image could be taken from its drawing surface', failure);
     }
   } finally {
     surface.dispose();
+  }
+  const written = finishPage(encoding, page, location, run.options, { started, drawn });
+  // Its failure is answered when the page's turn comes, not as an unheard rejection before.
+  written.catch(() => undefined);
+  return { written };
+}
+
+async function finishPage(
+  encoding: Promise<Uint8Array>,
+  page: PagePlan,
+  location: PageLocation,
+  options: PageSliceOptions,
+  { started, drawn }: { started: number; drawn: number },
+): Promise<PaperSliceImage> {
+  let file: Uint8Array;
+  try {
+    file = await encoding;
+  } catch (failure) {
+    throw new PaperSliceError(location, 'no image could be taken from its drawing surface', failure);
   }
   const encoded = now();
   const path = await writeImageFileToTemporaryPath({
@@ -104,26 +137,39 @@ async function renderPage(
 }
 
 /**
- * Renders the pages of a plan strictly one after another, calling the callback before each page is
- * drawn. The items are placed once for all pages; their pictures are decoded afresh on every page.
+ * Renders the pages of a plan, drawing strictly one after another and calling the callback before
+ * each page is drawn; at most `MaxPagesInFlight` drawn pages wait for their encoding and writing.
+ * The items are placed once for all pages, and their pictures decoded once for all pages as far as
+ * the decoded-picture budget allows.
  */
 export async function renderPaperPages(
   poster: ExportablePoster,
   plan: SlicePlan,
   options: PageSliceOptions = {},
 ): Promise<PaperSliceImage[]> {
-  const placed = placeItems(poster.mediaItems, plan.parentBox, { useModelMatrix: true });
+  const pictures = options.pictures ?? new PictureCache();
   const images: PaperSliceImage[] = [];
-  for (const [index, page] of plan.pages.entries()) {
-    options.incrementalCallback?.();
-    const location: PageLocation = {
-      posterId: poster.id,
-      pageNumber: index + 1,
-      pageCount: plan.pages.length,
-      row: page.row,
-      column: page.column,
-    };
-    images.push(await renderPage(poster, page, location, placed, options));
+  const inFlight: Promise<PaperSliceImage>[] = [];
+  try {
+    const placed = await placeItems(poster, plan.parentBox, pictures);
+    const run: PageRun = { poster, placed, pictures, options };
+    for (const [index, page] of plan.pages.entries()) {
+      if (inFlight.length >= MaxPagesInFlight) images.push(await inFlight.shift()!);
+      options.incrementalCallback?.();
+      const location: PageLocation = {
+        posterId: poster.id,
+        pageNumber: index + 1,
+        pageCount: plan.pages.length,
+        row: page.row,
+        column: page.column,
+      };
+      inFlight.push((await renderPage(page, location, run)).written);
+    }
+    while (inFlight.length > 0) images.push(await inFlight.shift()!);
+    return images;
+  } finally {
+    // A failed page leaves the later pages' work to settle before the failure is answered.
+    await Promise.allSettled(inFlight);
+    if (!options.pictures) pictures.dispose();
   }
-  return images;
 }

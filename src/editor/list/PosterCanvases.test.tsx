@@ -5,14 +5,10 @@ import { TemplateDataModel } from '../../models';
 import { PosterCanvasVM } from '../canvas';
 import { ProjectState } from '../state';
 import type * as Support from '../../test-utils/editorTestSupport';
-import type * as Views from '../../test-utils/skiaViews';
 import { PosterCanvases } from './PosterCanvases';
 
 jest.mock('react-native-reanimated', () =>
   jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
-);
-jest.mock('@shopify/react-native-skia', () =>
-  jest.requireActual<typeof Views>('../../test-utils/skiaViews').skiaViewsMock(),
 );
 
 const template = () =>

@@ -7,7 +7,6 @@ import {
   States,
   convertMatrix4ToMatrixObject,
   convertMatrixObjectToMatrix4Array,
-  fitAndStretchDimensionInBox,
   fitDimensionInBox,
   generateUuid,
   identity4,
@@ -33,6 +32,16 @@ import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 import { SvgButtonVM } from '../../ui/buttons';
 import { SvgId } from '../../ui/icons';
 import { AppSize } from '../../ui/theme';
+import {
+  canFit,
+  containPlacement,
+  coverPlacement,
+  isPositive,
+  rescalePlacement,
+  stretchPlacement,
+  toPlacement,
+  type Dimension,
+} from '../placement';
 import { ProjectState, createTrailingDebounce } from '../state';
 import { makeSharedMatrix4, type SharedMatrix4 } from './sharedMatrix4';
 
@@ -44,10 +53,7 @@ export interface OptimizedImage {
   updatedTimestamp: number;
 }
 
-export interface Dimension {
-  width: number;
-  height: number;
-}
+export type { Dimension } from '../placement';
 
 // The largest side of a preview; a thumbnail copy is capped at its own thumbnail size instead.
 const PreviewPixelCap = 3000;
@@ -63,24 +69,6 @@ function withoutOwnMembers<P extends object>(params: P | null | undefined): P | 
   const copy: Record<string, unknown> = { ...(params as Record<string, unknown>) };
   for (const key of OwnMembers) delete copy[key];
   return copy as P;
-}
-
-function isPositive(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
-}
-
-/** A 16-number placement; a missing, short or unusable list is completed from the identity. */
-function toPlacement(values: unknown): number[] {
-  if (Array.isArray(values) && values.length === 16 && values.every((value) => Number.isFinite(value))) {
-    return [...(values as number[])];
-  }
-  return convertMatrixObjectToMatrix4Array({ matrix4: Array.isArray(values) ? values : [] });
-}
-
-/** Recorded size over decoded size, for one axis; 1 when either is unusable. */
-function decodedRatio(recorded: number, decoded: number): number {
-  const ratio = recorded / decoded;
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
 /** What a placed item is built from: its own fields, a copy of another item, or its saved record. */
@@ -345,20 +333,11 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
   /** Contain fit: the largest size of the item's aspect ratio inside the box, centred. */
   @action
   fitDimensionInParentBox(box: BoxDimensionInterface): this {
-    if (!this.canFitInto(box)) return this;
-    const fit = fitDimensionInBox({ parentBoxDimension: box, childBoxDimension: this.naturalSize });
+    if (!canFit(this.naturalSize, box)) return this;
+    const fit = containPlacement(this.naturalSize, box);
     this.scaleX = fit.scaleX;
     this.scaleY = fit.scaleY;
-    this.setMatrix(
-      convertMatrixObjectToMatrix4Array({
-        scaleX: fit.scaleX,
-        scaleY: fit.scaleY,
-        skewX: 0,
-        skewY: 0,
-        x: (box.width - fit.width) / 2,
-        y: (box.height - fit.height) / 2,
-      }),
-    );
+    this.setMatrix(fit.matrix);
     return this;
   }
 
@@ -374,24 +353,14 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
     parentBoxDimension: Dimension;
     canvasSize: Dimension;
   }): this {
-    const rx = parentBoxDimension.width / canvasSize.width;
-    const ry = parentBoxDimension.height / canvasSize.height;
-    // A canvas that was never measured gives no factor; the placement is kept rather than ruined.
-    if (!isPositive(rx) || !isPositive(ry)) return this;
     const image = this.skiaImage;
-    const kx = image ? decodedRatio(this.width, image.width()) : 1;
-    const ky = image ? decodedRatio(this.height, image.height()) : 1;
-    const m = this.matrixObject;
-    this.setMatrix(
-      convertMatrixObjectToMatrix4Array({
-        scaleX: rx * m.scaleX * kx,
-        skewY: rx * m.skewY * ky,
-        skewX: ry * m.skewX * kx,
-        scaleY: ry * m.scaleY * ky,
-        x: rx * m.x,
-        y: ry * m.y,
-      }),
-    );
+    const moved = rescalePlacement(this.matrix4Mutable.value, {
+      canvasSize,
+      parentBox: parentBoxDimension,
+      recordedSize: this.naturalSize,
+      decodedSize: image ? { width: image.width(), height: image.height() } : null,
+    });
+    if (moved) this.setMatrix(moved);
     return this;
   }
 
@@ -474,43 +443,26 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
   /** Fills the canvas with one scale, centred; the overflow lies outside the canvas. */
   @action
   resizeImageAsCover(): void {
-    const { width: W, height: H } = this.canvasSize;
-    if (!this.canFitInto(this.canvasSize)) return;
-    const { width: w, height: h } = this.naturalSize;
-    const scale = w / h > W / H ? H / h : W / w;
-    this.setMatrix(
-      convertMatrixObjectToMatrix4Array({
-        scaleX: scale,
-        scaleY: scale,
-        skewX: 0,
-        skewY: 0,
-        x: (W - w * scale) / 2,
-        y: (H - h * scale) / 2,
-      }),
-    );
+    if (!canFit(this.naturalSize, this.canvasSize)) return;
+    this.setMatrix(coverPlacement(this.naturalSize, this.canvasSize));
     this.resizeImage();
   }
 
   /** Fills the canvas exactly, each axis scaled on its own. */
   @action
   resizeImageAsFullSizeAndStretch(): this {
-    if (!this.canFitInto(this.canvasSize)) return this;
-    const fit = fitAndStretchDimensionInBox({
-      parentBoxDimension: this.canvasSize,
-      childBoxDimension: this.naturalSize,
-    });
+    if (!canFit(this.naturalSize, this.canvasSize)) return this;
+    const fit = stretchPlacement(this.naturalSize, this.canvasSize);
     this.scaleX = fit.scaleX;
     this.scaleY = fit.scaleY;
-    this.setMatrix(
-      convertMatrixObjectToMatrix4Array({ scaleX: fit.scaleX, scaleY: fit.scaleY, skewX: 0, skewY: 0, x: 0, y: 0 }),
-    );
+    this.setMatrix(fit.matrix);
     this.resizeImage();
     return this;
   }
 
   @action
   resizeImageAsFullSizeAndContain(): void {
-    if (!this.canFitInto(this.canvasSize)) return;
+    if (!canFit(this.naturalSize, this.canvasSize)) return;
     this.fitDimensionInParentBox(this.canvasSize);
     this.resizeImage();
   }
@@ -560,11 +512,6 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
 
   private get naturalSize(): Dimension {
     return { width: this.width, height: this.height };
-  }
-
-  // A fit into an empty box, or of an item without a size, would write NaN or 0 into the placement.
-  private canFitInto(box: Dimension): boolean {
-    return isPositive(box.width) && isPositive(box.height) && isPositive(this.width) && isPositive(this.height);
   }
 
   private previewSize(): Dimension | null {

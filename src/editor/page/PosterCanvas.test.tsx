@@ -8,15 +8,11 @@ import { PosterCanvasVM } from '../canvas';
 import { CanvasMediaVM } from '../media';
 import { ProjectState } from '../state';
 import type * as Support from '../../test-utils/editorTestSupport';
-import type * as Views from '../../test-utils/skiaViews';
 import { PosterCanvas } from './PosterCanvas';
 import { PosterCanvasSkeleton } from './PosterSkeletons';
 
 jest.mock('react-native-reanimated', () =>
   jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
-);
-jest.mock('@shopify/react-native-skia', () =>
-  jest.requireActual<typeof Views>('../../test-utils/skiaViews').skiaViewsMock(),
 );
 
 const paper = {
@@ -98,7 +94,12 @@ describe('the poster page', () => {
     });
     expect(screen.getByTestId('poster-width-label')).toHaveTextContent(poster.widthLabel);
     expect(screen.getByTestId('poster-height-label')).toHaveTextContent(poster.heightLabel);
-    expect(screen.getByTestId('poster-height-label')).toHaveStyle({ transform: [{ rotate: '-90deg' }] });
+    // Turned about its centre, the label's box runs along the left edge.
+    expect(screen.getByTestId('poster-height-label-box')).toHaveStyle({
+      width: poster.innerHeight,
+      left: -poster.innerHeight / 2,
+      transform: [{ rotate: '-90deg' }],
+    });
     expect(poster.widthLabel).toBe('12 in');
     expect(poster.heightLabel).toBe('16.50 in');
   });
@@ -127,8 +128,11 @@ describe('the poster page', () => {
     // A header button catches its own press.
     await fireEvent.press(screen.getByTestId('poster-guides-toggle'));
     expect(b.animatedViewState.isActive).toBe(true);
-    await fireEvent.press(screen.getByTestId('poster-page-2'));
+    await fireEvent.press(screen.getByTestId('poster-canvas-background'));
     expect(b.animatedViewState.isInActive).toBe(true);
+    await fireEvent.press(screen.getByTestId('canvas-media-0'));
+    await fireEvent.press(screen.getByTestId('poster-page-2-background'));
+    expect(a.animatedViewState.isInActive).toBe(true);
     expect(ProjectState.canvasMediaTouchEvent).toEqual({
       posterId: 'poster',
       selectedCanvasMediaId: null,

@@ -11,9 +11,15 @@ import { CanvasMediaGestureHandler } from '../gestures';
 import { PosterPageHeader } from './PosterPageHeader';
 import { PosterPixelGuides } from './PosterPixelGuides';
 
+// The height of the turned height label's box, across the left edge.
+const HeightLabelBoxHeight = 20;
+
 export const PosterCanvasStyle = StyleSheet.create({
   page: { backgroundColor: DynamicColor.BackgroundSecondary, alignItems: 'center', justifyContent: 'center' },
   fullSize: { width: '100%', height: '100%' },
+  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Touches on these boxes themselves go through to the page behind; their children still take theirs.
+  passThrough: { pointerEvents: 'box-none' },
   area: {
     flex: 1,
     width: '100%',
@@ -32,17 +38,14 @@ export const PosterCanvasStyle = StyleSheet.create({
     borderColor: AppColor.Gray,
   },
   widthLabelBox: { position: 'absolute', top: -7, left: 0, right: 0, alignItems: 'center', zIndex: 200 },
-  // A box without width on the left edge: the turned label is centred on the edge.
+  // A box as long as the left edge, centred on it and turned: the label stands centred on the edge.
   heightLabelBox: {
     position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    width: 0,
+    height: HeightLabelBoxHeight,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'visible',
     zIndex: 200,
+    transform: [{ rotate: '-90deg' }],
   },
   sizeLabel: {
     ...AppFont.TextRegular8,
@@ -55,7 +58,6 @@ export const PosterCanvasStyle = StyleSheet.create({
     textAlign: 'center',
     overflow: 'hidden',
   },
-  turned: { transform: [{ rotate: '-90deg' }] },
 });
 
 /** The dashed true-size area of a size-mode poster with its width label on top and its turned height label. */
@@ -69,8 +71,14 @@ const TrueSizeBorder = observer(function TrueSizeBorder({ vm }: { vm: PosterCanv
           {vm.widthLabel}
         </Text>
       </View>
-      <View style={dynamicStyle.heightLabelBox}>
-        <Text testID="poster-height-label" numberOfLines={1} style={[dynamicStyle.sizeLabel, dynamicStyle.turned]}>
+      <View
+        testID="poster-height-label-box"
+        style={[
+          dynamicStyle.heightLabelBox,
+          { width: height, left: -height / 2, top: height / 2 - HeightLabelBoxHeight / 2 },
+        ]}
+      >
+        <Text testID="poster-height-label" numberOfLines={1} style={dynamicStyle.sizeLabel}>
           {vm.heightLabel}
         </Text>
       </View>
@@ -94,22 +102,33 @@ export const PosterCanvas = observer(function PosterCanvas({ vm }: { vm: PosterC
   const sheetArea = vm.originalCanvasSize;
   const inner = vm.canvasInnerSize;
   const { isSizeMode } = vm;
+  const deselect = () => vm.updateMediaSelection();
   return (
-    <Pressable
+    <View
       testID={`poster-page-${vm.page}`}
-      accessibilityLabel={vm.pageLabel}
-      onPress={() => vm.updateMediaSelection()}
       style={[
         dynamicStyle.page,
         hasSize ? { width: container.width, height: container.height } : dynamicStyle.fullSize,
       ]}
     >
+      {/*
+       * The page's own press lies behind everything else: a touch on a button or an item is never the
+       * page's, on the web too, where a touch goes to every pressable that holds the element it lands on.
+       */}
+      <Pressable
+        testID={`poster-page-${vm.page}-background`}
+        accessibilityRole="button"
+        accessibilityLabel={vm.pageLabel}
+        onPress={deselect}
+        style={dynamicStyle.background}
+      />
       <PosterPageHeader vm={vm} />
-      <View style={dynamicStyle.area}>
+      <View style={[dynamicStyle.area, dynamicStyle.passThrough]}>
         <View
           testID="poster-sheet-area"
           style={[
             { width: sheetArea.width, height: sheetArea.height },
+            dynamicStyle.passThrough,
             isSizeMode ? { backgroundColor: AppColor.White } : null,
           ]}
         >
@@ -120,14 +139,31 @@ export const PosterCanvas = observer(function PosterCanvas({ vm }: { vm: PosterC
             width={sheetArea.width}
             height={sheetArea.height}
           />
-          <View style={[dynamicStyle.centred, { width: sheetArea.width, height: sheetArea.height }]}>
-            <View testID="poster-canvas" style={{ width: inner.width, height: inner.height }}>
-              <TessoCanvas
-                key={vm.mediaItemsKey}
-                mediaItems={vm.mediaItems}
-                width={inner.width}
-                height={inner.height}
-              />
+          <View
+            style={[
+              dynamicStyle.centred,
+              dynamicStyle.passThrough,
+              { width: sheetArea.width, height: sheetArea.height },
+            ]}
+          >
+            <View
+              testID="poster-canvas"
+              style={[dynamicStyle.passThrough, { width: inner.width, height: inner.height }]}
+            >
+              {/* The canvas takes the touches that land on it (its drawing surface is an element of its own on the web). */}
+              <Pressable
+                testID="poster-canvas-background"
+                accessibilityRole="button"
+                accessibilityLabel={vm.pageLabel}
+                onPress={deselect}
+              >
+                <TessoCanvas
+                  key={vm.mediaItemsKey}
+                  mediaItems={vm.mediaItems}
+                  width={inner.width}
+                  height={inner.height}
+                />
+              </Pressable>
               {isSizeMode ? <TrueSizeBorder vm={vm} /> : null}
               {vm.mediaItems.map((item, index) => {
                 const key = `${item.id}${Name.mediaGesture}${index}`;
@@ -139,6 +175,6 @@ export const PosterCanvas = observer(function PosterCanvas({ vm }: { vm: PosterC
       </View>
       {vm.posterPageFooter ? <PosterCanvasFooter vm={vm.posterPageFooter} /> : null}
       <MultiActionDialogModal vm={vm.deleteModal} />
-    </Pressable>
+    </View>
   );
 });

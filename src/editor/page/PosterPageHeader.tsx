@@ -16,6 +16,8 @@ export const PosterPageHeaderStyle = StyleSheet.create({
     backgroundColor: DynamicColor.BackgroundPrimary,
     paddingHorizontal: AppSize.PadSmall,
     alignItems: 'center',
+    // A touch between the buttons is the page's, which deselects.
+    pointerEvents: 'box-none',
   },
   pageLabel: {
     ...AppFont.TextBold12,
@@ -53,7 +55,7 @@ export const PosterPageHeader = observer(function PosterPageHeader({ vm }: { vm:
         </>
       ) : null}
       <HorizontalSpaceFill />
-      <View>
+      <View style={{ pointerEvents: 'none' }}>
         <Text testID="poster-page-label" style={dynamicStyle.pageLabel}>
           {vm.pageLabel}
         </Text>

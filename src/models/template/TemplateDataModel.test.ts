@@ -11,7 +11,7 @@ import {
 } from '../../core';
 import { TemplateString } from '../../texts/TemplateString';
 import { MarginDataModel, PaperDataModel } from '../paper';
-import { TemplateDataModel } from '.';
+import { TemplateDataModel, TemplateMaxPageCount } from '.';
 
 const LETTER = {
   paperSizeId: PaperSizeId.Letter,
@@ -219,6 +219,44 @@ describe('modes and sheet grids', () => {
     const flatSheet = sizeTemplate(20, 30, LengthUnitId.Inch, { paperWidth: 0 });
     expect([flatSheet.countHorizontal, flatSheet.columnsExport, flatSheet.horizontalItems]).toEqual([0, 0, []]);
     expect(flatSheet.isExportGridValid).toBe(false);
+  });
+
+  it.each([
+    ['a huge count', 1e308, 10],
+    ['a count above the maximum', 11, 10],
+    ['a fraction of a sheet', 2.5, 3],
+    ['the maximum', 10, 10],
+  ])('uses %s in grid mode as a whole count from 1 to 10', (_, count, sheets) => {
+    const template = new TemplateDataModel({ ...LETTER, horizontalCount: count, verticalCount: count });
+    expect([template.countHorizontal, template.countVertical, template.columnsExport]).toEqual([
+      sheets,
+      sheets,
+      sheets,
+    ]);
+    expect([template.horizontalItems.length, template.verticalItems.length]).toEqual([sheets, sheets]);
+    expect(template.generatedLabel).toBe(`${sheets}x${sheets} Letter`);
+  });
+
+  it('refuses a size-mode export of more pages than the maximum, and keeps its canvas grid bounded', () => {
+    // A custom paper of 1 mm without margins under a 2.5 m poster needs 2500 × 2500 pages.
+    const noMargin = { marginLeft: 0, marginRight: 0, marginTop: 0, marginBottom: 0 };
+    const tiny = sizeTemplate(2500, 2500, LengthUnitId.Millimeter, {
+      paperWidth: 1,
+      paperHeight: 1,
+      paperLengthUnitId: LengthUnitId.Millimeter,
+      margin: noMargin,
+    });
+    expect([tiny.columnsExport, tiny.rowsExport]).toEqual([2500, 2500]);
+    expect([tiny.isWithinPageLimit, tiny.isExportGridValid]).toEqual([false, false]);
+    expect([tiny.countHorizontal, tiny.horizontalItems.length]).toEqual([TemplateMaxPageCount, TemplateMaxPageCount]);
+
+    const huge = sizeTemplate(1e308, 1e308, LengthUnitId.Meter, { margin: noMargin });
+    expect([huge.countHorizontal, huge.verticalItems.length, huge.isExportGridValid]).toEqual([
+      TemplateMaxPageCount,
+      TemplateMaxPageCount,
+      false,
+    ]);
+    expect(sizeTemplate(594, 841, LengthUnitId.Millimeter).isWithinPageLimit).toBe(true);
   });
 
   it.each([

@@ -36,6 +36,13 @@ import {
 
 const PIXELS_PER_INCH = AppConstant.DensityIndependentPixelsPerInch;
 
+/**
+ * The most pages an export of one poster may have. A size-mode poster on a much smaller sheet (a
+ * custom paper of 1 mm under a 2.5 m poster) would otherwise need millions, which no device can cut;
+ * the canvas draws at most this many sheets across or down.
+ */
+export const TemplateMaxPageCount = 1000;
+
 /** A label as a template holds it: plain text, a localised text, or the per-locale record a stored one becomes. */
 export type TemplateLabel = string | StringModel | LocaleRecord | null;
 
@@ -72,11 +79,21 @@ export function isGivenNumber(value: unknown): value is number {
 }
 
 /**
- * The whole sheets of `sheetLength` that `length` needs; none on a sheet without length, which
- * would otherwise need infinitely many.
+ * The whole sheets of `sheetLength` that `length` needs, at most `TemplateMaxPageCount`; none on a
+ * sheet without length, which would otherwise need infinitely many, nor for a length that is no number.
  */
 function sheetsFor(length: number, sheetLength: number): number {
-  return sheetLength > 0 ? ceilWithTolerance(length / sheetLength) : 0;
+  if (!(sheetLength > 0)) return 0;
+  const sheets = ceilWithTolerance(length / sheetLength);
+  return Number.isNaN(sheets) ? 0 : Math.min(sheets, TemplateMaxPageCount);
+}
+
+/**
+ * A grid-mode count as the grid uses it: a whole number of sheets, at most `TemplateMaxPaperCount`
+ * (a fraction of a sheet still takes a whole one); a count below 1 gives no sheets.
+ */
+function gridCount(count: number): number {
+  return count > 0 ? Math.min(Math.ceil(count), AppConstant.TemplateMaxPaperCount) : count;
 }
 
 /** 0, 1, … up to count − 1; nothing for a count that is not a positive finite number. */
@@ -245,7 +262,7 @@ export class TemplateDataModel extends AppBaseDataModel {
   /** Rows first for a grid ("2x3 Letter"), width first for a size ("594x841 mm"). */
   get generatedLabel(): string {
     if (this.hasCustomPaperCount) {
-      return `${this.verticalCount}x${this.horizontalCount} ${this.paper?.sizeLabel ?? ''}`;
+      return `${this.countVertical}x${this.countHorizontal} ${this.paper?.sizeLabel ?? ''}`;
     }
     return `${this.width}x${this.height} ${this.lengthUnitLabel}`;
   }
@@ -407,14 +424,17 @@ export class TemplateDataModel extends AppBaseDataModel {
     return this.paperMarginVerticalToInch * PIXELS_PER_INCH;
   }
 
-  /** The sheets across: the count when it is given, otherwise as many whole sheets as the width needs. */
+  /**
+   * The sheets across: the count when it is given (whole, 1 to `TemplateMaxPaperCount`), otherwise as
+   * many whole sheets as the width needs (at most `TemplateMaxPageCount`).
+   */
   get countHorizontal(): number {
-    if (isGivenNumber(this.horizontalCount)) return this.horizontalCount;
+    if (isGivenNumber(this.horizontalCount)) return gridCount(this.horizontalCount);
     return sheetsFor(this.widthToMillimeter, this.paperWidthToMillimeter);
   }
 
   get countVertical(): number {
-    if (isGivenNumber(this.verticalCount)) return this.verticalCount;
+    if (isGivenNumber(this.verticalCount)) return gridCount(this.verticalCount);
     return sheetsFor(this.heightToMillimeter, this.paperHeightToMillimeter);
   }
 
@@ -445,13 +465,21 @@ export class TemplateDataModel extends AppBaseDataModel {
     return printable > 0 ? ceilWithTolerance(this.heightToMillimeter / printable) : 0;
   }
 
+  /** Whether the export's pages are at most `TemplateMaxPageCount` (false when they are no number). */
+  get isWithinPageLimit(): boolean {
+    return this.columnsExport * this.rowsExport <= TemplateMaxPageCount;
+  }
+
   /**
-   * Whether an export can cut this poster: the sheets have room between their margins and the page
-   * grid is a positive whole number of pages each way. An export checks it before it slices.
+   * Whether an export can cut this poster: the sheets have room between their margins, the page grid
+   * is a positive whole number of pages each way, and there are at most `TemplateMaxPageCount` pages.
+   * An export checks it before it slices.
    */
   get isExportGridValid(): boolean {
     const isPageCount = (count: number) => Number.isInteger(count) && count >= 1;
-    return this.hasPrintableArea && isPageCount(this.columnsExport) && isPageCount(this.rowsExport);
+    return (
+      this.hasPrintableArea && isPageCount(this.columnsExport) && isPageCount(this.rowsExport) && this.isWithinPageLimit
+    );
   }
 
   get verticalItems(): number[] {

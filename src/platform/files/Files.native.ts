@@ -55,12 +55,20 @@ class NativeFiles implements Files {
     return new File(toUri(address)).base64();
   }
 
+  async readBytes(address: string): Promise<Uint8Array> {
+    return new File(toUri(address)).bytes();
+  }
+
   async writeText(address: string, text: string): Promise<void> {
     new File(toUri(address)).write(text);
   }
 
   async writeBase64(address: string, base64: string): Promise<void> {
     new File(toUri(address)).write(base64, { encoding: 'base64' });
+  }
+
+  async writeBytes(address: string, bytes: Uint8Array): Promise<void> {
+    new File(toUri(address)).write(bytes);
   }
 
   async copy(from: string, to: string): Promise<void> {

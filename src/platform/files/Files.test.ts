@@ -37,6 +37,19 @@ describe.each(implementations)('%s', (_, open) => {
   it.each(filesContract)('$name', async ({ run }) => {
     await run(opened.files, (label, actual, expected) => expect({ [label]: actual }).toEqual({ [label]: expected }));
   });
+
+  it('reads and writes bytes, the same file that base64 reads and writes', async () => {
+    const { files } = opened;
+    const document = files.documentDirectory;
+    const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x80]);
+    await files.writeBytes(`file://${document}/b.png`, bytes.subarray(1, 6));
+    expect(await files.readBase64(`${document}/b.png`)).toBe(
+      Buffer.from([0x50, 0x4e, 0x47, 0x00, 0xff]).toString('base64'),
+    );
+    await files.writeBase64(`${document}/c.png`, Buffer.from(bytes).toString('base64'));
+    expect([...(await files.readBytes(`file://${document}/c.png`))]).toEqual([...bytes]);
+    await expect(files.readBytes(`${document}/missing.png`)).rejects.toThrow();
+  });
 });
 
 describe('the file system accessor', () => {

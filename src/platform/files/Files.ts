@@ -33,10 +33,14 @@ export interface Files {
   list(address: string): Promise<string[]>;
   readText(address: string): Promise<string>;
   readBase64(address: string): Promise<string>;
+  /** The file's bytes, without a detour through text (pictures and pages are megabytes). */
+  readBytes(address: string): Promise<Uint8Array>;
   /** Writes UTF-8 text, replacing a file of that name; fails when the parent folder is missing. */
   writeText(address: string, text: string): Promise<void>;
   /** Writes the decoded bytes, replacing a file of that name; fails when the parent folder is missing. */
   writeBase64(address: string, base64: string): Promise<void>;
+  /** Writes the bytes, replacing a file of that name; fails when the parent folder is missing. */
+  writeBytes(address: string, bytes: Uint8Array): Promise<void>;
   /** Copies a file over any file at `to`, or a folder to a place where nothing is yet. */
   copy(from: string, to: string): Promise<void>;
   /** Moves (renames) a file over any file at `to`, or a folder to a place where nothing is yet. */

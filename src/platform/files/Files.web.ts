@@ -325,12 +325,21 @@ class WebFiles implements Files {
     return bytesToBase64(await (await this.store()).read(canonicalPath(address)));
   }
 
+  async readBytes(address: string): Promise<Uint8Array> {
+    return (await this.store()).read(canonicalPath(address));
+  }
+
   async writeText(address: string, text: string): Promise<void> {
     return (await this.store()).write(canonicalPath(address), new TextEncoder().encode(text));
   }
 
   async writeBase64(address: string, base64: string): Promise<void> {
     return (await this.store()).write(canonicalPath(address), base64ToBytes(base64));
+  }
+
+  async writeBytes(address: string, bytes: Uint8Array): Promise<void> {
+    // The store keeps what it is given; a copy, so that a caller reusing its buffer changes no file.
+    return (await this.store()).write(canonicalPath(address), new Uint8Array(bytes));
   }
 
   async copy(from: string, to: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { pathSegments, toFileUrl, toPlainPath } from './fileAddress';
+import { pathSegments, toFileUrl, toPlainPath, withoutTrailingSlash } from './fileAddress';
 
 describe('file addresses', () => {
   it.each([
@@ -32,5 +32,13 @@ describe('file addresses', () => {
       'Projects',
     ]);
     expect(() => pathSegments('/document/../secrets')).toThrow('"." or ".."');
+  });
+
+  it('cuts trailing slashes, and passes 100,000 slashes that are not at the end at once', () => {
+    expect([withoutTrailingSlash('/data/a//'), withoutTrailingSlash('///')]).toEqual(['/data/a', '/']);
+    const path = `${'/'.repeat(100_000)}x`;
+    const started = performance.now();
+    expect(withoutTrailingSlash(path)).toBe(path);
+    expect(performance.now() - started).toBeLessThan(500);
   });
 });

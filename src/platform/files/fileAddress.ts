@@ -45,6 +45,9 @@ export function pathSegments(path: string): string[] {
 
 /** A plain absolute path without its trailing slashes ("/" stays). */
 export function withoutTrailingSlash(path: string): string {
-  const trimmed = path.replace(/\/+$/, '');
+  // A scan from the end: `/\/+$/` tries every start of a long run of slashes.
+  let end = path.length;
+  while (end > 0 && path[end - 1] === '/') end -= 1;
+  const trimmed = path.slice(0, end);
   return trimmed.length > 0 ? trimmed : '/';
 }

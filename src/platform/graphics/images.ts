@@ -1,4 +1,4 @@
-import type { SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import type { SkImage } from './skiaTypes';
 import { getFiles } from '../files';
 import { base64ToBytes } from '../../core';
 import { getSkia } from './skiaAccessor';
@@ -26,5 +26,5 @@ export function decodeImageFromBase64(base64: string): SkImage | null {
  * image. Raises when the file cannot be read.
  */
 export async function decodeImageFile(address: string): Promise<SkImage | null> {
-  return decodeImageFromBase64(await getFiles().readBase64(address));
+  return decodeImageFromBytes(await getFiles().readBytes(address));
 }

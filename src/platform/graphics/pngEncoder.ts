@@ -13,6 +13,7 @@ export interface RgbaPixels {
 
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const BIT_DEPTH = 8;
+const COLOR_TYPE_RGB = 2;
 const COLOR_TYPE_RGBA = 6;
 const FILTER_NONE = 0;
 const FILTER_UP = 2;
@@ -48,13 +49,13 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return bytes;
 }
 
-function header(width: number, height: number): Uint8Array {
+function header(width: number, height: number, colorType: number): Uint8Array {
   const data = new Uint8Array(13);
   const view = new DataView(data.buffer);
   view.setUint32(0, width);
   view.setUint32(4, height);
   data[8] = BIT_DEPTH;
-  data[9] = COLOR_TYPE_RGBA;
+  data[9] = colorType;
   // compression 0 (deflate), filter method 0 (adaptive, per row), interlace 0 (none)
   return data;
 }
@@ -96,20 +97,66 @@ export function filterRows({ width, height, data }: RgbaPixels): Uint8Array {
 }
 
 /**
- * A PNG file (8-bit RGBA, so alpha is kept) of the pixels: signature, header, one image-data chunk
- * compressed by `deflate`, end.
+ * The rows of opaque pixels as RGB image data (alpha dropped), filtered as `filterRows` does: the
+ * first row unfiltered, every later one with the Up filter. These are exactly the rows a PDF image
+ * stream with PNG predictors holds, so a page's compressed data can go into a PDF unchanged.
  */
-export async function encodePngFromPixels(pixels: RgbaPixels, deflate: Deflate): Promise<Uint8Array> {
+export function filterOpaqueRows({ width, height, data }: RgbaPixels): Uint8Array {
+  const stride = width * 3;
+  const out = new Uint8Array((stride + 1) * height);
+  const sourceStride = width * BYTES_PER_PIXEL;
+  for (let y = 0; y < height; y++) {
+    const row = y * (stride + 1);
+    let o = row + 1;
+    let i = y * sourceStride;
+    const end = i + sourceStride;
+    if (y === 0) {
+      out[row] = FILTER_NONE;
+      for (; i < end; i += 4, o += 3) {
+        out[o] = data[i];
+        out[o + 1] = data[i + 1];
+        out[o + 2] = data[i + 2];
+      }
+      continue;
+    }
+    out[row] = FILTER_UP;
+    for (; i < end; i += 4, o += 3) {
+      const a = i - sourceStride;
+      out[o] = data[i] - data[a];
+      out[o + 1] = data[i + 1] - data[a + 1];
+      out[o + 2] = data[i + 2] - data[a + 2];
+    }
+  }
+  return out;
+}
+
+export interface PngEncodingOptions {
+  /**
+   * Drops the alpha channel and writes RGB (colour type 2): for pixels known to be opaque, such as
+   * a page drawn on white paper. A third smaller before compression, and what a PDF takes as it is.
+   */
+  opaque?: boolean;
+}
+
+/**
+ * A PNG file of the pixels (8-bit RGBA, so alpha is kept; RGB when they are opaque): signature,
+ * header, one image-data chunk compressed by `deflate`, end.
+ */
+export async function encodePngFromPixels(
+  pixels: RgbaPixels,
+  deflate: Deflate,
+  { opaque = false }: PngEncodingOptions = {},
+): Promise<Uint8Array> {
   const { width, height, data } = pixels;
   const valid = (n: number) => Number.isInteger(n) && n > 0 && n <= MAX_DIMENSION;
   if (!valid(width) || !valid(height)) throw new Error(`A PNG image cannot be ${width} by ${height} pixels`);
   if (data.length !== width * height * BYTES_PER_PIXEL) {
     throw new Error(`${data.length} bytes are not ${width} by ${height} RGBA pixels`);
   }
-  const compressed = await deflate(filterRows(pixels));
+  const compressed = await deflate(opaque ? filterOpaqueRows(pixels) : filterRows(pixels));
   const parts = [
     Uint8Array.from(SIGNATURE),
-    chunk('IHDR', header(width, height)),
+    chunk('IHDR', header(width, height, opaque ? COLOR_TYPE_RGB : COLOR_TYPE_RGBA)),
     chunk('IDAT', compressed),
     chunk('IEND', new Uint8Array(0)),
   ];

@@ -1,5 +1,4 @@
-import { ImageFormat } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import type { SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import { ImageFormat, type SkImage, type SkSurface } from './skiaTypes';
 
 /*
  * On phones Skia encodes natively. The format is given, because without it an image decoded from a
@@ -13,9 +12,31 @@ export async function encodeImageToPng(image: SkImage): Promise<Uint8Array> {
   return bytes;
 }
 
+/**
+ * An opaque image as a PNG file. Skia's native encoder is the fast one here (there is no native
+ * deflate to hand the project's encoder); it writes RGBA, which the PDF binding also takes.
+ */
+export function encodeOpaqueImageToPng(image: SkImage): Promise<Uint8Array> {
+  return encodeImageToPng(image);
+}
+
 /** The image as a PNG file in base64 text. */
 export async function encodeImageToPngBase64(image: SkImage): Promise<string> {
   const base64 = image.encodeToBase64(ImageFormat.PNG, 100);
   if (!base64) throw new Error('Could not encode the image as PNG');
   return base64;
+}
+
+/**
+ * Takes what an opaque surface shows as a PNG file. Skia encodes natively and at once, so the caller
+ * may release the surface as soon as this returns.
+ */
+export function takeOpaquePng(surface: SkSurface): Promise<Uint8Array> {
+  surface.flush();
+  const image = surface.makeImageSnapshot();
+  try {
+    return encodeImageToPng(image);
+  } finally {
+    image.dispose();
+  }
 }

@@ -1,15 +1,15 @@
 import { inflateSync } from 'node:zlib';
-import { AlphaType, ColorType } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import type { SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
 import { decodeImage, getTestSkia, readRgba } from '../../test-utils/skia';
 // The linter resolves both names to the browser's file; they are the Node and the browser modules.
 // eslint-disable-next-line import/no-duplicates
 import { deflate as nodeDeflate } from './deflate';
 // eslint-disable-next-line import/no-duplicates
 import { deflate as browserDeflate } from './deflate.web';
+import { encodeOpaquePixels } from './opaquePageEncoder';
 import { encodePngFromPixels, type Deflate, type RgbaPixels } from './pngEncoder';
 import { encodeImageToPng, encodeImageToPngBase64 } from './pngEncoding';
 import { installSkia } from './skiaAccessor';
+import { AlphaType, ColorType, type SkImage } from './skiaTypes';
 import { encodeSurfaceToPng, withRasterSurface } from './surfaces';
 
 beforeAll(() => installSkia(getTestSkia()));
@@ -41,8 +41,9 @@ function readPngByHand(file: Uint8Array): { width: number; height: number; color
   const header = chunks[0].data;
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
+  const channels = header[9] === 2 ? 3 : 4;
   const raw = inflateSync(chunks[1].data);
-  const stride = width * 4;
+  const stride = width * channels;
   expect(raw.length).toBe((stride + 1) * height);
   const pixels = new Uint8Array(stride * height);
   for (let y = 0; y < height; y++) {
@@ -50,7 +51,7 @@ function readPngByHand(file: Uint8Array): { width: number; height: number; color
     for (let i = 0; i < stride; i++) {
       const value = raw[y * (stride + 1) + 1 + i];
       const above = y > 0 ? pixels[(y - 1) * stride + i] : 0;
-      const left = i >= 4 ? pixels[y * stride + i - 4] : 0;
+      const left = i >= channels ? pixels[y * stride + i - channels] : 0;
       if (filter === 0) pixels[y * stride + i] = value;
       else if (filter === 1) pixels[y * stride + i] = (value + left) & 0xff;
       else if (filter === 2) pixels[y * stride + i] = (value + above) & 0xff;
@@ -92,6 +93,29 @@ describe('PNG encoding on the platform deflate', () => {
     const read = readPngByHand(await encodePngFromPixels(source, deflate));
     expect(read).toMatchObject({ width: 37, height: 9, colorType: 6 });
     expect(Buffer.from(read.pixels).equals(Buffer.from(source.data))).toBe(true);
+  });
+
+  it('writes opaque pixels as RGB rows, the alpha dropped, that Skia decodes to the same colours', async () => {
+    const source = allValues(37, 9);
+    const file = await encodePngFromPixels(source, nodeDeflate, { opaque: true });
+    const read = readPngByHand(file);
+    expect(read).toMatchObject({ width: 37, height: 9, colorType: 2 });
+    const rgb = source.data.filter((_, i) => i % 4 !== 3);
+    expect(Buffer.from(read.pixels).equals(Buffer.from(rgb))).toBe(true);
+    const opaque = { ...source, data: source.data.map((value, i) => (i % 4 === 3 ? 255 : value)) };
+    expect(Buffer.from(readRgba(decodeImage(file))).equals(Buffer.from(opaque.data))).toBe(true);
+  });
+
+  it('encodes opaque pages on worker threads to the very bytes of the encoder here, each page its own', async () => {
+    const pages = [allValues(37, 9), allValues(64, 16), allValues(5, 300)];
+    const here = await Promise.all(pages.map((page) => encodePngFromPixels(page, nodeDeflate, { opaque: true })));
+    // The pixels are handed over, so each worker gets a copy of its own.
+    const there = await Promise.all(pages.map((page) => encodeOpaquePixels({ ...page, data: page.data.slice() })));
+    expect(there.map((file, i) => Buffer.from(file).equals(Buffer.from(here[i])))).toEqual([true, true, true]);
+    const shifted = new Uint8Array(pages[0].data.length + 1);
+    shifted.set(pages[0].data, 1);
+    const fromView = await encodeOpaquePixels({ ...pages[0], data: shifted.subarray(1) });
+    expect(Buffer.from(fromView).equals(Buffer.from(here[0]))).toBe(true);
   });
 
   it('encodes pixels that do not start on a word boundary', async () => {

@@ -1,5 +1,4 @@
-import { AlphaType, ColorType } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import type { SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import { AlphaType, ColorType, type SkImage } from './skiaTypes';
 import type { RgbaPixels } from './pngEncoder';
 
 /** The image's pixels as rows of 8-bit RGBA, not premultiplied; raises when they cannot be read. */

@@ -6,6 +6,5 @@ export type { SkiaApi } from './skiaApi';
 export function createPlatformSkia(): SkiaApi | null {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not with the app's modules
   const { Skia } = require('@shopify/react-native-skia') as typeof import('@shopify/react-native-skia');
-  // The package declares one API twice (its public types and its CommonJS build's); the app uses the latter.
-  return Skia as unknown as SkiaApi;
+  return Skia;
 }

@@ -3,9 +3,10 @@
  * `skiaApi.web.ts` in the browser in place of this module; in plain Node there is no platform Skia
  * and tests install the headless one through `installSkia` (see `skiaAccessor.ts`).
  */
-import type { Skia as SkiaApi } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import type { Skia } from '@shopify/react-native-skia';
 
-export type { SkiaApi };
+/** The library's API object, as the package's public entry declares it. */
+export type SkiaApi = typeof Skia;
 
 /** The platform's Skia; none in plain Node. */
 export function createPlatformSkia(): SkiaApi | null {

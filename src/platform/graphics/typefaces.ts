@@ -1,4 +1,4 @@
-import type { SkFont, SkTypeface } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import type { SkFont, SkTypeface } from './skiaTypes';
 import { getSkia } from './skiaAccessor';
 
 /** A type face made from the bytes of a font file (TTF or OTF); null when they hold no font. */

@@ -1,7 +1,7 @@
 import { rm } from 'node:fs/promises';
-import { ImageFormat } from '@shopify/react-native-skia/lib/commonjs/skia/types';
 import { installFiles } from '../files/filesAccessor';
 import { installSkia } from '../graphics/skiaAccessor';
+import { ImageFormat } from '../graphics/skiaTypes';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { SkiaImageManipulator } from '../../test-utils/SkiaImageManipulator';
 import { decodeImage, getTestSkia, makeTestSurface, pixelAt } from '../../test-utils/skia';

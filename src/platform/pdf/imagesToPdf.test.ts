@@ -2,13 +2,18 @@ import { execFile } from 'node:child_process';
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { ImageFormat } from '@shopify/react-native-skia/lib/commonjs/skia/types';
 import type { Files } from '../files/Files';
+import { deflate } from '../graphics/deflate';
+import { encodePngFromPixels } from '../graphics/pngEncoder';
+import { ImageFormat } from '../graphics/skiaTypes';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
-import { decodeImage, getTestSkia, makeTestSurface, pixelAt, type Rgba } from '../../test-utils/skia';
+import { decodeImage, getTestSkia, makeTestSurface, pixelAt, readRgba, type Rgba } from '../../test-utils/skia';
 import { imagesToPdf } from './imagesToPdf';
 import type { ImagesToPdfRequest, PdfPageSize } from './PdfBridge';
 import { getPdfBridge } from './pdfBridgeAccessor';
+
+// Pages of real sheets are drawn, encoded and read back here; a loaded machine takes seconds a test.
+jest.setTimeout(60_000);
 
 const run = promisify(execFile);
 
@@ -106,11 +111,11 @@ function countingConcurrentReads(files: Files): { files: Files; mostAtOnce: () =
   let reading = 0;
   let most = 0;
   const counted = Object.create(files) as Files;
-  counted.readBase64 = async (address) => {
+  counted.readBytes = async (address) => {
     reading++;
     most = Math.max(most, reading);
     try {
-      return await files.readBase64(address);
+      return await files.readBytes(address);
     } finally {
       reading--;
     }
@@ -127,6 +132,37 @@ beforeEach(async () => {
 afterEach(() => files.dispose());
 
 describe('binding page images into a PDF', () => {
+  it("writes an RGB page image's compressed rows into the PDF unchanged, and renders it to the same pixels", async () => {
+    // Every pixel different from its neighbours, so a resampled or shifted page shows.
+    const [width, height] = [320, 160];
+    const rgba = new Uint8Array(width * height * 4);
+    for (let i = 0; i < rgba.length; i++) rgba[i] = i % 4 === 3 ? 255 : (i * 53 + (i >> 9) * 7) & 0xff;
+    const png = await encodePngFromPixels({ width, height, data: rgba }, deflate, { opaque: true });
+    const path = await writePage(files, 'rgb.png', png);
+    const idat = Buffer.from(png).subarray(8 + 25 + 8, png.length - 12 - 4);
+
+    const result = await imagesToPdf({
+      pageImagePaths: [path, path],
+      pageSize: { width: 144, height: 72 },
+      folderName: 'p3',
+    });
+    expect(result.error).toBeNull();
+    const pdf = await readFile(result.data!.path);
+    expect(pdf.includes(idat)).toBe(true);
+    // One image stream per page, each the page file's data as it is.
+    expect(pdf.length).toBeLessThan(2 * png.length + 4000);
+    expect(pdf.toString('latin1')).toMatch(/\/Predictor 15/);
+
+    // At 160 dots per inch a point of the page is 160 / 72 pixels: one pixel per image pixel.
+    const prefix = join(files.temporaryDirectory, 'rgb-rendered');
+    await run('pdftocairo', ['-png', '-r', '160', '-f', '2', '-l', '2', '-singlefile', result.data!.path, prefix]);
+    const rendered = readRgba(decodeImage(new Uint8Array(await readFile(`${prefix}.png`))));
+    expect(rendered.length).toBe(rgba.length);
+    let differing = 0;
+    for (let i = 0; i < rgba.length; i++) if (rendered[i] !== rgba[i]) differing++;
+    expect(differing).toBe(0);
+  });
+
   it.each([
     ['Letter', LETTER, [340, 440], 'Page size:\\s+612 x 792 pts'],
     ['A4', A4, [297, 420], 'Page size:\\s+595 x 842 pts'],

@@ -1,10 +1,19 @@
-import { PDFDocument, type PDFImage } from 'pdf-lib';
-import { base64ToBytes, bytesToBase64, generateUuid, isSafePathId, type ResultEnvelope } from '../../core';
+import {
+  concatTransformationMatrix,
+  drawObject,
+  PDFDocument,
+  popGraphicsState,
+  pushGraphicsState,
+  type PDFPage,
+  type PDFRef,
+} from 'pdf-lib';
+import { generateUuid, isSafePathId, type ResultEnvelope } from '../../core';
 import { toFileUrl } from '../files/fileAddress';
 import { getFiles } from '../files/filesAccessor';
 import type { Files } from '../files/Files';
 import type { ImagesToPdfRequest, ImagesToPdfResult, PdfPageSize } from './PdfBridge';
 import { describeCause, PdfBridgeError, pdfFailure, pdfSuccess } from './PdfBridgeError';
+import { readPngImageStream } from './pngImageStream';
 
 const PDF_EXTENSION = 'pdf';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -74,9 +83,9 @@ async function readPageBytes(files: Files, path: string, pageNumber: number): Pr
     const info = await files.info(path);
     if (!info.exists || info.isDirectory) throw missing();
     if (info.size === 0) throw empty();
-    const base64 = await files.readBase64(path);
-    if (base64.length === 0) throw empty();
-    return base64ToBytes(base64);
+    const bytes = await files.readBytes(path);
+    if (bytes.length === 0) throw empty();
+    return bytes;
   } catch (cause) {
     if (cause instanceof PdfBridgeError) throw cause;
     throw new PdfBridgeError(
@@ -88,10 +97,33 @@ async function readPageBytes(files: Files, path: string, pageNumber: number): Pr
 }
 
 /**
- * Reads, decodes and embeds one page image, then writes its compressed stream into the document at
- * once, so that neither the file's text nor its decoded pixels outlive this page.
+ * The image's compressed data written into the document as it is: an 8-bit RGB or grey PNG as a
+ * `/FlateDecode` stream with PNG predictors.
  */
-async function embedPage(document: PDFDocument, files: Files, path: string, pageNumber: number): Promise<PDFImage> {
+function embedPngStream(document: PDFDocument, bytes: Uint8Array): PDFRef | null {
+  const png = readPngImageStream(bytes);
+  if (!png) return null;
+  const { context } = document;
+  const stream = context.stream(png.data, {
+    Type: 'XObject',
+    Subtype: 'Image',
+    Width: png.width,
+    Height: png.height,
+    BitsPerComponent: 8,
+    ColorSpace: png.colors === 3 ? 'DeviceRGB' : 'DeviceGray',
+    Filter: 'FlateDecode',
+    DecodeParms: { Predictor: 15, Colors: png.colors, BitsPerComponent: 8, Columns: png.width },
+  });
+  return context.register(stream);
+}
+
+/**
+ * Reads and embeds one page image, writing its compressed stream into the document at once, so that
+ * the file's bytes do not outlive this page. An RGB or grey PNG (the pages the app draws) and a JPEG
+ * go in without being decoded or compressed again; any other PNG (one with alpha) is decoded and
+ * embedded by the PDF library.
+ */
+async function embedPage(document: PDFDocument, files: Files, path: string, pageNumber: number): Promise<PDFRef> {
   const bytes = await readPageBytes(files, path, pageNumber);
   const isPng = startsWith(bytes, PNG_SIGNATURE);
   if (!isPng && !startsWith(bytes, JPEG_SIGNATURE)) {
@@ -102,9 +134,11 @@ async function embedPage(document: PDFDocument, files: Files, path: string, page
     );
   }
   try {
+    const stream = isPng ? embedPngStream(document, bytes) : null;
+    if (stream) return stream;
     const image = isPng ? await document.embedPng(bytes) : await document.embedJpg(bytes);
     await image.embed();
-    return image;
+    return image.ref;
   } catch (cause) {
     throw new PdfBridgeError(
       'page-unreadable',
@@ -114,12 +148,23 @@ async function embedPage(document: PDFDocument, files: Files, path: string, page
   }
 }
 
+/** Draws the image over the whole page. */
+function drawFullPage(page: PDFPage, image: PDFRef, width: number, height: number): void {
+  const name = page.node.newXObject('Image', image);
+  page.pushOperators(
+    pushGraphicsState(),
+    concatTransformationMatrix(width, 0, 0, height, 0, 0),
+    drawObject(name),
+    popGraphicsState(),
+  );
+}
+
 /** Writes under a temporary name first, so that a failed write never leaves a truncated PDF under the real one. */
 async function writePdf(files: Files, folder: string, target: string, bytes: Uint8Array): Promise<void> {
   const partial = `${target}.partial`;
   try {
     await files.makeDirectory(folder);
-    await files.writeBase64(partial, bytesToBase64(bytes));
+    await files.writeBytes(partial, bytes);
     await files.move(partial, target);
   } catch (cause) {
     await files.delete(partial).catch(() => undefined);
@@ -145,7 +190,7 @@ export async function imagesToPdf(
     for (let index = 0; index < paths.length; index++) {
       const image = await embedPage(document, files, paths[index], index + 1);
       const { width, height } = sizes[index];
-      document.addPage([width, height]).drawImage(image, { x: 0, y: 0, width, height });
+      drawFullPage(document.addPage([width, height]), image, width, height);
     }
     const folder = `${files.documentDirectory}/${folderName}`;
     const path = `${folder}/${fileName}.${PDF_EXTENSION}`;

@@ -4,12 +4,17 @@ import { AccessTokenDataModel } from '../accessToken';
 import { AppGlobalState } from '../state';
 import { ApiUrl } from './ApiUrl';
 import { FirebaseApiClient } from './FirebaseApiClient';
-import { pathSegment } from './pathSegment';
+import { joinSegments, pathSegment } from './pathSegment';
 import { withDevicePlatformId, type RequestParams } from './requestParams';
 
 function refusesRenewal(envelope: ResultEnvelope<unknown>): boolean {
   return envelope.error !== null && (envelope.statusCode === 401 || envelope.statusCode === 403);
 }
+
+// A token answer without the token is no token: taking it would sign the user out silently.
+export const TOKEN_FIELDS = ['accessToken'] as const;
+// A renewed token replaces the claims held, so it must carry claims that name the account.
+const RENEWED_TOKEN_FIELDS = ['accessToken', 'customClaim.uid'] as const;
 
 /** The `accessTokens` resource: the claims of a signed-in account and the renewal of its token. */
 class Api {
@@ -40,9 +45,11 @@ class Api {
     const id = pathSegment(query.id);
     return FirebaseApiClient.instance.getOne({
       baseUrl: ApiUrl.accessTokensApiUrl,
-      endpoint: `${id}/${Name.customClaims}/${id}`,
+      endpoint: joinSegments(id, Name.customClaims, id),
       params: query,
       classModel: CustomClaimV2DataModel,
+      // Claims name their account; an answer without them must not replace the claims held.
+      requiredFields: ['uid'],
     });
   }
 
@@ -53,6 +60,7 @@ class Api {
       endpoint: Name.refreshToken,
       params: withDevicePlatformId(params),
       classModel: AccessTokenDataModel,
+      requiredFields: RENEWED_TOKEN_FIELDS,
     });
   }
 

@@ -8,7 +8,7 @@ import { AccessTokensApi } from './AccessTokensApi';
 import type { MultipartForm } from './ApiRequest';
 import { ApiUrl } from './ApiUrl';
 import { FirebaseApiClient, type AuthServiceResult } from './FirebaseApiClient';
-import { idSegment, pathSegment } from './pathSegment';
+import { idSegment, joinSegments, pathSegment } from './pathSegment';
 import type { RequestParams } from './requestParams';
 
 /** A handle of the authentication service client that signs in with an e-mail address and a password. */
@@ -20,6 +20,9 @@ export interface PasswordSignInHandle {
 export interface AvailabilityAnswer {
   isAvailable?: boolean;
 }
+
+// An account answer names its account; one without an id is no account.
+const ACCOUNT_FIELDS = ['id'] as const;
 
 // A bare request of an address: none of the REST client's headers, no envelope.
 const bareHttp = createHttpClient();
@@ -52,6 +55,7 @@ class Api {
       endpoint: idSegment(params),
       params,
       classModel: AccountDataModel,
+      requiredFields: ACCOUNT_FIELDS,
     });
   }
 
@@ -69,6 +73,7 @@ class Api {
       endpoint: idSegment(account),
       params: account,
       classModel: AccountDataModel,
+      requiredFields: ACCOUNT_FIELDS,
     });
   }
 
@@ -77,7 +82,7 @@ class Api {
     const id = pathSegment(params.id);
     return FirebaseApiClient.instance.putOne({
       baseUrl: ApiUrl.accountsApiUrl,
-      endpoint: `${id}/${Name.mediaItems}/${id}`,
+      endpoint: joinSegments(id, Name.mediaItems, id),
       formData: params.formData,
       headers: { 'Content-Type': 'multipart/form-data' },
       classModel: MediaDataModel,
@@ -91,6 +96,7 @@ class Api {
       endpoint: idSegment(params),
       params,
       classModel: AccountDataModel,
+      requiredFields: ACCOUNT_FIELDS,
     });
   }
 
@@ -101,6 +107,7 @@ class Api {
       endpoint: idSegment(account),
       params: account,
       classModel: AccountDataModel,
+      requiredFields: ACCOUNT_FIELDS,
     });
   }
 
@@ -118,6 +125,7 @@ class Api {
       endpoint: Name.signup,
       params,
       classModel: AccountDataModel,
+      requiredFields: ACCOUNT_FIELDS,
     });
   }
 
@@ -137,7 +145,7 @@ class Api {
   /** A bare GET of the address, when one is given. */
   async verify(url?: string | null): Promise<AxiosResponse | undefined> {
     if (!url) return undefined;
-    return bareHttp.get(url);
+    return bareHttp.get(url, { timeout: AppGlobalState.requestTimeoutMs });
   }
 
   addOne(params: RequestParams): Promise<ResultEnvelope<AccountDataModel>> {
@@ -146,6 +154,7 @@ class Api {
       endpoint: '',
       params,
       classModel: AccountDataModel,
+      requiredFields: ACCOUNT_FIELDS,
     });
   }
 }

@@ -10,8 +10,11 @@ export type MultipartForm = FormData & { getHeaders?: () => ApiHeaders };
 export interface ApiRequest<T extends object = object> {
   /** One of the `ApiUrl` values. */
   baseUrl: string;
-  /** The path below `baseUrl`: a word, an id, or several joined by "/"; may be empty. */
-  endpoint: string;
+  /**
+   * The path below `baseUrl`: a word, an id, or several joined by "/"; may be empty. Null when an id
+   * of the path was refused: the request is not sent, and the call fails.
+   */
+  endpoint: string | null;
   /** GET: the query; the other methods: the JSON body. */
   params?: object | null;
   /** POST and PUT only: a multipart body in place of `params`. */
@@ -20,4 +23,9 @@ export interface ApiRequest<T extends object = object> {
   headers?: ApiHeaders | null;
   /** The record class in which the `...One` and `getMany` forms wrap the answer. */
   classModel?: ModelClass<T>;
+  /**
+   * The fields a `...One` answer must hold (not absent, null or empty) to be taken as the record, a
+   * dotted path naming a nested field; an answer without them is a failure, not a blank record.
+   */
+  requiredFields?: readonly string[];
 }

@@ -3,6 +3,7 @@ import type { AppleSignInDataModel } from '../../models/auth';
 import { AuthenticationDataModel } from '../../models/auth';
 import type { GoogleSignInDataModel, SignUpV2DataModel } from '../../models/authRequests';
 import { AccessTokenDataModel } from '../accessToken';
+import { TOKEN_FIELDS } from './AccessTokensApi';
 import { ApiUrl } from './ApiUrl';
 import { FirebaseApiClient } from './FirebaseApiClient';
 import { idSegment } from './pathSegment';
@@ -45,6 +46,7 @@ class Api {
       endpoint: Name.signin,
       params: withDevicePlatformId(params),
       classModel: AccessTokenDataModel,
+      requiredFields: TOKEN_FIELDS,
     });
   }
 
@@ -54,6 +56,7 @@ class Api {
       endpoint: Name.appleSignIn,
       params: record,
       classModel: AccessTokenDataModel,
+      requiredFields: TOKEN_FIELDS,
     });
   }
 
@@ -63,6 +66,7 @@ class Api {
       endpoint: Name.googleSignIn,
       params: record,
       classModel: AccessTokenDataModel,
+      requiredFields: TOKEN_FIELDS,
     });
   }
 }

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { ErrorCode } from '../../core';
-import { AccountDataModel } from '../../models/account';
+import { ErrorString } from '../../texts';
+import { AccountDataModel, CustomClaimV2DataModel } from '../../models/account';
 import { GoogleSignInDataModel } from '../../models/authRequests';
 import { MediaDataModel } from '../../models/media';
 import { installDevice } from '../../platform/device';
@@ -16,12 +17,15 @@ import {
   signInOnDevService,
   startLoggedDevService,
   startRecordingRelay,
+  startScriptedServer,
   type LoggedDevService,
   type RecordingRelay,
   type RelayedRequest,
 } from '../../test-utils/services';
+import { AccessTokensApi } from './AccessTokensApi';
 import { AccountsApi } from './AccountsApi';
 import { ApiUrl } from './ApiUrl';
+import { AuthenticationsAdminApi } from './AuthenticationsAdminApi';
 import { AuthenticationsApi } from './AuthenticationsApi';
 import { FirebaseApiClient } from './FirebaseApiClient';
 
@@ -239,4 +243,163 @@ describe('the authentication service wrapper', () => {
   it('is refused by the password sign-in without a handle', () => {
     expect(() => AccountsApi.signin({ email: 'a@b.co', password: 'x' })).toThrow('NO_AUTH');
   });
+});
+
+/** A signed-in user whose token is good for an hour, without asking the service. */
+async function signInLocally(): Promise<AccessTokenDataModel> {
+  const token = new AccessTokenDataModel({
+    uid: 'acc1',
+    email: 'ada@example.com',
+    accessToken: 'held-token',
+    refreshToken: 'held-refresh',
+    expirationTime: Date.now() + 3_600_000,
+  });
+  await AppGlobalState.setAccessToken(token, false);
+  return token;
+}
+
+describe('a 2xx answer that is not the JSON the call expects', () => {
+  it.each([
+    ['an HTML page from a proxy', 'text/html', '<html><body>Bad gateway</body></html>'],
+    ['broken JSON', 'application/json', '{"uid": "acc1", "id": '],
+    ['a list', 'application/json', '[{"uid": "acc1", "id": "acc1"}]'],
+    ['a record without the fields that make it one', 'application/json', '{"email": "ada@example.com"}'],
+    ['an empty body', 'application/json', ''],
+  ])('fails with the generic message: %s', async (_name, contentType, body) => {
+    const proxy = await startScriptedServer(() => ({ status: 200, headers: { 'Content-Type': contentType }, body }));
+    try {
+      useBaseUrl(proxy.url);
+      await signInLocally();
+      for (const answer of [
+        await AccessTokensApi.getCustomClaim(),
+        await AccountsApi.getOne({ id: 'acc1' }),
+        await AuthenticationsApi.signin({ email: 'ada@example.com', password: '123456' }),
+      ]) {
+        expect(answer).toMatchObject({ data: null, statusCode: 200 });
+        expect((answer.error as Error).message).toBe(ErrorString.Generic.value);
+      }
+    } finally {
+      await proxy.close();
+    }
+  });
+
+  it('gives no record and no failure for a 204 answer, which has no content', async () => {
+    const proxy = await startScriptedServer(() => ({ status: 204 }));
+    try {
+      useBaseUrl(proxy.url);
+      await signInLocally();
+      const deleted = await AccountsApi.deleteOne(new AccountDataModel({ id: 'acc1' }));
+      expect(deleted).toEqual({ data: null, error: null, statusCode: 204 });
+    } finally {
+      await proxy.close();
+    }
+  });
+
+  it('fails for a list call answered with anything but a list of objects', async () => {
+    const bodies = ['{"id": "a"}', '[{"id": "a"}, "b"]', '<html></html>'];
+    const proxy = await startScriptedServer(() => ({ status: 200, body: bodies.shift() }));
+    try {
+      useBaseUrl(proxy.url);
+      for (let call = 0; call < 3; call++) {
+        const answer = await AuthenticationsAdminApi.getMany();
+        expect(answer).toMatchObject({ data: null, statusCode: 200 });
+        expect((answer.error as Error).message).toBe(ErrorString.Generic.value);
+      }
+    } finally {
+      await proxy.close();
+    }
+  });
+});
+
+describe('a renewal answered without claims', () => {
+  it('keeps the token and the claims held, forced or not', async () => {
+    const proxy = await startScriptedServer((method, url) => {
+      if (url.startsWith('/accessTokens/refreshToken')) return { status: 200, body: '{"accessToken":"new-token"}' };
+      if (url.startsWith('/accounts/')) return { status: 200, body: '{"id":"acc1"}' };
+      return { status: 200, body: '{"accessToken":"new-token"}' };
+    });
+    try {
+      useBaseUrl(proxy.url);
+      const token = await signInLocally();
+      token.customClaim = new CustomClaimV2DataModel({
+        uid: 'acc1',
+        sub: 'acc1',
+        username: 'ada',
+        emailVerified: true,
+      });
+      AppGlobalState.customClaim = token.customClaim;
+
+      const forced = await AccessTokensApi.getCustomClaim(undefined, true);
+      expect(forced).toMatchObject({ data: null, statusCode: 200 });
+      expect((forced.error as Error).message).toBe(ErrorString.Generic.value);
+
+      token.expirationTime = Date.now() + 60_000;
+      expect((await AccountsApi.getOne({ id: 'acc1' })).data?.id).toBe('acc1');
+      expect(AppGlobalState.accessToken?.accessToken).toBe('held-token');
+      expect(AppGlobalState.customClaim).toMatchObject({ uid: 'acc1', username: 'ada', emailVerified: true });
+    } finally {
+      await proxy.close();
+    }
+  });
+});
+
+describe('the time limit', () => {
+  it('fails a request to a server that never answers like a lost connection, the token renewal too', async () => {
+    const hung = await startScriptedServer(() => null);
+    try {
+      setAppConfigs({ FBASE_API_BASE_URL: hung.url, REQUEST_TIMEOUT_MS: '150' });
+      const token = await signInLocally();
+      token.expirationTime = Date.now() + 60_000; // about to expire: the renewal goes first
+      const started = Date.now();
+      const answer = await AccountsApi.getOne({ id: 'acc1' });
+      expect(answer).toMatchObject({ data: null, statusCode: null });
+      expect(isAxiosError(answer.error) && answer.error.code).toBe('ECONNABORTED');
+      expect(hung.requests).toEqual(['PUT /accessTokens/refreshToken', 'GET /accounts/acc1?id=acc1']);
+      expect(Date.now() - started).toBeLessThan(5_000);
+      // The failed renewal kept the held token.
+      expect(AppGlobalState.accessToken?.accessToken).toBe('held-token');
+    } finally {
+      await hung.close();
+    }
+  });
+
+  it('is 30 seconds unless the configuration names another', () => {
+    setAppConfigs({});
+    expect(AppGlobalState.requestTimeoutMs).toBe(30_000);
+  });
+});
+
+describe('the token renewal', () => {
+  it('is asked for once by ten requests made while the token is about to expire', async () => {
+    const token = await signIn();
+    AppGlobalState.accessToken!.expirationTime = Date.now() + 60_000;
+    const answers = await Promise.all(Array.from({ length: 10 }, () => AccountsApi.getOne({ id: token.uid })));
+    expect(answers.map((answer) => answer.statusCode)).toEqual(Array(10).fill(200));
+    expect(relay.requests.filter((request) => request.url === '/accessTokens/refreshToken')).toHaveLength(1);
+    const bearers = new Set(relay.requests.slice(1).map((request) => request.headers.authorization));
+    expect(bearers).toEqual(new Set([`Bearer ${AppGlobalState.accessToken!.accessToken}`]));
+    // The renewal is over: a token about to expire later is renewed again.
+    AppGlobalState.accessToken!.expirationTime = Date.now() + 60_000;
+    await AccountsApi.getOne({ id: token.uid });
+    expect(relay.requests.filter((request) => request.url === '/accessTokens/refreshToken')).toHaveLength(2);
+  });
+});
+
+describe('an id in the path', () => {
+  it.each([['.'], ['..'], ['\ud800'], ['a\udc00b'], [''], [undefined], [{ id: 'x' }]])(
+    'is refused before anything is sent: %j',
+    async (id) => {
+      await signInLocally();
+      const answers = [
+        await AccountsApi.getOne({ id }),
+        await AccountsApi.updateMediaItem({ id: id as string, formData: new FormData() }),
+        await AccessTokensApi.getCustomClaim({ id }),
+      ];
+      for (const answer of answers) {
+        expect(answer).toMatchObject({ data: null, statusCode: null });
+        expect((answer.error as Error).name).toBe('RefusedPathIdError');
+      }
+      expect(relay.requests).toHaveLength(0);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { AppBaseDataModel, safeExecute, type ModelClass, type ResultEnvelope, ty
 import { ErrorString } from '../../texts';
 import { AppGlobalState } from '../state';
 import type { ApiHeaders, ApiRequest } from './ApiRequest';
+import { RefusedPathIdError } from './pathSegment';
 
 /** The configuration the header step gives a request: its headers, when a user is signed in. */
 export interface RequestConfig {
@@ -25,8 +26,25 @@ function plainForm(params: object | null | undefined): unknown {
   return params instanceof AppBaseDataModel ? JSON.parse(params.toJson()) : params;
 }
 
-function isEmptyAnswer(data: unknown): boolean {
-  return data === null || data === undefined || data === '' || data === false || data === 0;
+function isPlainAnswer(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/** Whether the answer holds the field, a dotted path ("customClaim.uid") naming a nested one. */
+function holds(data: Record<string, unknown>, field: string): boolean {
+  let value: unknown = data;
+  for (const key of field.split('.')) {
+    value = isPlainAnswer(value) && Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+  }
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * A 2xx answer that is not the JSON the call expects (an HTML page from a proxy, broken JSON, a record
+ * without the fields that make it one): a failure with the generic message, never a blank record.
+ */
+function unexpectedAnswer(statusCode: number | null): ResultEnvelope<never> {
+  return { data: null, error: ErrorString.Generic.error, statusCode };
 }
 
 /** Headers laid over others; a name replaces the one it matches whatever the letter case. */
@@ -66,9 +84,9 @@ function errorEntry(code: unknown): StringModel {
 
 /**
  * The one road from the app to its REST service. It builds each URL from the request, adds the
- * signed-in user's bearer token, sends the request once (no retries, no time limit) and answers a
- * result envelope instead of failing. It keeps no state: the base URL and the user are read from the
- * global store at every call.
+ * signed-in user's bearer token, sends the request once (no retries; within the configured time
+ * limit, after which it fails as a lost connection does) and answers a result envelope instead of
+ * failing. It keeps no state: the base URL and the user are read from the global store at every call.
  */
 export class FirebaseApiClient {
   static readonly instance = new FirebaseApiClient();
@@ -120,15 +138,16 @@ export class FirebaseApiClient {
   }
 
   async getOne<T extends object>(request: ApiRequest<T>): Promise<ResultEnvelope<T>> {
-    return this.wrapOne(await this.get(request), request.classModel);
+    return this.wrapOne(await this.get(request), request.classModel, request.requiredFields);
   }
 
-  /** GET, then each element of a non-empty list answer built as `classModel`. */
+  /** GET, then each element of the list answer built as `classModel`; an answer that is no list of objects fails. */
   async getMany<T extends object>(request: ApiRequest<T>): Promise<ResultEnvelope<T[]>> {
     const envelope = await this.get<unknown>(request);
     const classModel = request.classModel;
     const data = envelope.data;
-    if (!classModel || !Array.isArray(data) || data.length === 0) return envelope as ResultEnvelope<T[]>;
+    if (!classModel || envelope.error !== null) return envelope as ResultEnvelope<T[]>;
+    if (!Array.isArray(data) || !data.every(isPlainAnswer)) return unexpectedAnswer(envelope.statusCode);
     return this.built(envelope, () => data.map((element) => new classModel(element)));
   }
 
@@ -137,7 +156,7 @@ export class FirebaseApiClient {
   }
 
   async postOne<T extends object>(request: ApiRequest<T>): Promise<ResultEnvelope<T>> {
-    return this.wrapOne(await this.post(request), request.classModel);
+    return this.wrapOne(await this.post(request), request.classModel, request.requiredFields);
   }
 
   put<T = unknown>(request: ApiRequest): Promise<ResultEnvelope<T>> {
@@ -145,7 +164,7 @@ export class FirebaseApiClient {
   }
 
   async putOne<T extends object>(request: ApiRequest<T>): Promise<ResultEnvelope<T>> {
-    return this.wrapOne(await this.put(request), request.classModel);
+    return this.wrapOne(await this.put(request), request.classModel, request.requiredFields);
   }
 
   patch<T = unknown>(request: ApiRequest): Promise<ResultEnvelope<T>> {
@@ -153,7 +172,7 @@ export class FirebaseApiClient {
   }
 
   async patchOne<T extends object>(request: ApiRequest<T>): Promise<ResultEnvelope<T>> {
-    return this.wrapOne(await this.patch(request), request.classModel);
+    return this.wrapOne(await this.patch(request), request.classModel, request.requiredFields);
   }
 
   delete<T = unknown>(request: ApiRequest): Promise<ResultEnvelope<T>> {
@@ -161,7 +180,7 @@ export class FirebaseApiClient {
   }
 
   async deleteOne<T extends object>(request: ApiRequest<T>): Promise<ResultEnvelope<T>> {
-    return this.wrapOne(await this.delete(request), request.classModel);
+    return this.wrapOne(await this.delete(request), request.classModel, request.requiredFields);
   }
 
   /**
@@ -170,9 +189,13 @@ export class FirebaseApiClient {
    * headers from the request. The URL is the base URL, "/" and the endpoint as they are.
    */
   private async send(method: Method, request: ApiRequest): Promise<AxiosResponse> {
+    if (request.endpoint === null) throw new RefusedPathIdError('Not sent: an id of the path cannot name a resource');
     const url = `${request.baseUrl}/${request.endpoint}`;
     const takesRequestHeaders = method === 'post' || method === 'put';
-    const config = await this.getRequestConfig(takesRequestHeaders ? request : undefined);
+    const config = {
+      ...(await this.getRequestConfig(takesRequestHeaders ? request : undefined)),
+      timeout: AppGlobalState.requestTimeoutMs,
+    };
     switch (method) {
       case 'get':
         return this.http.get(url, { ...config, params: plainForm(request.params) });
@@ -187,9 +210,21 @@ export class FirebaseApiClient {
     }
   }
 
-  private wrapOne<T extends object>(envelope: ResultEnvelope<unknown>, classModel?: ModelClass<T>): ResultEnvelope<T> {
+  /**
+   * A 2xx answer built as `classModel`: it must be a JSON object holding the required fields. A 204
+   * answer (no content) gives no record and no failure.
+   */
+  private wrapOne<T extends object>(
+    envelope: ResultEnvelope<unknown>,
+    classModel?: ModelClass<T>,
+    requiredFields: readonly string[] = [],
+  ): ResultEnvelope<T> {
     const data = envelope.data;
-    if (!classModel || isEmptyAnswer(data)) return envelope as ResultEnvelope<T>;
+    if (!classModel || envelope.error !== null) return envelope as ResultEnvelope<T>;
+    if (envelope.statusCode === 204) return { ...envelope, data: null };
+    if (!isPlainAnswer(data) || !requiredFields.every((field) => holds(data, field))) {
+      return unexpectedAnswer(envelope.statusCode);
+    }
     return this.built(envelope, () => new classModel(data));
   }
 

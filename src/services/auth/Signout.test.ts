@@ -90,6 +90,20 @@ describe('signing out', () => {
     expect([AppGlobalState.userLocale, AppGlobalState.colorModeId]).toEqual(['de-DE', ColorModeId.LightMode]);
   });
 
+  it('deletes the project folders even when a project file is deeply nested or names another id', async () => {
+    await seedUserData(files, 'acc1');
+    const projects = `${files.documentDirectory}/LocalDocumentStorage/Projects`;
+    let deep = '0';
+    for (let level = 0; level < 20_000; level++) deep = `[${deep}]`;
+    await files.writeText(`${projects}/deep.json`, `{"id":"deep","posters":${deep}}`);
+    await files.writeText(`${projects}/renamed.json`, '{"id":"project1-copy"}');
+    for (const folder of ['deep', 'renamed']) await files.makeDirectory(`${files.documentDirectory}/${folder}`);
+
+    await Signout();
+
+    expect((await remainingUserData(files)).documentFolder).toEqual(['LocalDocumentStorage', 'unreadable']);
+  });
+
   it('waits for every step even when one fails, and then forgets the user', async () => {
     const keyValue = new SlowKeyValue({ AppUserAccessToken: token.toJson(), UserPreference: '{}' });
     installKeyValue(keyValue);

@@ -8,6 +8,8 @@ export interface BuildConfiguration {
   GOOGLE_AUTH_CLIENT_ID?: string;
   /** JSON: `{ "ios": { "APP_OPEN": "<unit id>", ... }, "android": { ... } }`. */
   ADMOB_IDS?: string;
+  /** Milliseconds a request to the REST service may take; a whole number above 0, else the default. */
+  REQUEST_TIMEOUT_MS?: string;
 }
 
 /**
@@ -24,7 +26,22 @@ export function readBuildConfiguration(): BuildConfiguration {
     FBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FBASE_STORAGE_BUCKET,
     GOOGLE_AUTH_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_AUTH_CLIENT_ID,
     ADMOB_IDS: process.env.EXPO_PUBLIC_ADMOB_IDS,
+    REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   };
+}
+
+// Timers fire at once for longer delays than this.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/**
+ * The time limit of requests from the `REQUEST_TIMEOUT_MS` text: a whole number of milliseconds
+ * from 1 to 2^31 - 1 (white space around it allowed); anything else, the empty text included, gives `fallback`.
+ */
+export function parseRequestTimeoutMs(text: string | undefined, fallback: number): number {
+  const trimmed = (text ?? '').trim();
+  if (!/^\d{1,10}$/.test(trimmed)) return fallback;
+  const milliseconds = Number(trimmed);
+  return milliseconds > 0 && milliseconds <= LONGEST_TIMER_MS ? milliseconds : fallback;
 }
 
 /** The platform names under which `ADMOB_IDS` keeps its tables. */

@@ -187,6 +187,34 @@ describe('writing and copying images into a project folder', () => {
   });
 });
 
+describe('a last path segment', () => {
+  it.each([
+    ['the folder itself', (doc: string) => `${doc}/p1/.`],
+    ['its parent', (doc: string) => `${doc}/p1/..`],
+    ['its parent as a file URL with escapes', (doc: string) => `file://${doc}/p1/%2e%2E`],
+    ['its parent escaped twice', (doc: string) => `file://${doc}/p1/%252e%252e`],
+    ['its parent escaped in a plain path', (doc: string) => `${doc}/p1/.%2e`],
+    ['an escaped slash', (doc: string) => `${doc}/p1/a%2fb`],
+    ['nothing after the slash', (doc: string) => `${doc}/p1/`],
+  ])('is refused when it names %s, and nothing is written', async (_name, pathIn) => {
+    await writeFile(`${files.temporaryDirectory}/page.png`, 'page');
+    const filePath = pathIn(document);
+    const results = [
+      await writeImageFileToAppDocument({ file: base64Of('x'), filePath, fileFolderName: 'p1' }),
+      await copyImageFileToAppDocument({
+        fileUri: `${files.temporaryDirectory}/page.png`,
+        filePath,
+        fileFolderName: 'p1',
+      }),
+    ];
+    for (const result of results) {
+      expect(result.data).toBeNull();
+      expect(result.error).toBeInstanceOf(FileRefusal);
+    }
+    expect(await readdir(document)).toEqual([]);
+  });
+});
+
 describe('writing an image to the temporary folder', () => {
   it('answers the plain path of the written file', async () => {
     const path = await writeImageFileToTemporaryPath({ file: base64Of('page'), fileName: 'Q7', fileExtension: 'png' });

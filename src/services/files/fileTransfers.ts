@@ -70,6 +70,31 @@ async function copyFrom(files: Files, source: string, temporary: string): Promis
   else await files.copy(withoutFileQuery(source), temporary);
 }
 
+/** The text with its percent escapes decoded until none is left; a "%" that starts no escape stays. */
+function fullyDecoded(text: string): string {
+  let current = text;
+  for (let round = 0; round < 8 && current.includes('%'); round++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * Whether a last path segment names a file of its folder: not empty, and neither "." nor ".." (the
+ * folder itself or its parent), also not once its percent escapes ("%2e", "%252e" ...) are decoded.
+ */
+function isFileNameSegment(segment: string): boolean {
+  const decoded = fullyDecoded(segment);
+  return segment !== '' && !/^\.{1,2}$/.test(decoded) && !/[/\\]/.test(decoded);
+}
+
 /** The folder's plain path and the target's plain path, checked to lie directly inside it. */
 function placeIn(fileFolderName: unknown, filePath: unknown): { folder: string; target: string } | string {
   const folder = toAppDocumentFolderPlainPath(fileFolderName);
@@ -81,7 +106,9 @@ function placeIn(fileFolderName: unknown, filePath: unknown): { folder: string; 
   } catch {
     return `${JSON.stringify(filePath.slice(0, 80))} is not a file address`;
   }
-  if (target.slice(0, target.lastIndexOf('/')) !== folder) return `${target} does not lie in the folder ${folder}`;
+  const cut = target.lastIndexOf('/');
+  if (target.slice(0, cut) !== folder) return `${target} does not lie in the folder ${folder}`;
+  if (!isFileNameSegment(target.slice(cut + 1))) return `${target} names no file of the folder ${folder}`;
   return { folder, target };
 }
 
@@ -166,7 +193,8 @@ export async function copyImageFileToAppDocument({
 }
 
 export interface WriteImageFileToTemporaryPathParams {
-  file: string | null | undefined;
+  /** The image file as base64 text, or its bytes. */
+  file: string | Uint8Array | null | undefined;
   fileName: string | null | undefined;
   fileExtension: string | null | undefined;
 }
@@ -182,8 +210,10 @@ export async function writeImageFileToTemporaryPath({
 }: WriteImageFileToTemporaryPathParams): Promise<string | null> {
   const extension = sanitizeExtension(fileExtension);
   const folder = getAppTemporaryDirectory();
-  if (!file || !isSafePathId(fileName) || extension.length === 0 || folder === null) return null;
+  if (!file || file.length === 0 || !isSafePathId(fileName) || extension.length === 0 || folder === null) return null;
   const path = joinPaths(folder, `${fileName}.${extension}`);
-  const result = await safeExecuteAsync(() => getFiles().writeBase64(path, file));
+  const result = await safeExecuteAsync(() =>
+    typeof file === 'string' ? getFiles().writeBase64(path, file) : getFiles().writeBytes(path, file),
+  );
   return result.error === null ? path : null;
 }

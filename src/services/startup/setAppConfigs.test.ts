@@ -113,12 +113,31 @@ describe('the build-time configuration', () => {
     process.env.EXPO_PUBLIC_ENV_NAME = 'staging';
     process.env.EXPO_PUBLIC_FBASE_API_BASE_URL = 'https://api.example';
     process.env.EXPO_PUBLIC_ADMOB_IDS = '{}';
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '5000';
     delete process.env.EXPO_PUBLIC_GOOGLE_AUTH_CLIENT_ID;
     expect(readBuildConfiguration()).toMatchObject({
       ENV_NAME: 'staging',
       FBASE_API_BASE_URL: 'https://api.example',
       ADMOB_IDS: '{}',
+      REQUEST_TIMEOUT_MS: '5000',
       GOOGLE_AUTH_CLIENT_ID: undefined,
     });
+  });
+
+  it.each([
+    [' 5000 ', 5000],
+    ['1', 1],
+    [undefined, 30_000],
+    ['', 30_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['2.5', 30_000],
+    ['1e3', 30_000],
+    ['thirty', 30_000],
+    ['2147483647', 2_147_483_647],
+    ['2147483648', 30_000],
+  ])('takes the request time limit %j as %j milliseconds', (text, milliseconds) => {
+    setAppConfigs({ REQUEST_TIMEOUT_MS: text });
+    expect(AppGlobalState.requestTimeoutMs).toBe(milliseconds);
   });
 });

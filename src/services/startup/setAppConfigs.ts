@@ -7,10 +7,11 @@ import {
   getDeviceLocale,
   getDevicePlatformId,
   parseAdmobIds,
+  parseRequestTimeoutMs,
   readBuildConfiguration,
   type BuildConfiguration,
 } from '../config';
-import { AppGlobalState } from '../state';
+import { AppGlobalState, DefaultRequestTimeoutMs } from '../state';
 import { LocalStorage } from '../storage';
 
 async function getUserPreferenceFromLocalStorage(): Promise<UserPreferenceDataModel | null> {
@@ -23,8 +24,9 @@ function saveUserPreferenceToLocalStorage(preference: UserPreferenceDataModel): 
 
 /**
  * Copies the build-time configuration into the global store and installs the store's hooks. Runs
- * once, before the first screen; an absent key gives the empty text, and an `ADMOB_IDS` that is
- * missing or unreadable gives no ad ids (ads are skipped).
+ * once, before the first screen; an absent key gives the empty text, an `ADMOB_IDS` that is
+ * missing or unreadable gives no ad ids (ads are skipped), and a `REQUEST_TIMEOUT_MS` that is missing
+ * or not a whole number above 0 gives the 30-second limit.
  */
 export function setAppConfigs(configuration: BuildConfiguration = readBuildConfiguration()): void {
   const store = AppGlobalState;
@@ -36,6 +38,7 @@ export function setAppConfigs(configuration: BuildConfiguration = readBuildConfi
   store.googleAuthClientId = configuration.GOOGLE_AUTH_CLIENT_ID ?? '';
   store.admobIds = parseAdmobIds(configuration.ADMOB_IDS, getAdmobPlatformName());
   store.devicePlatformId = getDevicePlatformId();
+  store.requestTimeoutMs = parseRequestTimeoutMs(configuration.REQUEST_TIMEOUT_MS, DefaultRequestTimeoutMs);
 
   store.saveAccessToken = saveAccessToken;
   store.signOut = Signout;

@@ -23,6 +23,9 @@ import {
 import { UserPreferenceDataModel } from '../../models/preference';
 import { AccessTokenDataModel, type AccessTokenUser, type IdTokenAnswer } from '../accessToken';
 
+/** How long a request to the REST service may take before it fails like a lost connection. */
+export const DefaultRequestTimeoutMs = 30_000;
+
 /** Ad-unit ids of the running platform by slot name (`APP_OPEN`, `HOMESCREEN_BANNER` ...). */
 export type AdmobIds = Readonly<Record<string, string>>;
 
@@ -82,6 +85,8 @@ export class GlobalState implements GlobalStateHooks {
   @observable
   isLegacyMode: boolean = false;
   devicePlatformId: DevicePlatformId = DevicePlatformId.NoId;
+  /** The time limit of every request to the REST service, in milliseconds. */
+  requestTimeoutMs: number = DefaultRequestTimeoutMs;
 
   // Installed at start-up; absent until then.
   admobIds?: AdmobIds;
@@ -293,31 +298,55 @@ AppStateAccessor.setReaders({
 // The automatic refresh goes straight to the service, with none of the REST client's headers.
 const refreshHttp = createHttpClient();
 
+function isNotBlankText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 /** A renewed token from the service, or a copy of the held one when the service gives none. */
 async function renewAccessToken(held: AccessTokenDataModel): Promise<AccessTokenDataModel> {
   const url = `${AppGlobalState.firebaseApiBaseUrl}/${Name.accessTokens}/${Name.refreshToken}`;
   const answer = await safeExecuteAsync(() =>
-    refreshHttp.put(url, { refreshToken: held.refreshToken, devicePlatformId: AppGlobalState.devicePlatformId }),
+    refreshHttp.put(
+      url,
+      { refreshToken: held.refreshToken, devicePlatformId: AppGlobalState.devicePlatformId },
+      { timeout: AppGlobalState.requestTimeoutMs },
+    ),
   );
   const body: unknown = answer.data?.data;
-  if (answer.error === null && typeof body === 'object' && body !== null) {
+  if (answer.error === null && typeof body === 'object' && body !== null && !Array.isArray(body)) {
     const renewed = new AccessTokenDataModel(body);
-    // An answer without an access token is no token: taking it would sign the user out silently.
-    if (renewed.hasAccessToken) return renewed;
+    // An answer without an access token is no token: taking it would sign the user out silently; one
+    // without claims naming the account would replace the claims held with blank ones.
+    const claims: unknown = (body as { customClaim?: unknown }).customClaim;
+    const namesAccount =
+      typeof claims === 'object' && claims !== null && isNotBlankText((claims as { uid?: unknown }).uid);
+    if (renewed.hasAccessToken && namesAccount) return renewed;
   }
   return new AccessTokenDataModel(held);
 }
 
+// The renewal under way, which every request made meanwhile waits for instead of sending its own.
+let renewal: Promise<AccessTokenDataModel> | null = null;
+
 /**
  * The bearer token to send, renewed first when it has expired, expires within five minutes, or when
- * `force` is exactly true. A failed renewal keeps the old token. The store takes the new token before
- * the answer is given; storing it and applying its claims go on in the background.
+ * `force` is exactly true. A failed renewal keeps the old token. One renewal runs at a time: the
+ * requests made while it runs share its answer (a refresh token may be good for one renewal only).
+ * The store takes the new token before the answer is given; storing it and applying its claims go
+ * on in the background.
  */
 export async function getIdTokenResult(force: boolean = false): Promise<IdTokenAnswer> {
   const held = AppGlobalState.accessToken;
   if (!held) return { token: '' };
-  if (!held.isExpiredOrAboutToExpire && force !== true) return { token: held.accessToken };
-  const renewed = await renewAccessToken(held);
-  void AppGlobalState.setAccessToken(renewed);
+  if (!held.isExpiredOrAboutToExpire && force !== true && renewal === null) return { token: held.accessToken };
+  renewal ??= renewAccessToken(held)
+    .then((renewed) => {
+      void AppGlobalState.setAccessToken(renewed);
+      return renewed;
+    })
+    .finally(() => {
+      renewal = null;
+    });
+  const renewed = await renewal;
   return { token: renewed.accessToken };
 }

@@ -121,7 +121,7 @@ describe('the document store', () => {
     expect(await files.readText(`${projectsFolder}/p1.json`)).toBe('{"id":"p1","title":"saved"}');
   });
 
-  it('skips files it cannot read or that hold no record, leaves them in place, and reads only names ending in json', async () => {
+  it('skips files it cannot read or that hold no record, leaves them in place, and reads only record file names', async () => {
     await files.makeDirectory(projectsFolder);
     const stored: Record<string, string> = {
       'good.json': '{"id":"good","title":"kept"}',
@@ -129,16 +129,108 @@ describe('the document store', () => {
       'empty.json': '',
       'null.json': 'null',
       'list.json': '[{"id":"list"}]',
-      nodotjson: '{"id":"nodot","title":"read too"}',
+      // Names that no id gives cannot be found, saved over or deleted, so they are not records.
+      nodotjson: '{"id":"nodot","title":"not read"}',
+      'a b.json': '{"id":"ab","title":"not read"}',
       'upper.JSON': '{"id":"upper","title":"not read"}',
     };
     for (const [name, text] of Object.entries(stored)) await files.writeText(`${projectsFolder}/${name}`, text);
     await files.makeDirectory(`${projectsFolder}/folder.json`);
 
     const titles = (await Projects.getAll(NoteRecord)).map((note) => note.title).sort();
-    expect(titles).toEqual(['kept', 'read too']);
+    expect(titles).toEqual(['kept']);
     expect(await readFolder()).toEqual([...Object.keys(stored), 'folder.json'].sort());
     expect(await files.readText(`${projectsFolder}/broken.json`)).toBe('{"id":"broken",');
+  });
+
+  it('reads every other file when one of them cannot be built as a record', async () => {
+    await files.makeDirectory(projectsFolder);
+    let deep = '"leaf"';
+    for (let level = 0; level < 20_000; level++) deep = `[${deep}]`;
+    await files.writeText(`${projectsFolder}/deep.json`, `{"id":"deep","title":"deep","items":${deep}}`);
+    await files.writeText(`${projectsFolder}/hostile.json`, '{"id":"hostile","title":"explode"}');
+    for (const id of ['p1', 'p2']) await Projects.addOrUpdateOne({ id, title: id });
+    /** A record whose constructor fails on one title, as a record failing on hostile input would. */
+    class FragileNote extends NoteRecord {
+      constructor(params?: unknown) {
+        super(params);
+        if (this.title === 'explode') throw new Error('cannot be built');
+      }
+    }
+
+    const ids = (await Projects.getAll(FragileNote)).map((note) => note.id).sort();
+    expect(ids).toEqual(['deep', 'p1', 'p2']);
+    expect((await Projects.getOneById('p2', FragileNote))?.title).toBe('p2');
+    expect(await Projects.getOneById('hostile', FragileNote)).toBeNull();
+    expect(await readFolder()).toEqual(['deep.json', 'hostile.json', 'p1.json', 'p2.json']);
+  });
+
+  it('reads a record under its file name, so a file without its id or with another one can be found, saved over and deleted', async () => {
+    await files.makeDirectory(projectsFolder);
+    await files.writeText(`${projectsFolder}/p1.json`, '{"title":"no id"}');
+    await files.writeText(`${projectsFolder}/p2.json`, '{"id":"p9","title":"another id"}');
+
+    const read = await Projects.getAll(NoteRecord);
+    expect(read.map((note) => [note.id, note.title]).sort()).toEqual([
+      ['p1', 'no id'],
+      ['p2', 'another id'],
+    ]);
+    expect((await Projects.getAll(NoteRecord)).map((note) => note.id).sort()).toEqual(['p1', 'p2']);
+    expect((await Projects.getOneById('p1', NoteRecord))?.title).toBe('no id');
+    expect(await Projects.getOneById('p9', NoteRecord)).toBeNull();
+
+    const second = (await Projects.getOneById('p2', NoteRecord))!;
+    second.title = 'saved over';
+    await Projects.addOrUpdateOne(second);
+    expect(await files.readText(`${projectsFolder}/p2.json`)).toBe('{"id":"p2","title":"saved over"}');
+    await Projects.deleteOne((await Projects.getOneById('p1', NoteRecord))!);
+    expect(await readFolder()).toEqual(['p2.json']);
+  });
+
+  it('removes the temporary files of failed saves at the next save of the record and at start-up', async () => {
+    // The device refuses the rename and then the clean-up, as it may when it is full or dying.
+    const refuse = () => Promise.reject(new Error('disk full'));
+    installFiles(withOverrides(files, { move: refuse, delete: refuse }));
+    for (const id of ['p1', 'p1', 'p2']) await Projects.addOrUpdateOne({ id, title: 'lost' });
+    installFiles(files);
+    const temporaries = (names: string[]) => names.filter((name) => name.endsWith('.tmp'));
+    expect(temporaries(await readFolder())).toHaveLength(3);
+
+    await Projects.addOrUpdateOne({ id: 'p1', title: 'saved' });
+    expect(await readFolder()).toEqual(['p1.json', expect.stringMatching(/^p2\.json\..+\.tmp$/)]);
+
+    await LocalDocumentStorage.initialize();
+    expect(await readFolder()).toEqual(['p1.json']);
+  });
+
+  it('saves even when the folder cannot be listed for the clean-up of earlier temporary files', async () => {
+    installFiles(withOverrides(files, { list: () => Promise.reject(new Error('cannot list')) }));
+    expect(await Projects.addOrUpdateOne({ id: 'p1', title: 'saved' })).toMatchObject({ data: true });
+    installFiles(files);
+    expect(await readFolder()).toEqual(['p1.json']);
+  });
+
+  it('keeps the temporary file of a save under way when start-up clears the others', async () => {
+    await Projects.addOrUpdateOne({ id: 'p1', title: 'first' });
+    let releaseMove: () => void = () => undefined;
+    const moveHeld = new Promise<void>((resolve) => (releaseMove = resolve));
+    installFiles(
+      withOverrides(files, {
+        move: async (from, to) => {
+          await moveHeld;
+          return files.move(from, to);
+        },
+      }),
+    );
+    const saving = Projects.addOrUpdateOne({ id: 'p1', title: 'second' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const starting = LocalDocumentStorage.initialize();
+    releaseMove();
+    expect(await saving).toMatchObject({ data: true });
+    await starting;
+    installFiles(files);
+    expect(await readFolder()).toEqual(['p1.json']);
+    expect(await files.readText(`${projectsFolder}/p1.json`)).toBe('{"id":"p1","title":"second"}');
   });
 
   it('reads a missing collection as empty and creates its folder again on the next save', async () => {

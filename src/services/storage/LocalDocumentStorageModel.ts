@@ -41,9 +41,8 @@ function idOf(value: unknown): unknown {
   return isPlainObjectValue(value) ? value.id : undefined;
 }
 
-function hasId(record: unknown, id: string): boolean {
-  return idOf(record) === id;
-}
+// The temporary file of a save: the record's file name, a random part and this ending.
+const TEMPORARY_ENDING = '.tmp';
 
 function describeId(id: unknown): string {
   const text = typeof id === 'string' ? JSON.stringify(id.slice(0, 40)) : String(id);
@@ -80,45 +79,58 @@ export class LocalDocumentStorageModel extends AppBaseDataModel {
     return `${directory}/${id}.${this.fileExtension}`;
   }
 
-  /** Creates the collection folder with its missing parents; succeeds when it exists. */
+  /**
+   * Creates the collection folder with its missing parents (succeeds when it exists), then removes
+   * the temporary files that saves cut short left behind. Each removal waits for the saves of its
+   * record asked for before it, so a save under way keeps its temporary file.
+   */
   async initialize(): Promise<StoreResult> {
     const folder = safeExecute(() => this.folderOn(getFiles()));
     if (folder.error) return failed(folder.error);
     const [files, path] = folder.data!;
-    return attempt(() => files.makeDirectory(path));
+    const created = await attempt(() => files.makeDirectory(path));
+    if (created.error === null) await safeExecuteAsync(() => this.removeAllTemporaries(files, path));
+    return created;
   }
 
   /**
-   * Every record of the collection, built as `classModel`, in the order their reads finish. A file
-   * that cannot be read or holds no JSON object is skipped and left where it is; a missing folder
-   * gives an empty list.
+   * Every record of the collection, built as `classModel`, in the order their reads finish. Each file
+   * is read on its own: one that cannot be read, holds no JSON object or cannot be built is skipped
+   * and left where it is, and never hides the others; a missing folder gives an empty list. A record
+   * is read under its file's name, whatever id the file holds, so it can be found, saved over and
+   * deleted by the id it is given.
    */
   async getAll<T extends object>(classModel: ModelClass<T>): Promise<T[]> {
     const result = await safeExecuteAsync(async () => {
       const [files, folder] = this.folderOn(getFiles());
-      const names = (await files.list(folder)).filter((name) => name.endsWith(this.fileExtension));
-      const values: Record<string, unknown>[] = [];
+      const ids = this.recordIds(await files.list(folder));
+      const records: T[] = [];
       await Promise.all(
-        names.map(async (name) => {
-          const parsed = await safeExecuteAsync(async () => JSON.parse(await files.readText(`${folder}/${name}`)));
-          if (isPlainObjectValue(parsed.data)) values.push(parsed.data);
+        ids.map(async (id) => {
+          const record = await this.readRecord(files, folder, id, classModel);
+          if (record !== null) records.push(record);
         }),
       );
-      return values.map((value) => new classModel(value));
+      return records;
     });
     return result.data ?? [];
   }
 
+  /** The record of the file named by `id`, built as `classModel`; null when there is none or it cannot be read. */
   async getOneById<T extends object>(id: string, classModel: ModelClass<T>): Promise<T | null> {
-    const records = await this.getAll(classModel);
-    return records.find((record) => hasId(record, id)) ?? null;
+    if (!isSafePathId(id)) return null;
+    const result = await safeExecuteAsync(async () => {
+      const [files, folder] = this.folderOn(getFiles());
+      return this.readRecord(files, folder, id, classModel);
+    });
+    return result.data ?? null;
   }
 
   /**
    * Writes the value to the file of its id, replacing the earlier one. The text goes to a temporary
    * file beside it first and is then renamed over it, so the file always holds a whole save; saves
    * of one record run in the order they were asked for, so the last one wins. A missing folder is
-   * created first.
+   * created first, and the temporary files that earlier saves of the record left behind are removed.
    */
   async addOrUpdateOne(value: StoredValue | null | undefined): Promise<StoreResult> {
     const plan = safeExecute(() => this.planWrite(value));
@@ -130,6 +142,8 @@ export class LocalDocumentStorageModel extends AppBaseDataModel {
       () =>
         attempt(async () => {
           await files.makeDirectory(folder);
+          // Clearing what earlier saves left is a courtesy: a failure of it never fails this save.
+          await this.removeTemporaries(files, folder, path).catch(() => undefined);
           try {
             await files.writeText(temporary, text);
             await files.move(temporary, path);
@@ -162,6 +176,54 @@ export class LocalDocumentStorageModel extends AppBaseDataModel {
     return writes.run(path, () => attempt(() => files.delete(path)), writes.keysUnder(`${path}/`));
   }
 
+  /** The ids named by record files among `names`: a safe id followed by the extension. */
+  private recordIds(names: readonly string[]): string[] {
+    const ending = `.${this.fileExtension}`;
+    return names
+      .filter((name) => name.endsWith(ending))
+      .map((name) => name.slice(0, -ending.length))
+      .filter(isSafePathId);
+  }
+
+  /** One record file read in its own guard, as the record of its file's id; null when it cannot be. */
+  private async readRecord<T extends object>(
+    files: Files,
+    folder: string,
+    id: string,
+    classModel: ModelClass<T>,
+  ): Promise<T | null> {
+    const read = await safeExecuteAsync(async () => {
+      const parsed: unknown = JSON.parse(await files.readText(`${folder}/${id}.${this.fileExtension}`));
+      return isPlainObjectValue(parsed) ? new classModel({ ...parsed, id }) : null;
+    });
+    return read.data ?? null;
+  }
+
+  /** Removes the temporary files of the record file at `path`; runs inside that record's turn of the queue. */
+  private async removeTemporaries(files: Files, folder: string, path: string): Promise<void> {
+    const prefix = `${path.slice(folder.length + 1)}.`;
+    const names = (await files.list(folder)).filter(
+      (name) => name.startsWith(prefix) && name.endsWith(TEMPORARY_ENDING),
+    );
+    await Promise.all(names.map((name) => files.delete(`${folder}/${name}`).catch(() => undefined)));
+  }
+
+  /** Removes every temporary file of the folder, each in the turn of its record in the queue. */
+  private async removeAllTemporaries(files: Files, folder: string): Promise<void> {
+    const ending = `.${this.fileExtension}`;
+    const paths = new Set<string>();
+    for (const name of await files.list(folder)) {
+      if (!name.endsWith(TEMPORARY_ENDING)) continue;
+      const cut = name.indexOf(`${ending}.`);
+      if (cut > 0) paths.add(`${folder}/${name.slice(0, cut + ending.length)}`);
+    }
+    await Promise.all(
+      [...paths].map((path) =>
+        writes.run(path, () => this.removeTemporaries(files, folder, path).catch(() => undefined), [folder]),
+      ),
+    );
+  }
+
   private folderOn(files: Files): [Files, string] {
     if (!isStoredCollection(this.collectionName)) {
       throw new StorageRefusal(`"${this.collectionName}" is not a collection of the document store`);
@@ -185,7 +247,7 @@ export class LocalDocumentStorageModel extends AppBaseDataModel {
     const text = this.serialise(value!);
     if (typeof text !== 'string') return 'Not stored: the value has no JSON form';
     // The temporary name does not end in the extension, so a reader never takes it for a record.
-    return { ...record, text, temporary: `${record.path}.${generateUuid(10)}.tmp` };
+    return { ...record, text, temporary: `${record.path}.${generateUuid(10)}${TEMPORARY_ENDING}` };
   }
 
   private serialise(value: StoredValue): string | undefined {

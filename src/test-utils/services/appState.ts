@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { ColorModeId, DevicePlatformId, StringGlobalState, States, setDateFormatterLocale } from '../../core';
 import { findBestLanguageTag, type Device, type DeviceLocale, type DevicePlatform } from '../../platform/device';
-import { AppGlobalState } from '../../services/state';
+import { AppGlobalState, DefaultRequestTimeoutMs } from '../../services/state';
 
 /** Puts the global store back to how it is when its module loads: signed out, no configuration, no hooks. */
 export function resetAppGlobalState(): void {
@@ -22,6 +22,7 @@ export function resetAppGlobalState(): void {
     store.admobState = States.NoState;
     store.admobIsNonPersonalizedAdsOnly = false;
     store.devicePlatformId = DevicePlatformId.NoId;
+    store.requestTimeoutMs = DefaultRequestTimeoutMs;
     delete store.admobIds;
     delete store.saveAccessToken;
     delete store.signOut;

@@ -130,3 +130,49 @@ export async function refusedUrl(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }
+
+/** What a scripted server answers to one request: a status, headers and a body; null answers never. */
+export interface ScriptedAnswer {
+  status: number;
+  headers?: http.OutgoingHttpHeaders;
+  body?: string;
+}
+
+export interface ScriptedServer {
+  url: string;
+  /** The method and path of every request that reached it. */
+  requests: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * A server on a free loopback port that answers every request as `answer` says (a proxy's HTML page,
+ * broken JSON, or no answer at all), for the failures the real service never gives.
+ */
+export async function startScriptedServer(
+  answer: (method: string, url: string) => ScriptedAnswer | null,
+): Promise<ScriptedServer> {
+  const requests: string[] = [];
+  const server = http.createServer((request, response) => {
+    request.resume();
+    request.on('end', () => {
+      requests.push(`${request.method} ${request.url}`);
+      const scripted = answer(String(request.method), String(request.url));
+      if (scripted === null) return;
+      response.writeHead(scripted.status, scripted.headers ?? {});
+      response.end(scripted.body ?? '');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,4 +1,4 @@
-import { ScissorFilledSvgPath } from './pictureStrings';
+import { ScissorFilledSvgPath } from '../../core';
 import { SvgId } from './SvgId';
 
 /*

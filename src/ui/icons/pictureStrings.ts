@@ -5,21 +5,10 @@
  * has a square view box and no size of its own, and carries its grey itself.
  */
 
-// Each handle is a ring around a hole: the outer circle runs clockwise and the inner one the other
-// way, so the default non-zero rule leaves the hole empty. The blades run clockwise too, so where they
-// overlap a ring, or each other, the shape stays filled.
-/** The scissors' path data alone, for drawing it as a path where no SVG reader is at hand. */
-export const ScissorFilledSvgPath =
-  'M7 14A4 4 0 1 1 7 22A4 4 0 1 1 7 14ZM7 16A2 2 0 1 0 7 20A2 2 0 1 0 7 16Z' +
-  'M17 14A4 4 0 1 1 17 22A4 4 0 1 1 17 14ZM17 16A2 2 0 1 0 17 20A2 2 0 1 0 17 16Z' +
-  'M6.97 14.41L17.47 2.41A1.5 1.5 0 0 1 19.73 4.39L9.23 16.39Z' +
-  'M14.77 16.39L4.27 4.39A1.5 1.5 0 0 1 6.53 2.41L17.03 14.41Z';
-
-/** The scissors' grey, the same on the white page in both colour modes. */
-export const ScissorFilledSvgColor = '#808080';
+import { ScissorFilledSvgColor, ScissorFilledSvgPath, ScissorViewBoxSize } from '../../core';
 
 /** Open scissors pointing up, grey "#808080", in a 24 by 24 view box. */
-export const ScissorFilledSvgString = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${ScissorFilledSvgColor}"><path fill="${ScissorFilledSvgColor}" d="${ScissorFilledSvgPath}"/></svg>`;
+export const ScissorFilledSvgString = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${ScissorViewBoxSize} ${ScissorViewBoxSize}" fill="${ScissorFilledSvgColor}"><path fill="${ScissorFilledSvgColor}" d="${ScissorFilledSvgPath}"/></svg>`;
 
 // The wordmark's letters, drawn on a 100-unit cap height from x 0, as [advance, path].
 const WORDMARK_LETTERS: readonly (readonly [number, string])[] = [

@@ -1,4 +1,4 @@
-import { FillType, type SkImage } from '@shopify/react-native-skia/lib/commonjs/skia/types';
+import { FillType, type SkImage } from '../../platform/graphics';
 import { getTestSkia, makeTestSurface, pixelAt, readRgba } from '../../test-utils';
 import { IconDrawings, tintIconDrawing } from './iconDrawings';
 import { ScissorFilledSvgString, TesselliaWatermarkFilledSvgString } from './pictureStrings';

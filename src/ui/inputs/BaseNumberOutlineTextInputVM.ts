@@ -8,7 +8,8 @@ import { AppBaseViewModel, type ParamsOf } from '../base';
  */
 export type NumberInputValue = number | string | null | undefined;
 
-const PLAIN_DECIMAL = /^\d*\.?\d*$/;
+// The fraction is one optional group, so a long run of digits is tried once, not split every way.
+const PLAIN_DECIMAL = /^\d*(?:\.\d*)?$/;
 const PENDING = /^\d*\.0?$/;
 
 /** The number a held value reads as: a number itself, a pending text's number, else none. */

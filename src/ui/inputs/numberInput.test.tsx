@@ -62,6 +62,13 @@ describe('typing into a number input', () => {
     vm.onChangeText('0');
     expect(vm.isValid).toBe(false);
   });
+
+  it('drops a 100,000-digit text with a letter at the end at once', () => {
+    const started = performance.now();
+    const { shown, reports } = run({}, [`${'1'.repeat(100_000)}x`]);
+    expect([shown, reports]).toEqual(['', []]);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
 });
 
 describe('stepping a number input', () => {

@@ -1,47 +1,50 @@
 import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
-import { AlphaType, ColorType } from '@shopify/react-native-skia/lib/commonjs/skia/types';
-import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId } from '../../core';
-import { MarginDataModel, TemplateDataModel } from '../../models';
-import type { SkiaApi, SkImage } from '../../platform/graphics';
-import { setBackgroundFailureReporter } from '../../services/files';
+import {
+  LengthUnitId,
+  MediaTypeId,
+  PaperSizeId,
+  SliceGuideTypeId,
+  type SliceGuideTypeId as GuideType,
+} from '../../core';
+import { CanvasMediaDataModel, MarginDataModel, TemplateDataModel } from '../../models';
+import {
+  AlphaType,
+  ColorType,
+  installSkia,
+  type SkiaApi,
+  type SkImage,
+  type SkTypeface,
+} from '../../platform/graphics';
+import { getSkiaTypeFace, setBackgroundFailureReporter } from '../../services/files';
 import { Margins } from '../../services/catalogs';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
-import { PosterCanvasVM } from '../canvas';
-import { CanvasMediaVM } from '../media';
-import { ProjectState } from '../state';
-import type * as Support from '../../test-utils/editorTestSupport';
-import { decodePicture, installCanvasKitSkia } from '../../test-utils/editorTestSupport';
-import { PaperSliceError, PosterSliceError } from './exportTypes';
+import { decodeImage, getTestSkia } from '../../test-utils/skia';
+import { PaperSliceError, PosterSliceError, type ExportablePoster, type PaperSliceImage } from './exportTypes';
 import { planGridModePages, planSizeModePages } from './paperSlicePlans';
-import { slicePostersInBackground } from './posterExport';
-
-// The app's implementations for the web and Node: font files read from their packages, PNG pages
-// encoded by the platform's deflate. The phone ones need the native modules.
-jest.mock('../../services/files/fontFileSources', () => jest.requireActual('../../services/files/fontFileSources.ts'));
-jest.mock('../../platform/graphics/bundledAssets', () =>
-  jest.requireActual('../../platform/graphics/bundledAssets.ts'),
-);
-jest.mock('../../platform/graphics/pngEncoding', () => jest.requireActual('../../platform/graphics/pngEncoding.ts'));
-jest.mock('react-native-reanimated', () =>
-  jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
-);
+import { DecodedPictureBudgetBytes, PictureCache } from './pictureCache';
+import { createPosterPages, rasterizePosterItems, slicePostersInBackground } from './posterExport';
 
 type Rgb = [number, number, number];
 const ORANGE: Rgb = [255, 128, 0];
 const MAGENTA: Rgb = [255, 0, 255];
 const TEAL: Rgb = [0, 128, 128];
 
+// Pages of real sheets are drawn, encoded and read back here; a loaded machine takes seconds a test.
+jest.setTimeout(60_000);
+
 let skia: SkiaApi;
 let files: NodeFiles;
 
-beforeAll(async () => {
-  skia = await installCanvasKitSkia();
+beforeAll(() => {
+  skia = getTestSkia();
+  installSkia(skia);
 });
+
+afterAll(() => installSkia(null));
 
 beforeEach(async () => {
   files = await installNodeFiles();
-  ProjectState.cleanUp();
 });
 
 afterEach(async () => {
@@ -75,17 +78,21 @@ function sizeTemplate(paper: object, width: number, height: number, margin: Marg
   return new TemplateDataModel({ ...paper, width, height, lengthUnitId: LengthUnitId.Inch, margin });
 }
 
-/** Writes a picture of one colour into the project folder and answers the item fields that name it. */
+/**
+ * Writes a picture of one colour into the project folder and answers the item fields that name it,
+ * with its data loaded as preparing an export loads it.
+ */
 async function writePicture(name: string, colour: Rgb, size = 20): Promise<object> {
   const surface = skia.Surface.Make(size, size)!;
   surface.getCanvas().clear(skia.Color(`rgb(${colour.join(',')})`));
   surface.flush();
   const image = surface.makeImageSnapshot();
   await files.makeDirectory(`${files.documentDirectory}/project1`);
-  await files.writeBase64(`${files.documentDirectory}/project1/${name}.png`, image.encodeToBase64());
+  const base64 = image.encodeToBase64();
+  await files.writeBase64(`${files.documentDirectory}/project1/${name}.png`, base64);
   image.dispose();
   surface.dispose();
-  return { fileName: name, fileExtension: 'png', fileFolderName: 'project1', width: size, height: size };
+  return { fileName: name, fileExtension: 'png', fileFolderName: 'project1', width: size, height: size, base64 };
 }
 
 const placement = (scaleX: number, scaleY: number, x: number, y: number) => [
@@ -113,20 +120,19 @@ async function pictureItem(
   colour: Rgb,
   canvas: { width: number; height: number },
   [x, y, width, height]: [number, number, number, number],
-): Promise<CanvasMediaVM> {
+): Promise<CanvasMediaDataModel> {
   const file = await writePicture(name, colour);
-  return new CanvasMediaVM({
+  return new CanvasMediaDataModel({
     ...file,
     mediaTypeId: MediaTypeId.Image,
     canvasWidth: canvas.width,
     canvasHeight: canvas.height,
-    // The model-side matrix is the one the slicers read.
     matrix4Values: placement(width / 20, height / 20, x, y),
   });
 }
 
 function textItem(text: string, canvas: { width: number; height: number }, x: number, y: number, scale: number) {
-  return new CanvasMediaVM({
+  return new CanvasMediaDataModel({
     mediaTypeId: MediaTypeId.Text,
     rawValue: text,
     colorHex: '#008080',
@@ -156,7 +162,7 @@ class Page {
   }
 
   static read(path: string): Page {
-    return new Page(decodePicture(readFileSync(path).toString('base64')));
+    return new Page(decodeImage(new Uint8Array(readFileSync(path))));
   }
 
   rgb(x: number, y: number): Rgb {
@@ -258,10 +264,38 @@ function expectNoInk(page: Page, x: number, y: number, size: number): void {
   expect(page.inkIn(Math.floor(x), Math.floor(y), Math.ceil(x + size), Math.ceil(y + size)).count).toBe(0);
 }
 
-async function slice(poster: PosterCanvasVM): Promise<{ items: CanvasMediaVM[]; pages: Page[] }> {
-  await poster.prepareMediaForExport();
-  const items = await poster.createSlices();
-  return { items, pages: items.map((item) => Page.read(item.rawValue!)) };
+interface PosterSettings {
+  id?: string;
+  template: TemplateDataModel;
+  mediaItems?: CanvasMediaDataModel[];
+  isScissorMarksOn?: boolean;
+  sliceGuideTypeId?: GuideType;
+  canvasSize?: { width: number; height: number };
+  typeFaces?: Record<string, SkTypeface>;
+}
+
+/** A poster as the export reads it, with the editor's defaults: dashed lines and scissors. */
+function exportable({ typeFaces = {}, ...settings }: PosterSettings): ExportablePoster {
+  return {
+    id: 'poster',
+    mediaItems: [],
+    isScissorMarksOn: true,
+    sliceGuideTypeId: SliceGuideTypeId.DashedLines,
+    canvasSize: { width: 100, height: 100 },
+    typeFaceOf: (fontFile) => typeFaces[fontFile],
+    ...settings,
+  };
+}
+
+async function poppins(): Promise<Record<string, SkTypeface>> {
+  const face = await getSkiaTypeFace('Poppins-Regular.ttf');
+  if (!face) throw new Error('Poppins could not be loaded');
+  return { 'Poppins-Regular.ttf': face };
+}
+
+async function slice(poster: ExportablePoster): Promise<{ items: PaperSliceImage[]; pages: Page[] }> {
+  const items = await createPosterPages(poster);
+  return { items, pages: items.map((item) => Page.read(item.uri)) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -270,28 +304,22 @@ describe('grid mode, Letter 2 × 2 with margins of 0.5 in', () => {
   // The poster laid out on a canvas a tenth of its sheets: 272 × 352.
   const canvas = { width: 272, height: 352 };
 
-  async function poster(settings: Partial<PosterCanvasVM> = {}): Promise<PosterCanvasVM> {
+  async function poster(settings: Partial<PosterSettings> = {}): Promise<ExportablePoster> {
     const background = await pictureItem('background', ORANGE, canvas, [0, 0, 272, 352]);
     // A marker of 13.6 × 17.6 around the canvas's centre: 120 × 160 around the centre of the 2400 × 3200 union.
     const marker = await pictureItem('marker', MAGENTA, canvas, [129.2, 167.2, 13.6, 17.6]);
-    return new PosterCanvasVM({
+    return exportable({
       id: 'gridPoster',
       template: gridTemplate(letter, 2, 2, Margins[2]),
       mediaItems: [background, marker],
+      canvasSize: canvas,
       ...settings,
     });
   }
 
   it('lays out the worked example', () => {
     const plan = planGridModePages(
-      {
-        id: 'p',
-        template: gridTemplate(letter, 2, 2, Margins[2]),
-        mediaItems: [],
-        isScissorMarksOn: true,
-        sliceGuideTypeId: 1,
-        canvasSize: canvas,
-      },
+      { id: 'p', template: gridTemplate(letter, 2, 2, Margins[2]), isScissorMarksOn: true },
       { width: 2720, height: 3520, scaleX: 1, scaleY: 1 },
     );
     expect(plan.parentBox).toEqual({ width: 2400, height: 3200 });
@@ -314,16 +342,12 @@ describe('grid mode, Letter 2 × 2 with margins of 0.5 in', () => {
   it('draws each sheet: the cell of the poster, shrunk by its own factor across and down, inside dashed cut lines', async () => {
     const calls: number[] = [];
     const target = await poster();
-    await target.prepareMediaForExport();
-    const items = await target.createSlices({ incrementalCallback: () => calls.push(calls.length) });
+    const items = await createPosterPages(target, { incrementalCallback: () => calls.push(calls.length) });
     expect(calls).toHaveLength(4);
-    expect(items.map((item) => [item.width, item.height, item.mediaTypeId, item.posterId])).toEqual(
-      Array(4).fill([1360, 1760, MediaTypeId.Image, 'gridPoster']),
-    );
-    expect(items[0].pdfPaperSize).toEqual({ width: 612, height: 792 });
-    expect(new Set(items.map((item) => item.rawValue)).size).toBe(4);
-    expect(items[0].rawValue).toMatch(new RegExp(`^${files.temporaryDirectory}/[A-Za-z0-9]{20}\\.png$`));
-    const pages = items.map((item) => Page.read(item.rawValue!));
+    expect(items.map((item) => [item.width, item.height])).toEqual(Array(4).fill([1360, 1760]));
+    expect(new Set(items.map((item) => item.uri)).size).toBe(4);
+    expect(items[0].uri).toMatch(new RegExp(`^${files.temporaryDirectory}/[A-Za-z0-9]{20}\\.png$`));
+    const pages = items.map((item) => Page.read(item.uri));
     expect(pages.map((page) => [page.width, page.height])).toEqual(Array(4).fill([1360, 1760]));
 
     const [topLeft, topRight, bottomLeft, bottomRight] = pages;
@@ -393,7 +417,11 @@ describe('grid mode, Letter 2 × 2 with margins of 0.5 in', () => {
     const background = await pictureItem('background', ORANGE, canvas, [0, 0, 272, 352]);
     const marker = await pictureItem('marker', MAGENTA, canvas, [129.2, 167.2, 13.6, 17.6]);
     const { pages } = await slice(
-      new PosterCanvasVM({ template: gridTemplate(letter, 2, 2, Margins[0]), mediaItems: [background, marker] }),
+      exportable({
+        template: gridTemplate(letter, 2, 2, Margins[0]),
+        mediaItems: [background, marker],
+        canvasSize: canvas,
+      }),
     );
     // Laid out in 2720 × 3520: the marker is 136 × 176 around the sheets' common corner.
     const bottomRight = pages[3];
@@ -409,15 +437,15 @@ describe('grid mode, Letter 2 × 2 with margins of 0.5 in', () => {
   it('draws a text only inside the cells it crosses, after its type face is loaded', async () => {
     // A line of text across the boundary between the two top sheets.
     const text = textItem('MMMMMMMM', canvas, 110, 60, 0.5);
-    const target = new PosterCanvasVM({ template: gridTemplate(letter, 2, 2, Margins[2]), mediaItems: [text] });
+    const settings = { template: gridTemplate(letter, 2, 2, Margins[2]), mediaItems: [text], canvasSize: canvas };
     const tealIn = (page: Page, x0: number, x1: number) => {
       let count = 0;
       for (let y = 500; y < 900; y++) for (let x = x0; x <= x1; x++) if (page.is(x, y, TEAL)) count++;
       return count;
     };
-    const unprepared = await target.createSlices();
-    expect(tealIn(Page.read(unprepared[0].rawValue!), 0, 1359)).toBe(0);
-    const { pages } = await slice(target);
+    const unprepared = await createPosterPages(exportable(settings));
+    expect(tealIn(Page.read(unprepared[0].uri), 0, 1359)).toBe(0);
+    const { pages } = await slice(exportable({ ...settings, typeFaces: await poppins() }));
     const [left, right] = pages;
     expect(tealIn(left, 1000, 1279)).toBeGreaterThan(100);
     expect(tealIn(left, 1281, 1359)).toBe(0);
@@ -436,10 +464,11 @@ describe('grid mode, other sheets', () => {
     const template = gridTemplate(paper, across, down, inches(margin));
     const canvas = { width: 100, height: 100 };
     const background = await pictureItem('background', ORANGE, canvas, [0, 0, 100, 100]);
-    const target = new PosterCanvasVM({
+    const target = exportable({
       template,
       mediaItems: [background],
       sliceGuideTypeId: SliceGuideTypeId.SolidLines,
+      canvasSize: canvas,
     });
     const { items, pages } = await slice(target);
     expect(items).toHaveLength(across * down);
@@ -475,14 +504,7 @@ describe('grid mode, other sheets', () => {
 describe('size mode', () => {
   it('lays out the worked example: 20 × 30 in on A4 with margins of 0.5 in', () => {
     const template = sizeTemplate(a4, 20, 30, Margins[2]);
-    const plan = planSizeModePages({
-      id: 'p',
-      template,
-      mediaItems: [],
-      isScissorMarksOn: true,
-      sliceGuideTypeId: 1,
-      canvasSize: { width: 1, height: 1 },
-    });
+    const plan = planSizeModePages({ id: 'p', template, isScissorMarksOn: true });
     expect(plan.pages).toHaveLength(9);
     expect(plan.parentBox.width).toBeCloseTo(3200, 6);
     const near = (actual: object, expected: Record<string, number>) =>
@@ -510,18 +532,17 @@ describe('size mode', () => {
     const background = await pictureItem('background', ORANGE, canvas, [0, 0, 320, 480]);
     // 100 × 100 px at (1500, 2000) of the true-size poster.
     const marker = await pictureItem('marker', MAGENTA, canvas, [150, 200, 10, 10]);
-    const target = new PosterCanvasVM({
+    const target = exportable({
       id: 'sizePoster',
       template: sizeTemplate(a4, 20, 30, Margins[2]),
       mediaItems: [background, marker],
+      canvasSize: canvas,
     });
     const calls: number[] = [];
-    await target.prepareMediaForExport();
-    const items = await target.createSlices({ incrementalCallback: () => calls.push(1) });
+    const items = await createPosterPages(target, { incrementalCallback: () => calls.push(1) });
     expect(calls).toHaveLength(9);
     expect(items[0].width).toBeCloseTo(1322.88, 6);
-    expect(items[0].pdfPaperSize).toEqual({ width: 595, height: 842 });
-    const pages = items.map((item) => Page.read(item.rawValue!));
+    const pages = items.map((item) => Page.read(item.uri));
     expect(pages.map((page) => [page.width, page.height])).toEqual(Array(9).fill([1323, 1871]));
 
     const first = pages[0];
@@ -563,10 +584,11 @@ describe('size mode', () => {
     const template = sizeTemplate(letter, 6, 8, Margins[2]);
     const canvas = { width: 96, height: 128 };
     const background = await pictureItem('background', ORANGE, canvas, [0, 0, 96, 128]);
-    const target = new PosterCanvasVM({
+    const target = exportable({
       template,
       mediaItems: [background],
       sliceGuideTypeId: SliceGuideTypeId.SolidLines,
+      canvasSize: canvas,
     });
     const { pages } = await slice(target);
     expect(pages).toHaveLength(1);
@@ -586,14 +608,7 @@ describe('size mode', () => {
   it('without margins draws lines only at the poster edges that leave room, and smaller scissors', async () => {
     // 12 × 10 in on Letter without margins: 2 × 1 sheets, ex = 400, ey = 80, scissors of 40.
     const template = sizeTemplate(letter, 12, 10, Margins[0]);
-    const plan = planSizeModePages({
-      id: 'p',
-      template,
-      mediaItems: [],
-      isScissorMarksOn: true,
-      sliceGuideTypeId: 1,
-      canvasSize: { width: 1, height: 1 },
-    });
+    const plan = planSizeModePages({ id: 'p', template, isScissorMarksOn: true });
     expect(plan.pages).toHaveLength(2);
     expect(plan.pages[0].cutLines).toEqual([
       { kind: 'line', x0: 400, y0: 0, x1: 400, y1: 1760 },
@@ -606,20 +621,16 @@ describe('size mode', () => {
     const exact = planSizeModePages({
       id: 'p',
       template: sizeTemplate(letter, 17, 11, Margins[0]),
-      mediaItems: [],
       isScissorMarksOn: true,
-      sliceGuideTypeId: 1,
-      canvasSize: { width: 1, height: 1 },
     });
     expect(exact.pages.every((page) => page.cutLines.length === 0 && page.scissors.length === 0)).toBe(true);
   });
 });
 
 describe('pages that cannot be made', () => {
-  async function expectRefusal(poster: PosterCanvasVM, message: RegExp): Promise<void> {
+  async function expectRefusal(poster: ExportablePoster, message: RegExp): Promise<void> {
     const calls = jest.fn();
-    await poster.prepareMediaForExport();
-    await expect(poster.createSlices({ incrementalCallback: calls })).rejects.toThrow(message);
+    await expect(createPosterPages(poster, { incrementalCallback: calls })).rejects.toThrow(message);
   }
 
   it.each([
@@ -627,64 +638,184 @@ describe('pages that cannot be made', () => {
     ['a grid whose margins take more than the sheet', gridTemplate(letter, 1, 1, inches(6))],
     ['a size whose margins take the whole sheet', sizeTemplate(letter, 20, 20, inches(5.5))],
   ])('refuses %s, before any page', async (_, template) => {
-    const poster = new PosterCanvasVM({ id: 'tight', template });
-    await expect(poster.createSlices()).rejects.toThrow(PosterSliceError);
-    await expect(poster.createSlices()).rejects.toThrow(/Poster tight .*no printable area/);
+    const poster = exportable({ id: 'tight', template });
+    await expect(createPosterPages(poster)).rejects.toThrow(PosterSliceError);
+    await expect(createPosterPages(poster)).rejects.toThrow(/Poster tight .*no printable area/);
     expect(await files.list(files.temporaryDirectory)).toEqual([]);
   });
 
   it('fails, naming the page, when no surface can be made for the sheet', async () => {
     const template = gridTemplate({ ...letter, paperWidth: 120, paperHeight: 11 }, 1, 1, Margins[2]);
     await expectRefusal(
-      new PosterCanvasVM({ id: 'wide', template }),
+      exportable({ id: 'wide', template }),
       /Page 1 of 1 \(row 1, column 1\) of poster wide .*no drawing surface of 19200 × 1760 pixels/,
     );
   });
 
   it('fails, naming the page, when the page cannot be written', async () => {
     await rm(files.temporaryDirectory, { recursive: true, force: true });
-    const poster = new PosterCanvasVM({ id: 'unwritten', template: gridTemplate(letter, 2, 1, Margins[2]) });
+    const poster = exportable({ id: 'unwritten', template: gridTemplate(letter, 2, 1, Margins[2]) });
     await expectRefusal(poster, /Page 1 of 2 .*poster unwritten .*could not be written/);
   });
 
   it('fails, naming the page and the file, when a picture file cannot be read', async () => {
     const canvas = { width: 100, height: 100 };
     const picture = await pictureItem('gone', ORANGE, canvas, [0, 0, 100, 100]);
-    const poster = new PosterCanvasVM({
+    const poster = exportable({
       id: 'lost',
       template: gridTemplate(letter, 1, 2, Margins[2]),
       mediaItems: [picture],
+      canvasSize: canvas,
     });
-    await poster.prepareMediaForExport();
     await rm(`${files.documentDirectory}/project1/gone.png`);
-    const failure = await poster.createSlices().catch((error: unknown) => error);
+    const failure = await createPosterPages(poster).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(PaperSliceError);
     expect((failure as Error).message).toMatch(/Page 1 of 2 .*gone\.png/);
   });
 
   it('cuts posters in the background one after another and hands a failure to the caller', async () => {
     setBackgroundFailureReporter(() => undefined);
-    const one = new PosterCanvasVM({ id: 'one', template: gridTemplate(letter, 2, 1, Margins[2]) });
-    const two = new PosterCanvasVM({ id: 'two', template: gridTemplate(letter, 1, 1, Margins[2]) });
+    // What a caller hands over: anything that cuts itself into pages, here a poster naming its pages.
+    const slicer = (poster: ExportablePoster) => ({
+      createSlices: async () => (await createPosterPages(poster)).map((page) => ({ ...page, posterId: poster.id })),
+    });
+    const one = slicer(exportable({ id: 'one', template: gridTemplate(letter, 2, 1, Margins[2]) }));
+    const two = slicer(exportable({ id: 'two', template: gridTemplate(letter, 1, 1, Margins[2]) }));
     const pages = await slicePostersInBackground([one, two]);
     expect(pages.map((page) => page.posterId)).toEqual(['one', 'one', 'two']);
-    const tight = new PosterCanvasVM({ id: 'tight', template: gridTemplate(letter, 1, 1, inches(5)) });
+    const tight = slicer(exportable({ id: 'tight', template: gridTemplate(letter, 1, 1, inches(5)) }));
     await expect(slicePostersInBackground([one, tight])).rejects.toThrow(/Poster tight/);
   });
 });
 
+describe('decoded pictures across the pages of an export', () => {
+  /** A picture whose every pixel differs from its neighbours, so a different decoding or sampling shows. */
+  async function gradientPicture(name: string, width: number, height: number): Promise<object> {
+    const pixels = new Uint8Array(width * height * 4);
+    for (let y = 0, i = 0; y < height; y++) {
+      for (let x = 0; x < width; x++, i += 4) {
+        pixels[i] = x * 7;
+        pixels[i + 1] = y * 5;
+        pixels[i + 2] = (x + y) * 3;
+        pixels[i + 3] = 255;
+      }
+    }
+    const info = { width, height, colorType: ColorType.RGBA_8888, alphaType: AlphaType.Unpremul };
+    const image = skia.Image.MakeImage(info, skia.Data.fromBytes(pixels), width * 4)!;
+    const bytes = image.encodeToBytes();
+    await files.makeDirectory(`${files.documentDirectory}/project1`);
+    await files.writeBytes(`${files.documentDirectory}/project1/${name}.png`, bytes);
+    image.dispose();
+    const base64 = Buffer.from(bytes).toString('base64');
+    return { fileName: name, fileExtension: 'png', fileFolderName: 'project1', width, height, base64 };
+  }
+
+  async function pixelsOf(poster: ExportablePoster, pictures: PictureCache): Promise<Buffer[]> {
+    const pages = await createPosterPages(poster, { pictures });
+    return pages.map((page) => {
+      const decoded = Page.read(page.uri).image;
+      const pixels = decoded.readPixels(0, 0, {
+        width: decoded.width(),
+        height: decoded.height(),
+        colorType: ColorType.RGBA_8888,
+        alphaType: AlphaType.Unpremul,
+      }) as Uint8Array;
+      decoded.dispose();
+      return Buffer.from(pixels);
+    });
+  }
+
+  const canvas = { width: 272, height: 352 };
+  const placed = (file: object, scale: number, x: number, y: number) =>
+    new CanvasMediaDataModel({
+      ...file,
+      mediaTypeId: MediaTypeId.Image,
+      canvasWidth: canvas.width,
+      canvasHeight: canvas.height,
+      matrix4Values: placement(scale, scale, x, y),
+    });
+
+  it('decodes each picture once for all pages, and draws the pages as decoding on every page does', async () => {
+    const photo = placed(await gradientPicture('photo', 900, 700), 0.3, -20, 10);
+    const marker = placed(await gradientPicture('marker', 64, 48), 0.7, 120, 150);
+    const poster = exportable({
+      template: gridTemplate(letter, 2, 2, Margins[2]),
+      mediaItems: [photo, marker],
+      canvasSize: canvas,
+    });
+    const once = new PictureCache();
+    const afresh = new PictureCache(0);
+    const cached = await pixelsOf(poster, once);
+    const perPage = await pixelsOf(poster, afresh);
+    // Placing the items reads each picture's size; the four pages then draw them.
+    expect([once.decodeCount, afresh.decodeCount]).toEqual([2, 2 + 4 * 2]);
+    expect(afresh.keptAddresses).toEqual([]);
+    expect(cached.map((page, i) => page.equals(perPage[i]))).toEqual([true, true, true, true]);
+    once.dispose();
+  });
+
+  it('shares the decoded pictures between the posters of one export', async () => {
+    const photo = placed(await gradientPicture('shared', 90, 70), 2, 0, 0);
+    const template = gridTemplate(letter, 1, 1, Margins[2]);
+    const first = exportable({ id: 'first', template, mediaItems: [photo], canvasSize: canvas });
+    const second = exportable({ id: 'second', template, mediaItems: [photo], canvasSize: canvas });
+    const pages = await slicePostersInBackground([
+      {
+        createSlices: async (options) => {
+          const made = await createPosterPages(first, options);
+          // Gone once the first poster is cut: the second can only draw the picture already decoded.
+          await rm(`${files.documentDirectory}/project1/shared.png`);
+          return made;
+        },
+      },
+      { createSlices: (options) => createPosterPages(second, options) },
+    ]);
+    const [one, two] = pages.map((page) => Page.read(page.uri));
+    expect(one.rgb(400, 400)).toEqual(two.rgb(400, 400));
+    expect(one.isWhite(400, 400)).toBe(false);
+  });
+
+  it('keeps the pictures that fit in its budget and decodes the one that does not on every page', async () => {
+    // Three pictures of 92 MB of pixels each: the first two fit into the budget, the third does not.
+    const side = 4800;
+    expect(3 * side * side * 4).toBeGreaterThan(DecodedPictureBudgetBytes);
+    expect(2 * side * side * 4).toBeLessThanOrEqual(DecodedPictureBudgetBytes);
+    const items = [
+      placed(await gradientPicture('first', side, side), 0.02, 10, 10),
+      placed(await gradientPicture('second', side, side), 0.03, 120, 60),
+      placed(await gradientPicture('third', side, side), 0.025, 40, 200),
+    ];
+    const poster = exportable({
+      template: gridTemplate(letter, 2, 1, Margins[2]),
+      mediaItems: items,
+      canvasSize: canvas,
+    });
+    const budgeted = new PictureCache();
+    const cached = await pixelsOf(poster, budgeted);
+    expect(budgeted.keptAddresses.map((address) => address.replace(/^.*\//, ''))).toEqual(['first.png', 'second.png']);
+    // Two pictures once; the third for its placement and again on both pages.
+    expect(budgeted.decodeCount).toBe(2 + 1 + 2);
+    budgeted.dispose();
+    const perPage = await pixelsOf(poster, new PictureCache(0));
+    expect(cached.map((page, i) => page.equals(perPage[i]))).toEqual([true, true]);
+  }, 120_000);
+});
+
 describe('snapshots', () => {
   it('render the poster as laid out on screen, scaled, with its text once the face is loaded', async () => {
-    const target = new PosterCanvasVM({ template: gridTemplate(letter, 2, 2, Margins[2]) });
-    target.setCanvasContainerDimension({ width: 390, height: 700 });
-    const { width, height } = target.canvasSize;
-    const background = await pictureItem('background', ORANGE, target.canvasSize, [0, 0, width / 2, height]);
-    const text = textItem('MMMM', target.canvasSize, width / 2 + 5, 10, 1);
-    target.mediaItems.push(background, text);
-    const raster = await target.takeSnapshot({ qualityMultiplier: 1.5 });
+    // A fractional on-screen canvas, as the page of a phone gives one.
+    const canvasSize = { width: 358, height: 463.2941176470588 };
+    const { width, height } = canvasSize;
+    const background = await pictureItem('background', ORANGE, canvasSize, [0, 0, width / 2, height]);
+    const text = textItem('MMMM', canvasSize, width / 2 + 5, 10, 1);
+    const faces = await poppins();
+    const raster = await rasterizePosterItems(
+      { mediaItems: [background, text], typeFaceOf: (file) => faces[file] },
+      { width: width * 1.5, height: height * 1.5 },
+    );
     expect(raster!.width).toBeCloseTo(width * 1.5, 6);
     expect(raster!.height).toBeCloseTo(height * 1.5, 6);
-    const page = new Page(decodePicture(raster!.base64!));
+    const page = new Page(decodeImage(Buffer.from(raster!.base64!, 'base64')));
     expect([page.width, page.height]).toEqual([Math.ceil(width * 1.5), Math.ceil(height * 1.5)]);
     expect(page.is(10, 10, ORANGE) && page.is(Math.floor(width * 0.75) - 2, Math.floor(height * 1.5) - 2, ORANGE)).toBe(
       true,
@@ -698,7 +829,8 @@ describe('snapshots', () => {
   });
 
   it('give nothing when no surface can be made', async () => {
-    const target = new PosterCanvasVM({ template: gridTemplate(letter, 1, 1, Margins[2]) });
-    expect(await target.rasterizeMediaItems({ width: 30000, height: 10 })).toBeUndefined();
+    expect(
+      await rasterizePosterItems({ mediaItems: [], typeFaceOf: () => null }, { width: 30000, height: 10 }),
+    ).toBeUndefined();
   });
 });

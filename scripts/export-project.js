@@ -1,0 +1,116 @@
+#!/usr/bin/env node
+/*
+ * Exports a stored project document to a PDF or to page images, headless in Node, through the
+ * app's own export path. `node scripts/export-project.js --help` says how.
+ */
+const { readFileSync, writeFileSync } = require('node:fs');
+const { loadApp } = require('./exportProject/loadApp');
+const { join } = require('node:path');
+
+const Help = `Usage: node scripts/export-project.js <project.json> [options]
+
+Exports a stored project document (one record of the Projects collection) to a PDF, or to one PNG
+image per page, through the app's own slicers and PDF binding, on Skia running in Node.
+
+  <project.json>       the project's document
+  --pictures <folder>  the folder of the project's pictures (default: the folder named by the
+                       project's id beside the document)
+  --pdf <file>         write one PDF of all pages (default: <project id>.pdf here)
+  --pages <folder>     write the page images as page-001.png, page-002.png ... instead
+  --poster <id>        export only this poster (may be given more than once)
+  --report <file>      write the export's figures (pages, times in ms, PDF size) as JSON
+  --help               show this text
+`;
+
+function parse(argv) {
+  const options = { posterIds: [] };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined || next.startsWith('--')) throw new Error(`${arg} needs a value`);
+      return next;
+    };
+    if (arg === '--help' || arg === '-h') options.help = true;
+    else if (arg === '--pictures') options.picturesFolder = value();
+    else if (arg === '--pdf') options.pdf = value();
+    else if (arg === '--pages') options.pages = value();
+    else if (arg === '--poster') options.posterIds.push(value());
+    else if (arg === '--report') options.report = value();
+    else if (arg.startsWith('--')) throw new Error(`Unknown option ${arg}`);
+    else if (options.projectPath) throw new Error(`Only one project document can be given (${arg})`);
+    else options.projectPath = arg;
+  }
+  if (options.pdf && options.pages) throw new Error('Give --pdf or --pages, not both');
+  return options;
+}
+
+/**
+ * Starts measuring the peak resident memory afresh (Linux lets a process reset its own), so that
+ * loading the modules does not count; false where it cannot.
+ */
+function resetPeakRss() {
+  try {
+    writeFileSync('/proc/self/clear_refs', '5');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The peak resident memory in MB since the last reset, else since the process started. */
+function peakRssMB() {
+  try {
+    const peak = /^VmHWM:\s+(\d+) kB/m.exec(readFileSync('/proc/self/status', 'utf8'));
+    if (peak) return Number(peak[1]) / 1024;
+  } catch {
+    // not Linux: the process-wide figure below
+  }
+  return process.resourceUsage().maxRSS / 1024;
+}
+
+async function main() {
+  let options;
+  try {
+    options = parse(process.argv.slice(2));
+  } catch (error) {
+    process.stderr.write(`${error.message}\n\n${Help}`);
+    process.exit(2);
+  }
+  if (options.help) {
+    process.stdout.write(Help);
+    return;
+  }
+  if (!options.projectPath) {
+    process.stderr.write(`No project document given.\n\n${Help}`);
+    process.exit(2);
+  }
+  await loadApp();
+  const { exportStoredProject } = require('./exportProject/exportStoredProject');
+  const projectId = JSON.parse(readFileSync(options.projectPath, 'utf8')).id;
+  const output = options.pages
+    ? { pages: options.pages }
+    : { pdf: options.pdf ?? join(process.cwd(), `${projectId}.pdf`) };
+  const peakReset = resetPeakRss();
+  const baselineRssMB = process.memoryUsage().rss / 1024 / 1024;
+  const figures = await exportStoredProject({
+    projectPath: options.projectPath,
+    picturesFolder: options.picturesFolder,
+    output,
+    posterIds: options.posterIds.length > 0 ? options.posterIds : undefined,
+  });
+  const where = output.pdf ?? output.pages;
+  process.stdout.write(
+    `Exported ${figures.pages} pages of ${figures.posters} posters to ${where} in ${figures.totalMs.toFixed(0)} ms ` +
+      `(prepare ${figures.prepareMs.toFixed(0)}, pages ${figures.sliceMs.toFixed(0)}, binding ${figures.bindMs.toFixed(0)}).\n`,
+  );
+  if (options.report) {
+    const memory = { peakRssMB: peakRssMB(), baselineRssMB, peakReset };
+    writeFileSync(options.report, JSON.stringify({ ...figures, ...memory }, null, 2));
+  }
+}
+
+main().catch((error) => {
+  process.stderr.write(`The export failed: ${error && error.stack ? error.stack : error}\n`);
+  process.exit(1);
+});
