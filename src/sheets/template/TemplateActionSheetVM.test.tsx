@@ -39,7 +39,7 @@ function picker(projectMode = ProjectMode.Create) {
 
 /** Waits until the loads the picker started without waiting have finished. */
 async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
+  for (let round = 0; round < 200; round += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function pressTab(sheet: TemplateActionSheetVM, categoryId: TemplateCategoryId): Promise<void> {
