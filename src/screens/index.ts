@@ -6,14 +6,12 @@ import {
   ExportPreviewScreenString,
   FileScreenString,
   ForgotPasswordScreenString,
-  HomeScreenString,
   ImageViewerScreenString,
   LanguageScreenString,
   MediaSortScreenString,
   PdfViewerScreenString,
   ProfilePictureScreenString,
   ProjectDetailScreenString,
-  ProjectStudioScreenString,
   SettingsScreenString,
   SignInScreenString,
   SignUpScreenString,
@@ -21,7 +19,9 @@ import {
   UsernameScreenString,
 } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
+import { homeScreen } from './home';
 import { placeholderScreen } from './placeholderScreens';
+import { projectStudioScreen } from './projectStudio';
 
 export type { ExportPreviewScreenParams } from './exportPreview/ExportPreviewScreenParams';
 export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
@@ -39,7 +39,7 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   placeholderScreen(Id.AccountSettingsScreen, AccountSettingsScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.AppearanceSettingsScreen, AppearanceSettingsScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.ChangePasswordScreen, ChangePasswordScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.HomeScreen, HomeScreenString.HeaderTitle, [Main]),
+  homeScreen,
   placeholderScreen(Id.FilesScreen, FileScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
   placeholderScreen(Id.LanguageScreen, LanguageScreenString.HeaderTitle, [Main, StandAlone, Auth]),
@@ -54,5 +54,5 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   placeholderScreen(Id.SignUpScreen, SignUpScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   placeholderScreen(Id.ExportPreviewScreen, ExportPreviewScreenString.HeaderTitle, [StandAlone]),
   placeholderScreen(Id.MediaSortScreen, MediaSortScreenString.HeaderTitle, [StandAlone]),
-  placeholderScreen(Id.ProjectStudioScreen, ProjectStudioScreenString.HeaderTitle, [StandAlone]),
+  projectStudioScreen,
 ]);
