@@ -1,0 +1,151 @@
+import { mkdirSync } from 'fs';
+import type { Locator, Page } from '@playwright/test';
+import { PDFDocument, rgb } from 'pdf-lib';
+import { expect, test } from './devService';
+import { watchPage } from './pageWatch';
+
+/*
+ * A new user's road through the app: an empty home screen, the template picker, the studio, photos
+ * and a PDF page added through the browser's file chooser, the image-selection modal, back to home
+ * with the project's card and its thumbnail, and the project still there after a reload.
+ */
+
+mkdirSync('artifacts', { recursive: true });
+
+let step = 0;
+let errors: string[] = [];
+/** A screenshot of the step, and no console error up to it. */
+async function snap(page: Page, name: string): Promise<void> {
+  step += 1;
+  await page.screenshot({ path: `artifacts/road-${String(step).padStart(2, '0')}-${name}.png` });
+  expect(errors, `console errors by step ${name}`).toEqual([]);
+}
+
+/** A PNG of one colour drawn by the browser itself, as a photo from the user's files. */
+async function photo(page: Page, colour: string, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(
+    ({ colour: fill, width: w, height: h }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = fill;
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#ffffff';
+      context.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { colour, width, height },
+  );
+  return Buffer.from(data, 'base64');
+}
+
+/** A one-page PDF with a coloured block. */
+async function smallPdf(): Promise<Buffer> {
+  const pdf = await PDFDocument.create();
+  const page = pdf.addPage([200, 300]);
+  page.drawRectangle({ x: 20, y: 20, width: 160, height: 260, color: rgb(0.1, 0.6, 0.2) });
+  return Buffer.from(await pdf.save());
+}
+
+async function chooseFiles(page: Page, button: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(files);
+}
+
+/** The stored project documents, read from the browser's own file system. */
+async function storedProjects(page: Page): Promise<{ id: string; posters: { mediaItems: unknown[] }[] }[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const found: unknown[] = [];
+    const walk = async (folder: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+        else if (name.endsWith('.json') && (await (handle as FileSystemFileHandle).getFile()).size > 0) {
+          const text = await (await (handle as FileSystemFileHandle).getFile()).text();
+          const record = JSON.parse(text);
+          if (Array.isArray(record.posters)) found.push(record);
+        }
+      }
+    };
+    await walk(root);
+    return found as { id: string; posters: { mediaItems: unknown[] }[] }[];
+  });
+}
+
+test('a new user makes a poster from photos and a PDF page, and finds the project again after a reload', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  errors = await watchPage(page);
+  await page.goto('/');
+
+  // The home screen, empty.
+  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  await expect(page.getByTestId('empty-view-description')).toContainText('Your projects will be displayed here.');
+  await snap(page, 'home-empty');
+
+  // "+" opens the template picker; switching tabs and starring a template.
+  await page.getByTestId('home-create-project').click();
+  await expect(page.getByTestId('template-sheet-tabs-10')).toBeVisible();
+  await page.getByTestId('template-sheet-tabs-10').click();
+  const star = page.getByRole('button', { name: /^Favorites Letter/ }).first();
+  await expect(star).toBeVisible();
+  await star.click();
+  await expect(page.getByTestId('template-sheet-tabs-2')).toBeVisible();
+  await snap(page, 'picker-starred');
+  await page.getByTestId('template-sheet-tabs-2').click();
+  await snap(page, 'picker-favorites');
+
+  // Using the starred template opens the studio on a new project with one empty poster.
+  await page
+    .getByRole('button', { name: /^Use Letter/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('poster-page-label')).toHaveText('1 / 1');
+  await snap(page, 'studio');
+
+  // Two photos through the file chooser: the modal offers them both, spread across pages.
+  await chooseFiles(page, page.getByTestId('poster-import-images'), [
+    { name: 'red.png', mimeType: 'image/png', buffer: await photo(page, '#cc2222', 320, 240) },
+    { name: 'blue.png', mimeType: 'image/png', buffer: await photo(page, '#2244cc', 240, 320) },
+  ]);
+  const modal = page.getByTestId('images-selection-modal');
+  await expect(modal).toBeVisible({ timeout: 15_000 });
+  await expect(modal.getByText('Add to current page')).toBeVisible();
+  await expect(page.getByTestId('image-toggle-1-picture')).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'image-selection');
+  await modal.getByText('Add as new pages').click();
+  await expect(modal).toBeHidden();
+  await expect(page.getByTestId('poster-page-label').first()).toHaveText('1 / 2');
+  await expect(page.locator('[data-testid^="canvas-media-"]').first()).toBeVisible();
+  await snap(page, 'photos-placed');
+
+  // A one-page PDF: its page is placed on the poster in view at once, without the modal.
+  await chooseFiles(page, page.getByTestId('poster-import-pdf').first(), [
+    { name: 'page.pdf', mimeType: 'application/pdf', buffer: await smallPdf() },
+  ]);
+  await expect
+    .poll(async () => (await storedProjects(page))[0]?.posters[0]?.mediaItems.length ?? 0, { timeout: 20_000 })
+    .toBe(2);
+  await expect(modal).toBeHidden();
+  await snap(page, 'pdf-page-placed');
+
+  // Back home: the project's card with its thumbnail.
+  await page.getByTestId('title-header-back').click();
+  const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
+  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  await expect(card.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/, { timeout: 15_000 });
+  await snap(page, 'home-with-card');
+
+  // After a reload the project is still there, with both posters and their pictures.
+  await page.reload();
+  await expect(card).toHaveCount(1, { timeout: 30_000 });
+  const [project] = await storedProjects(page);
+  expect(project.posters.map((poster) => poster.mediaItems.length)).toEqual([2, 1]);
+  await snap(page, 'home-after-reload');
+
+  expect(errors).toEqual([]);
+});
