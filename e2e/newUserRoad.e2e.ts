@@ -12,6 +12,9 @@ import { watchPage } from './pageWatch';
 
 mkdirSync('artifacts', { recursive: true });
 
+// Touch points for the pinch; the mouse still drives the drag.
+test.use({ hasTouch: true });
+
 let step = 0;
 let errors: string[] = [];
 /** A screenshot of the step, and no console error up to it. */
@@ -54,8 +57,18 @@ async function chooseFiles(page: Page, button: Locator, files: { name: string; m
   await (await chooser).setFiles(files);
 }
 
+interface StoredItem {
+  id: string;
+  matrix4Values: number[];
+}
+
+interface StoredProject {
+  id: string;
+  posters: { mediaItems: StoredItem[] }[];
+}
+
 /** The stored project documents, read from the browser's own file system. */
-async function storedProjects(page: Page): Promise<{ id: string; posters: { mediaItems: unknown[] }[] }[]> {
+async function storedProjects(page: Page): Promise<StoredProject[]> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const found: unknown[] = [];
@@ -70,7 +83,7 @@ async function storedProjects(page: Page): Promise<{ id: string; posters: { medi
       }
     };
     await walk(root);
-    return found as { id: string; posters: { mediaItems: unknown[] }[] }[];
+    return found as StoredProject[];
   });
 }
 
@@ -132,6 +145,53 @@ test('a new user makes a poster from photos and a PDF page, and finds the projec
     .toBe(2);
   await expect(modal).toBeHidden();
   await snap(page, 'pdf-page-placed');
+
+  // The placed page is selected: dragged with the mouse, then pinched with two touch points.
+  const topOf = async () => (await storedProjects(page))[0].posters[0].mediaItems[1];
+  const before = await topOf();
+  // A selected item's touch layer is adjustable, which the browser reads as a slider.
+  const selected = page.getByRole('slider', { name: 'Image' }).first();
+  await expect(selected).toBeVisible();
+  const box = (await selected.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  for (let move = 1; move <= 10; move++) await page.mouse.move(centre.x + 4 * move, centre.y + 3 * move);
+  await page.mouse.up();
+  // The pan starts once the pointer has moved a little, so the item moves by less than the pointer.
+  await expect
+    .poll(async () => (await topOf()).matrix4Values[3] - before.matrix4Values[3], { timeout: 10_000 })
+    .toBeGreaterThan(15);
+  const dragged = await topOf();
+  const shifted = (await selected.boundingBox())!;
+  // The stored placement moved exactly as far as the item on screen.
+  expect(Math.abs(dragged.matrix4Values[3] - before.matrix4Values[3] - (shifted.x - box.x))).toBeLessThanOrEqual(1);
+  expect(Math.abs(dragged.matrix4Values[7] - before.matrix4Values[7] - (shifted.y - box.y))).toBeLessThanOrEqual(1);
+  await snap(page, 'dragged');
+
+  const moved = (await selected.boundingBox())!;
+  const at = { x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: at.x - spread, y: at.y, id: 1 },
+              { x: at.x + spread, y: at.y, id: 2 },
+            ],
+    });
+  // One finger, then the second, as a hand puts them down; then they spread apart.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x - 20, y: at.y, id: 1 }] });
+  await touch('touchStart', 20);
+  for (let spread = 22; spread <= 60; spread += 2) await touch('touchMove', spread);
+  await touch('touchEnd', 40);
+  await expect
+    .poll(async () => (await topOf()).matrix4Values[0] / dragged.matrix4Values[0], { timeout: 10_000 })
+    .toBeGreaterThan(1.2);
+  await snap(page, 'pinched');
 
   // Back home: the project's card with its thumbnail.
   await page.getByTestId('title-header-back').click();
