@@ -1,4 +1,4 @@
-import { mkdirSync } from 'fs';
+import { mkdirSync, readdirSync, rmSync } from 'fs';
 import type { Locator, Page } from '@playwright/test';
 import { PDFDocument, rgb } from 'pdf-lib';
 import { expect, test } from './devService';
@@ -11,6 +11,8 @@ import { watchPage } from './pageWatch';
  */
 
 mkdirSync('artifacts', { recursive: true });
+// Only this run's steps stay in the folder.
+for (const name of readdirSync('artifacts')) if (name.startsWith('road-')) rmSync(`artifacts/${name}`);
 
 // Touch points for the pinch; the mouse still drives the drag.
 test.use({ hasTouch: true });
@@ -51,6 +53,12 @@ async function smallPdf(): Promise<Buffer> {
   return Buffer.from(await pdf.save());
 }
 
+/** The text field of an input with this test id, whether the id sits on the field or around it. */
+function fieldOf(page: Page, testID: string): Locator {
+  const id = `[data-testid="${testID}"]`;
+  return page.locator(`input${id}, textarea${id}, ${id} input, ${id} textarea`).first();
+}
+
 async function chooseFiles(page: Page, button: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]) {
   const chooser = page.waitForEvent('filechooser');
   await button.click();
@@ -59,6 +67,11 @@ async function chooseFiles(page: Page, button: Locator, files: { name: string; m
 
 interface StoredItem {
   id: string;
+  mediaTypeId: number;
+  rawValue: string | null;
+  colorHex: string | null;
+  fontSize: number | null;
+  font: { family: string; variantType: string } | null;
   matrix4Values: number[];
 }
 
@@ -193,6 +206,41 @@ test('a new user makes a poster from photos and a PDF page, and finds the projec
     .toBeGreaterThan(1.2);
   await snap(page, 'pinched');
 
+  // A text item, edited through the edit-text, font, format, size and colour sheets.
+  await page.getByTestId('poster-add-text').first().click();
+  const textOf = async () =>
+    (await storedProjects(page))[0].posters[0].mediaItems.find((item) => item.mediaTypeId === 4);
+  await page.getByTestId('text-toolbar-editTextButton').click();
+  const textField = fieldOf(page, 'edit-text-sheet-input');
+  await expect(textField).toBeVisible();
+  await textField.fill('Hello poster');
+  await snap(page, 'edit-text-sheet');
+  await page.getByTestId('edit-text-sheet-header-close').click();
+  await page.getByTestId('text-toolbar-fontStyleButton').click();
+  const family = page.locator('[data-testid^="font-sheet-family-"]').nth(2);
+  await expect(family).toBeVisible();
+  await family.click();
+  await snap(page, 'font-sheet');
+  await page.getByTestId('text-toolbar-formatButton').click();
+  const bold = page.getByTestId('format-sheet-variants-Bold');
+  await expect(bold).toBeVisible();
+  await bold.click();
+  await snap(page, 'format-sheet');
+  await page.getByTestId('text-toolbar-fontSizeButton').click();
+  const sizeField = fieldOf(page, 'size-sheet-input');
+  await expect(sizeField).toBeVisible();
+  await sizeField.fill('48');
+  await snap(page, 'size-sheet');
+  await page.getByTestId('size-sheet-header-close').click();
+  await page.getByTestId('text-toolbar-fontColorButton').click();
+  const red = page.getByTestId('color-sheet-swatch-#FF0000');
+  await expect(red).toBeVisible();
+  await red.click();
+  await snap(page, 'color-sheet');
+  await expect.poll(async () => (await textOf())?.colorHex, { timeout: 10_000 }).toBe('#FF0000');
+  const text = (await textOf())!;
+  expect([text.rawValue, text.font?.variantType]).toEqual(['Hello poster', 'Bold']);
+
   // Back home: the project's card with its thumbnail.
   await page.getByTestId('title-header-back').click();
   const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
@@ -204,7 +252,7 @@ test('a new user makes a poster from photos and a PDF page, and finds the projec
   await page.reload();
   await expect(card).toHaveCount(1, { timeout: 30_000 });
   const [project] = await storedProjects(page);
-  expect(project.posters.map((poster) => poster.mediaItems.length)).toEqual([2, 1]);
+  expect(project.posters.map((poster) => poster.mediaItems.length)).toEqual([3, 1]);
   await snap(page, 'home-after-reload');
 
   expect(errors).toEqual([]);
