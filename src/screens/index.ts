@@ -1,18 +1,11 @@
 import {
-  AboutSettingsScreenString,
-  AccountSettingsScreenString,
-  AppearanceSettingsScreenString,
-  ChangePasswordScreenString,
   ExportPreviewScreenString,
   FileScreenString,
-  ForgotPasswordScreenString,
   ImageViewerScreenString,
-  LanguageScreenString,
   MediaSortScreenString,
   PdfViewerScreenString,
   ProfilePictureScreenString,
   ProjectDetailScreenString,
-  SettingsScreenString,
   SignInScreenString,
   SignUpScreenString,
   TemplateSelectionScreenString,
@@ -22,6 +15,13 @@ import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from
 import { homeScreen } from './home';
 import { placeholderScreen } from './placeholderScreens';
 import { projectStudioScreen } from './projectStudio';
+import { aboutSettingsScreen } from './aboutSettings';
+import { accountSettingsScreen } from './accountSettings';
+import { appearanceSettingsScreen } from './appearanceSettings';
+import { changePasswordScreen } from './changePassword';
+import { forgotPasswordScreen } from './forgotPassword';
+import { languageScreen } from './language';
+import { settingsScreen } from './settings';
 
 export type { ExportPreviewScreenParams } from './exportPreview/ExportPreviewScreenParams';
 export type { MediaSortScreenParams } from './mediaSort/MediaSortScreenParams';
@@ -35,21 +35,21 @@ const { Main, StandAlone, Auth } = ScreenStackId;
  * stacks) and takes its place here; routes whose screens are not built yet show the placeholder screen.
  */
 export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
-  placeholderScreen(Id.AboutSettingsScreen, AboutSettingsScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.AccountSettingsScreen, AccountSettingsScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.AppearanceSettingsScreen, AppearanceSettingsScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.ChangePasswordScreen, ChangePasswordScreenString.HeaderTitle, [Main]),
+  aboutSettingsScreen,
+  accountSettingsScreen,
+  appearanceSettingsScreen,
+  changePasswordScreen,
   homeScreen,
   placeholderScreen(Id.FilesScreen, FileScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
-  placeholderScreen(Id.LanguageScreen, LanguageScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  languageScreen,
   placeholderScreen(Id.PdfViewerScreen, PdfViewerScreenString.HeaderTitle, [Main, StandAlone]),
   placeholderScreen(Id.ProfilePictureScreen, ProfilePictureScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   placeholderScreen(Id.ProjectDetailScreen, ProjectDetailScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.SettingsScreen, SettingsScreenString.HeaderTitle, [Main]),
+  settingsScreen,
   placeholderScreen(Id.TemplateSelectionScreen, TemplateSelectionScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.UsernameScreen, UsernameScreenString.HeaderTitle, [Main, StandAlone, Auth]),
-  placeholderScreen(Id.ForgotPasswordScreen, ForgotPasswordScreenString.HeaderTitle, [Main, StandAlone, Auth]),
+  forgotPasswordScreen,
   placeholderScreen(Id.SignInScreen, SignInScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   placeholderScreen(Id.SignUpScreen, SignUpScreenString.HeaderTitle, [Main, StandAlone, Auth]),
   placeholderScreen(Id.ExportPreviewScreen, ExportPreviewScreenString.HeaderTitle, [StandAlone]),

@@ -1,4 +1,5 @@
 export * from './AppStateAccessor';
+export * from './LatestValueSender';
 export * from './ResultEnvelope';
 export * from './activeUserIds';
 export * from './base64';

@@ -240,8 +240,9 @@ export const DialogCatalog = Object.freeze({
   deleteAccountConfirm: ({ deleteButton: screenDeleteButton }: { deleteButton: BaseButtonVM }) => {
     const vm = dialog({
       title: AccountSettingsScreenString.DeleteAccount,
+      // The text ends in a blank, ready for the code.
       description: () =>
-        `${AccountSettingsScreenString.DeleteAccountConfirmDescription.value} ${AppConstant.DeleteAccountCode}`,
+        `${AccountSettingsScreenString.DeleteAccountConfirmDescription.value}${AppConstant.DeleteAccountCode}`,
       buttons: [closeButton],
     });
     vm.actions = [screenDeleteButton, ...(vm.actions as BaseButtonVM[])];

@@ -294,8 +294,9 @@ describe('DialogCatalog', () => {
     expect(vm.actionList[0]).toBe(deleteButton);
     expect(labels(vm.actionList)).toEqual(['filled Delete', 'outline Close']);
     expect(unwrapDynamicString(vm.description)).toBe(
-      `${AccountSettingsScreenString.DeleteAccountConfirmDescription.value} ${AppConstant.DeleteAccountCode}`,
+      `${AccountSettingsScreenString.DeleteAccountConfirmDescription.value}${AppConstant.DeleteAccountCode}`,
     );
+    expect(unwrapDynamicString(vm.description)).toMatch(/please type DELETE_ACCOUNT$/);
   });
 
   it('hands the owner the dialog from its own buttons', () => {
