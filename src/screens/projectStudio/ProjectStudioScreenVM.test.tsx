@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { ImagesSelectionCategoryId, ProjectMode, States, unwrapDynamicString } from '../../core';
 import {
   ImportImageToggleVM,
@@ -335,11 +336,40 @@ describe('saving', () => {
     ['a tab switch', ({ listeners }: ReturnType<typeof openStudio>) => listeners.blur.forEach((f) => f())],
   ])('saves an edit of the last 600 ms on %s', async (_case, leave) => {
     const opened = openStudio();
+    const save = jest.spyOn(opened.studio, 'saveProjectChanges');
     opened.studio.onAfterAddNewPosterPress();
     jest.advanceTimersByTime(300);
     leave(opened);
+    // At once, not when the 600 ms are up.
+    expect(save).toHaveBeenCalledTimes(1);
     await saved(opened.studio);
     expect((await readProject()).posters).toHaveLength(2);
+  });
+
+  it('saves an edit of the last 600 ms when the browser hides the page', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    const hadDocument = 'document' in globalThis;
+    const previous = (globalThis as { document?: unknown }).document;
+    (globalThis as { document?: unknown }).document = page;
+    try {
+      const { studio } = openStudio();
+      const save = jest.spyOn(studio, 'saveProjectChanges');
+      studio.onAfterAddNewPosterPress();
+      page.dispatchEvent(new Event('visibilitychange'));
+      jest.advanceTimersByTime(300);
+      expect(save).not.toHaveBeenCalled();
+      page.visibilityState = 'hidden';
+      page.dispatchEvent(new Event('visibilitychange'));
+      expect(save).toHaveBeenCalledTimes(1);
+      await saved(studio);
+      expect((await readProject()).posters).toHaveLength(2);
+      studio.cleanUpResources();
+    } finally {
+      if (hadDocument) (globalThis as { document?: unknown }).document = previous;
+      else delete (globalThis as { document?: unknown }).document;
+      jest.restoreAllMocks();
+    }
   });
 
   it('lets no tick of a closed studio save into the next project', async () => {
