@@ -1,14 +1,14 @@
 import {
   FileScreenString,
-  HomeScreenString,
   ImageViewerScreenString,
   MediaSortScreenString,
   PdfViewerScreenString,
   ProjectDetailScreenString,
-  ProjectStudioScreenString,
   TemplateSelectionScreenString,
 } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
+import { homeScreen } from './home';
+import { projectStudioScreen } from './projectStudio';
 import { aboutSettingsScreen } from './aboutSettings';
 import { accountSettingsScreen } from './accountSettings';
 import { appearanceSettingsScreen } from './appearanceSettings';
@@ -43,7 +43,7 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   accountSettingsScreen,
   appearanceSettingsScreen,
   changePasswordScreen,
-  placeholderScreen(Id.HomeScreen, HomeScreenString.HeaderTitle, [Main]),
+  homeScreen,
   placeholderScreen(Id.FilesScreen, FileScreenString.HeaderTitle, [Main]),
   placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
   languageScreen,
@@ -58,5 +58,5 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   SignUpScreenStack,
   ExportPreviewScreenStack,
   placeholderScreen(Id.MediaSortScreen, MediaSortScreenString.HeaderTitle, [StandAlone]),
-  placeholderScreen(Id.ProjectStudioScreen, ProjectStudioScreenString.HeaderTitle, [StandAlone]),
+  projectStudioScreen,
 ]);

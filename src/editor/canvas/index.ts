@@ -1,4 +1,4 @@
 export * from './md5';
+export * from './mediaImport';
 export * from './PosterCanvasVM';
 export * from './posterLayouts';
-export * from './mediaImport';

@@ -1,6 +1,14 @@
 import { useEffect, useState } from 'react';
 import { decodeImageFile, type SkImage } from '../../platform/graphics';
 
+// A canvas replays what it recorded until its next frame: a picture it drew is released only after
+// that frame, so a redraw in between never reaches a released picture.
+const ReleaseDelayMs = 100;
+
+function disposeAfterNextFrame(image: SkImage | null): void {
+  if (image) setTimeout(() => image.dispose(), ReleaseDelayMs);
+}
+
 /**
  * The picture at an address of the app's files, decoded for drawing; null while it loads, when there
  * is no address and when the file holds no picture. The decoded picture is released when the address
@@ -26,7 +34,7 @@ export function useMediaImage(address: string | null | undefined): SkImage | nul
     );
     return () => {
       gone = true;
-      current?.dispose();
+      disposeAfterNextFrame(current);
     };
   }, [address]);
   return loaded && loaded.address === address ? loaded.image : null;

@@ -59,6 +59,20 @@ describe('auto-save tick', () => {
     expect(saved).toEqual([START + 600, START + 1200]);
   });
 
+  it('appends a pending tick at once on a flush, and none on a cancel or a flush with nothing pending', () => {
+    useFixedClock(START);
+    const store = new ProjectStateStore();
+    store.autoSaveChange();
+    jest.advanceTimersByTime(200);
+    store.autoSaveChange.flush();
+    store.autoSaveChange.flush();
+    expect(store.autoSaveTracker).toEqual([START + 200]);
+    store.autoSaveChange();
+    store.autoSaveChange.cancel();
+    jest.advanceTimersByTime(5000);
+    expect(store.autoSaveTracker).toEqual([START + 200]);
+  });
+
   it('lands a tick asked for before clean-up in the new list, for the processor started after it', () => {
     useFixedClock(START);
     const store = new ProjectStateStore();

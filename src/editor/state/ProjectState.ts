@@ -3,7 +3,7 @@ import { AppConstant, States, type ImagesSelectionCategoryId, type MediaTypeId, 
 import type { SkTypeface } from '../../platform/graphics';
 import { AppBaseViewModel } from '../../ui/base';
 import type { ImportImageToggleVM } from '../tiles';
-import { createTrailingDebounce } from './trailingDebounce';
+import { createTrailingDebounce, type TrailingDebounced } from './trailingDebounce';
 
 /** A type face made from one of the app's font files, kept for drawing text items. */
 export interface TypeFaceEntry {
@@ -56,8 +56,14 @@ export class ProjectStateStore extends AppBaseViewModel {
   /** Epoch milliseconds of each asked-for save, oldest first; the studio's queue processor takes them. */
   @observable.shallow
   autoSaveTracker: number[] = [];
-  /** Asks for an auto-save: one tick 600 ms after the last of a run of calls. */
-  autoSaveChange: () => void = createTrailingDebounce(() => this.appendAutoSaveTick(), AppConstant.AutoSaveDebounce);
+  /**
+   * Asks for an auto-save: one tick 600 ms after the last of a run of calls. `flush` appends a pending
+   * tick at once (a studio being left), `cancel` drops it.
+   */
+  autoSaveChange: TrailingDebounced = createTrailingDebounce(
+    () => this.appendAutoSaveTick(),
+    AppConstant.AutoSaveDebounce,
+  );
   @observable
   currentPageIndex: number = 0;
   /**
@@ -71,14 +77,19 @@ export class ProjectStateStore extends AppBaseViewModel {
     this.transformAndMakeObservable({ instance: this });
   }
 
-  /** The last request for pictures; its writers assign it directly, and each write notifies. */
-  @computed
+  /**
+   * The last request for pictures; its writers assign it directly, and each write notifies. A plain
+   * accessor pair over an observable field rather than a computed value: a subscriber clears the
+   * request while the write that woke it is still completing, which a computed setter refuses.
+   */
   get imagesForSelection(): ImagesSelectionRequest | null {
     return this.selectionRequest;
   }
 
   set imagesForSelection(request: ImagesSelectionRequest | null) {
-    this.selectionRequest = request;
+    runInAction(() => {
+      this.selectionRequest = request;
+    });
   }
 
   @action.bound

@@ -1,5 +1,10 @@
 /** An operation that runs `work` once, `wait` milliseconds after the last of a run of calls. */
-export type TrailingDebounced = () => void;
+export type TrailingDebounced = (() => void) & {
+  /** Runs a pending call at once; nothing when none is pending. */
+  flush(): void;
+  /** Drops a pending call. */
+  cancel(): void;
+};
 
 /**
  * Each call restarts one timer; nothing runs on the leading edge and there is no maximum wait, so a
@@ -7,11 +12,23 @@ export type TrailingDebounced = () => void;
  */
 export function createTrailingDebounce(work: () => void, wait: number): TrailingDebounced {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  return () => {
-    if (timer !== null) clearTimeout(timer);
+  const cancel = (): boolean => {
+    if (timer === null) return false;
+    clearTimeout(timer);
+    timer = null;
+    return true;
+  };
+  const debounced = () => {
+    cancel();
     timer = setTimeout(() => {
       timer = null;
       work();
     }, wait);
   };
+  return Object.assign(debounced, {
+    flush: () => {
+      if (cancel()) work();
+    },
+    cancel: () => void cancel(),
+  });
 }

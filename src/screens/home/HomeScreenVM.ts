@@ -2,6 +2,7 @@ import { action, computed, observable, runInAction } from 'mobx';
 import { Name, ProjectMode, Prompt, States, generateUuid, safeExecuteAsync } from '../../core';
 import { PosterCanvasVM } from '../../editor';
 import type { TemplateDataModel } from '../../models';
+import { TemplateActionSheetVM } from '../../sheets';
 import { fetchAndStoreAccountCache, updateUserLocale } from '../../services/auth';
 import { AppGlobalState } from '../../services/state';
 import { LocalDocumentStorage } from '../../services/storage';
@@ -17,7 +18,7 @@ import { loadStoredProjects } from './loadStoredProjects';
 
 /** The template picker as the home screen drives it: opened without a template, closed after a pick. */
 export interface HomeTemplatePicker {
-  open(template?: TemplateDataModel | null): void;
+  open(template?: TemplateDataModel | null): unknown;
   close(): void;
 }
 
@@ -31,14 +32,18 @@ export class HomeScreenVM extends TitleHeaderScreenContainerVM<HomeScreenVMParam
   @observable.shallow
   projects: ProjectCardVM[] = [];
   @observable.ref
-  templateActionSheet: HomeTemplatePicker | null = null;
+  templateActionSheet: HomeTemplatePicker = new TemplateActionSheetVM({
+    title: HomeScreenString.SelectTemplate,
+    projectMode: ProjectMode.Create,
+    onAfterValueChange: (template) => this.startNewProject(template),
+  });
   @observable.ref
   admobBanner: AdmobBannerVM = new AdmobBannerVM({ id: AppGlobalState.admobIds?.[Name.HOMESCREEN_BANNER] ?? null });
   @observable.ref
   admob: AdmobVM = new AdmobVM();
   createProject: SvgButtonVM = new SvgButtonVM({
     alwaysDisplayedSvgId: SvgId.AddFilledSvg,
-    onAfterPress: () => this.templateActionSheet?.open(null),
+    onAfterPress: () => void this.templateActionSheet.open(null),
   });
 
   constructor(params?: HomeScreenVMParams | null) {
@@ -102,6 +107,6 @@ export class HomeScreenVM extends TitleHeaderScreenContainerVM<HomeScreenVMParam
       projectMode: ProjectMode.Create,
       posters: [new PosterCanvasVM({ projectId: id, template })],
     });
-    this.templateActionSheet?.close();
+    this.templateActionSheet.close();
   }
 }

@@ -13,7 +13,7 @@ export interface ScreenNavigation {
   goBack(): void;
   canGoBack(): boolean;
   pop?(count?: number): void;
-  addListener?(event: 'focus', callback: () => void): () => void;
+  addListener?(event: 'focus' | 'blur' | 'beforeRemove', callback: () => void): () => void;
   dispatch?(action: unknown): void;
 }
 

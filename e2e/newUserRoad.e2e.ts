@@ -1,0 +1,259 @@
+import { mkdirSync, readdirSync, rmSync } from 'fs';
+import type { Locator, Page } from '@playwright/test';
+import { PDFDocument, rgb } from 'pdf-lib';
+import { expect, test } from './devService';
+import { watchPage } from './pageWatch';
+
+/*
+ * A new user's road through the app: an empty home screen, the template picker, the studio, photos
+ * and a PDF page added through the browser's file chooser, the image-selection modal, back to home
+ * with the project's card and its thumbnail, and the project still there after a reload.
+ */
+
+mkdirSync('artifacts', { recursive: true });
+// Only this run's steps stay in the folder.
+for (const name of readdirSync('artifacts')) if (name.startsWith('road-')) rmSync(`artifacts/${name}`);
+
+// Touch points for the pinch; the mouse still drives the drag.
+test.use({ hasTouch: true });
+
+let step = 0;
+let errors: string[] = [];
+/** A screenshot of the step, and no console error up to it. */
+async function snap(page: Page, name: string): Promise<void> {
+  step += 1;
+  await page.screenshot({ path: `artifacts/road-${String(step).padStart(2, '0')}-${name}.png` });
+  expect(errors, `console errors by step ${name}`).toEqual([]);
+}
+
+/** A PNG of one colour drawn by the browser itself, as a photo from the user's files. */
+async function photo(page: Page, colour: string, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(
+    ({ colour: fill, width: w, height: h }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = fill;
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#ffffff';
+      context.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { colour, width, height },
+  );
+  return Buffer.from(data, 'base64');
+}
+
+/** A one-page PDF with a coloured block. */
+async function smallPdf(): Promise<Buffer> {
+  const pdf = await PDFDocument.create();
+  const page = pdf.addPage([200, 300]);
+  page.drawRectangle({ x: 20, y: 20, width: 160, height: 260, color: rgb(0.1, 0.6, 0.2) });
+  return Buffer.from(await pdf.save());
+}
+
+/** The text field of an input with this test id, whether the id sits on the field or around it. */
+function fieldOf(page: Page, testID: string): Locator {
+  const id = `[data-testid="${testID}"]`;
+  return page.locator(`input${id}, textarea${id}, ${id} input, ${id} textarea`).first();
+}
+
+async function chooseFiles(page: Page, button: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(files);
+}
+
+interface StoredItem {
+  id: string;
+  mediaTypeId: number;
+  rawValue: string | null;
+  colorHex: string | null;
+  fontSize: number | null;
+  font: { family: string; variantType: string } | null;
+  matrix4Values: number[];
+}
+
+interface StoredProject {
+  id: string;
+  posters: { mediaItems: StoredItem[] }[];
+}
+
+/** The stored project documents, read from the browser's own file system. */
+async function storedProjects(page: Page): Promise<StoredProject[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const found: unknown[] = [];
+    const walk = async (folder: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+        else if (name.endsWith('.json') && (await (handle as FileSystemFileHandle).getFile()).size > 0) {
+          const text = await (await (handle as FileSystemFileHandle).getFile()).text();
+          const record = JSON.parse(text);
+          if (Array.isArray(record.posters)) found.push(record);
+        }
+      }
+    };
+    await walk(root);
+    return found as StoredProject[];
+  });
+}
+
+test('a new user makes a poster from photos and a PDF page, and finds the project again after a reload', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  errors = await watchPage(page);
+  await page.goto('/');
+
+  // The home screen, empty.
+  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  await expect(page.getByTestId('empty-view-description')).toContainText('Your projects will be displayed here.');
+  await snap(page, 'home-empty');
+
+  // "+" opens the template picker; switching tabs and starring a template.
+  await page.getByTestId('home-create-project').click();
+  await expect(page.getByTestId('template-sheet-tabs-10')).toBeVisible();
+  await page.getByTestId('template-sheet-tabs-10').click();
+  const star = page.getByRole('button', { name: /^Favorites Letter/ }).first();
+  await expect(star).toBeVisible();
+  await star.click();
+  await expect(page.getByTestId('template-sheet-tabs-2')).toBeVisible();
+  await snap(page, 'picker-starred');
+  await page.getByTestId('template-sheet-tabs-2').click();
+  await snap(page, 'picker-favorites');
+
+  // Using the starred template opens the studio on a new project with one empty poster.
+  await page
+    .getByRole('button', { name: /^Use Letter/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('poster-page-label')).toHaveText('1 / 1');
+  await snap(page, 'studio');
+
+  // Two photos through the file chooser: the modal offers them both, spread across pages.
+  await chooseFiles(page, page.getByTestId('poster-import-images'), [
+    { name: 'red.png', mimeType: 'image/png', buffer: await photo(page, '#cc2222', 320, 240) },
+    { name: 'blue.png', mimeType: 'image/png', buffer: await photo(page, '#2244cc', 240, 320) },
+  ]);
+  const modal = page.getByTestId('images-selection-modal');
+  await expect(modal).toBeVisible({ timeout: 15_000 });
+  await expect(modal.getByText('Add to current page')).toBeVisible();
+  await expect(page.getByTestId('image-toggle-1-picture')).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'image-selection');
+  await modal.getByText('Add as new pages').click();
+  await expect(modal).toBeHidden();
+  await expect(page.getByTestId('poster-page-label').first()).toHaveText('1 / 2');
+  await expect(page.locator('[data-testid^="canvas-media-"]').first()).toBeVisible();
+  await snap(page, 'photos-placed');
+
+  // A one-page PDF: its page is placed on the poster in view at once, without the modal.
+  await chooseFiles(page, page.getByTestId('poster-import-pdf').first(), [
+    { name: 'page.pdf', mimeType: 'application/pdf', buffer: await smallPdf() },
+  ]);
+  await expect
+    .poll(async () => (await storedProjects(page))[0]?.posters[0]?.mediaItems.length ?? 0, { timeout: 20_000 })
+    .toBe(2);
+  await expect(modal).toBeHidden();
+  await snap(page, 'pdf-page-placed');
+
+  // The placed page is selected: dragged with the mouse, then pinched with two touch points.
+  const topOf = async () => (await storedProjects(page))[0].posters[0].mediaItems[1];
+  const before = await topOf();
+  // A selected item's touch layer is adjustable, which the browser reads as a slider.
+  const selected = page.getByRole('slider', { name: 'Image' }).first();
+  await expect(selected).toBeVisible();
+  const box = (await selected.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  for (let move = 1; move <= 10; move++) await page.mouse.move(centre.x + 4 * move, centre.y + 3 * move);
+  await page.mouse.up();
+  // The pan starts once the pointer has moved a little, so the item moves by less than the pointer.
+  await expect
+    .poll(async () => (await topOf()).matrix4Values[3] - before.matrix4Values[3], { timeout: 10_000 })
+    .toBeGreaterThan(15);
+  const dragged = await topOf();
+  const shifted = (await selected.boundingBox())!;
+  // The stored placement moved exactly as far as the item on screen.
+  expect(Math.abs(dragged.matrix4Values[3] - before.matrix4Values[3] - (shifted.x - box.x))).toBeLessThanOrEqual(1);
+  expect(Math.abs(dragged.matrix4Values[7] - before.matrix4Values[7] - (shifted.y - box.y))).toBeLessThanOrEqual(1);
+  await snap(page, 'dragged');
+
+  const moved = (await selected.boundingBox())!;
+  const at = { x: moved.x + moved.width / 2, y: moved.y + moved.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: at.x - spread, y: at.y, id: 1 },
+              { x: at.x + spread, y: at.y, id: 2 },
+            ],
+    });
+  // One finger, then the second, as a hand puts them down; then they spread apart.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x - 20, y: at.y, id: 1 }] });
+  await touch('touchStart', 20);
+  for (let spread = 22; spread <= 60; spread += 2) await touch('touchMove', spread);
+  await touch('touchEnd', 40);
+  await expect
+    .poll(async () => (await topOf()).matrix4Values[0] / dragged.matrix4Values[0], { timeout: 10_000 })
+    .toBeGreaterThan(1.2);
+  await snap(page, 'pinched');
+
+  // A text item, edited through the edit-text, font, format, size and colour sheets.
+  await page.getByTestId('poster-add-text').first().click();
+  const textOf = async () =>
+    (await storedProjects(page))[0].posters[0].mediaItems.find((item) => item.mediaTypeId === 4);
+  await page.getByTestId('text-toolbar-editTextButton').click();
+  const textField = fieldOf(page, 'edit-text-sheet-input');
+  await expect(textField).toBeVisible();
+  await textField.fill('Hello poster');
+  await snap(page, 'edit-text-sheet');
+  await page.getByTestId('edit-text-sheet-header-close').click();
+  await page.getByTestId('text-toolbar-fontStyleButton').click();
+  const family = page.locator('[data-testid^="font-sheet-family-"]').nth(2);
+  await expect(family).toBeVisible();
+  await family.click();
+  await snap(page, 'font-sheet');
+  await page.getByTestId('text-toolbar-formatButton').click();
+  const bold = page.getByTestId('format-sheet-variants-Bold');
+  await expect(bold).toBeVisible();
+  await bold.click();
+  await snap(page, 'format-sheet');
+  await page.getByTestId('text-toolbar-fontSizeButton').click();
+  const sizeField = fieldOf(page, 'size-sheet-input');
+  await expect(sizeField).toBeVisible();
+  await sizeField.fill('48');
+  await snap(page, 'size-sheet');
+  await page.getByTestId('size-sheet-header-close').click();
+  await page.getByTestId('text-toolbar-fontColorButton').click();
+  const red = page.getByTestId('color-sheet-swatch-#FF0000');
+  await expect(red).toBeVisible();
+  await red.click();
+  await snap(page, 'color-sheet');
+  await expect.poll(async () => (await textOf())?.colorHex, { timeout: 10_000 }).toBe('#FF0000');
+  const text = (await textOf())!;
+  expect([text.rawValue, text.font?.variantType]).toEqual(['Hello poster', 'Bold']);
+
+  // Back home: the project's card with its thumbnail.
+  await page.getByTestId('title-header-back').click();
+  const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
+  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  await expect(card.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/, { timeout: 15_000 });
+  await snap(page, 'home-with-card');
+
+  // After a reload the project is still there, with both posters and their pictures.
+  await page.reload();
+  await expect(card).toHaveCount(1, { timeout: 30_000 });
+  const [project] = await storedProjects(page);
+  expect(project.posters.map((poster) => poster.mediaItems.length)).toEqual([3, 1]);
+  await snap(page, 'home-after-reload');
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,396 @@
+import { Platform } from 'react-native';
+import { ImagesSelectionCategoryId, ProjectMode, States, unwrapDynamicString } from '../../core';
+import {
+  ImportImageToggleVM,
+  PosterCanvasVM,
+  ProjectState,
+  installEditorSheets,
+  type EditorSheetProvider,
+} from '../../editor';
+import { ProjectDataModel, TemplateDataModel } from '../../models';
+import { DefaultTemplate, Templates } from '../../services/catalogs';
+import { LocalDocumentStorage } from '../../services/storage';
+import type * as Support from '../../test-utils/editorTestSupport';
+import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editorTestSupport';
+import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
+import type { AppRoute, ScreenNavigation } from '../../ui/navigation';
+import { ProjectStudioScreenVM } from './ProjectStudioScreenVM';
+
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
+);
+
+let files: NodeFiles;
+let sizeSheetOpens: unknown[];
+// Each test's studios stop following the store afterwards, as an unmounted studio does.
+const opened: ProjectStudioScreenVM[] = [];
+
+beforeAll(() => installCanvasKitSkia());
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  files = await installNodeFiles();
+  sizeSheetOpens = [];
+  installEditorSheets({
+    posterSizeActionSheet: { make: () => ({ open: (value: unknown) => sizeSheetOpens.push(value) }), View: () => null },
+  } as EditorSheetProvider);
+});
+
+afterEach(async () => {
+  for (const studio of opened.splice(0)) {
+    studio.cleanUpResources();
+    // A save begun by the clean-up ends before the next test writes the same document.
+    await saved(studio);
+  }
+  jest.useRealTimers();
+  installEditorSheets({});
+  ProjectState.cleanUp();
+  await files.dispose();
+});
+
+const customTemplate = () => new TemplateDataModel(Templates[3]);
+const gridTemplate = () => new TemplateDataModel(DefaultTemplate);
+const projectFile = (id: string) => `${files.documentDirectory}/LocalDocumentStorage/Projects/${id}.json`;
+
+interface Listeners {
+  [event: string]: (() => void)[];
+}
+
+/** A studio opened as the home screen opens it: a new project with one empty poster, measured. */
+function openStudio(template = gridTemplate(), params: object = {}) {
+  const id = 'project1';
+  const listeners: Listeners = {};
+  const navigation = {
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    addListener: (event: string, callback: () => void) => {
+      (listeners[event] ??= []).push(callback);
+      return () => (listeners[event] = listeners[event].filter((entry) => entry !== callback));
+    },
+  } as unknown as ScreenNavigation;
+  const route = {
+    key: 'studio',
+    name: 'ProjectStudioScreen',
+    params: {
+      id,
+      template,
+      projectMode: ProjectMode.Create,
+      posters: [new PosterCanvasVM({ id: 'poster1', projectId: id, template })],
+      ...params,
+    },
+  } as AppRoute;
+  const studio = new ProjectStudioScreenVM({ navigation, route });
+  opened.push(studio);
+  measure(studio);
+  studio.initializeReactionObserver();
+  return { studio, listeners, navigation };
+}
+
+function measure(studio: ProjectStudioScreenVM) {
+  for (const poster of studio.posterVMs) poster.setCanvasContainerDimension({ width: 300, height: 400 });
+}
+
+async function readProject(id = 'project1'): Promise<ProjectDataModel> {
+  return new ProjectDataModel(JSON.parse(await files.readText(projectFile(id))));
+}
+
+/** Waits for the studio's saves, letting the file system answer and the fake clock run meanwhile. */
+async function saved(studio: ProjectStudioScreenVM) {
+  let finished = false;
+  const done = studio.whenSaved().then(() => {
+    finished = true;
+  });
+  for (let turn = 0; turn < 1000 && !finished; turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(5);
+  }
+  await done;
+}
+
+/** Lets the 600 ms debounce append its tick, then waits for the saves it started. */
+async function afterAutoSave(studio: ProjectStudioScreenVM) {
+  jest.advanceTimersByTime(600);
+  await saved(studio);
+}
+
+async function pictureTiles(count: number, width = 200, height = 100): Promise<ImportImageToggleVM[]> {
+  const folder = `${files.documentDirectory}/project1`;
+  await files.makeDirectory(folder);
+  const tiles: ImportImageToggleVM[] = [];
+  for (let index = 0; index < count; index++) {
+    const fileName = `picture${index}`;
+    await files.writeBase64(`${folder}/${fileName}.png`, makePictureBase64(width, height));
+    tiles.push(
+      new ImportImageToggleVM({
+        id: fileName,
+        uri: `file://${folder}/${fileName}.png`,
+        page: index + 1,
+        width,
+        height,
+        fileName,
+        fileExtension: 'png',
+        fileFolderName: 'project1',
+      }),
+    );
+  }
+  return tiles;
+}
+
+function publish(images: ImportImageToggleVM[], posterCanvasId = 'poster1') {
+  ProjectState.imagesForSelection = {
+    posterCanvasId,
+    imagesSelectionCategoryId: ImagesSelectionCategoryId.PosterCanvas,
+    state: States.Visible,
+    images,
+  };
+}
+
+const labels = (studio: ProjectStudioScreenVM) =>
+  studio.imagesSelectionModal.actions.map((button) => unwrapDynamicString(button.label));
+
+describe('opening', () => {
+  it("opens a new custom project's poster-size sheet at 1.3 s with the template's values and saves 600 ms later", async () => {
+    const template = customTemplate();
+    const { studio } = openStudio(template);
+    const opening = studio.initialize();
+    expect(studio.state.isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(studio.state.isLoading).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(studio.state.isCompleted).toBe(true);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(sizeSheetOpens).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await opening;
+    expect(sizeSheetOpens).toEqual([
+      {
+        paperCountHorizontally: template.countHorizontal,
+        paperCountVertically: template.countVertical,
+        width: 20,
+        height: 30,
+        lengthUnitId: template.lengthUnitId,
+        templateId: template.id,
+      },
+    ]);
+    expect(await files.exists(projectFile('project1'))).toBe(false);
+    await afterAutoSave(studio);
+    const stored = await readProject();
+    expect([stored.id, stored.templateId, stored.posters.map((poster) => poster.id)]).toEqual([
+      'project1',
+      template.id,
+      ['poster1'],
+    ]);
+    expect(stored.posters[0].version).toBe(2);
+    expect(stored.thumbnails.map((entry) => [entry.fileName, entry.fileExtension, entry.fileFolderName])).toEqual([
+      ['project1-thumbnail', 'png', 'project1'],
+    ]);
+    expect(await files.exists(`${files.documentDirectory}/project1/project1-thumbnail.png`)).toBe(true);
+    expect(studio.headerTitle).toBe('Create');
+  });
+
+  it('opens nothing and saves nothing for a template that is not custom', async () => {
+    const { studio } = openStudio();
+    const opening = studio.initialize();
+    await jest.advanceTimersByTimeAsync(1300);
+    await opening;
+    await afterAutoSave(studio);
+    expect(sizeSheetOpens).toEqual([]);
+    expect(await files.exists(projectFile('project1'))).toBe(false);
+  });
+
+  it('opens on "Custom Size | Letter" with no poster when the route has no parameters', () => {
+    const studio = new ProjectStudioScreenVM({ route: { key: 'k', name: 'ProjectStudioScreen' } as AppRoute });
+    expect([studio.template.id, studio.template.width, studio.template.height, studio.posters]).toEqual([
+      Templates[3].id,
+      20,
+      30,
+      [],
+    ]);
+    studio.onAfterAddNewPosterPress();
+    expect(studio.posters.map((poster) => [poster.projectId, poster.template])).toEqual([[studio.id, Templates[3]]]);
+  });
+});
+
+describe('placing imported pictures', () => {
+  it('places one picked picture on the asking poster, fitted whole, and selects it without a modal', async () => {
+    const { studio } = openStudio();
+    publish(await pictureTiles(1));
+    const [poster] = studio.posters;
+    expect(poster.mediaItems).toHaveLength(1);
+    const [item] = poster.mediaItems;
+    expect(item.animatedViewState.isActive).toBe(true);
+    expect([item.posterId, item.fileName]).toEqual(['poster1', 'picture0']);
+    const { width, height } = poster.canvasSize;
+    const scale = Math.min(width / 200, height / 100);
+    expect(item.matrix4Values.slice(0, 8)).toEqual([
+      scale,
+      0,
+      0,
+      (width - 200 * scale) / 2,
+      0,
+      scale,
+      0,
+      (height - 100 * scale) / 2,
+    ]);
+    expect(studio.imagesSelectionModal.state.isVisible).toBe(false);
+    expect(ProjectState.imagesForSelection).toBeNull();
+  });
+
+  it('spreads several pictures of a blank studio across posters with "Add as new pages"', async () => {
+    const { studio } = openStudio();
+    publish(await pictureTiles(3));
+    expect(studio.imagesSelectionModal.state.isVisible).toBe(true);
+    expect(labels(studio)).toEqual(['Add as new pages', 'Add to current page']);
+    studio.imagesSelectionModal.actions[0].onButtonPress();
+    const posters = studio.posters;
+    expect(posters.map((poster) => poster.mediaItems.map((item) => item.fileName))).toEqual([
+      ['picture0'],
+      ['picture1'],
+      ['picture2'],
+    ]);
+    expect(posters.slice(1).every((poster) => poster.projectId === 'project1')).toBe(true);
+    expect(posters.slice(1).every((poster) => poster.template === posters[0].template)).toBe(true);
+    expect(posters.map((poster) => poster.mediaItems[0].posterId)).toEqual(posters.map((poster) => poster.id));
+    expect(studio.imagesSelectionModal.state.isHidden).toBe(true);
+  });
+
+  it('puts every chosen picture on the asking page with "Add to current page"', async () => {
+    const { studio } = openStudio();
+    publish(await pictureTiles(2));
+    studio.imagesSelectionModal.actions[1].onButtonPress();
+    expect(studio.posters).toHaveLength(1);
+    expect(studio.posters[0].mediaItems.map((item) => item.fileName)).toEqual(['picture0', 'picture1']);
+    expect(studio.posters[0].mediaItems[1].animatedViewState.isActive).toBe(true);
+  });
+
+  it("adds one new poster per picture on the opening template in a studio that isn't blank", async () => {
+    const opening = gridTemplate();
+    const { studio } = openStudio(opening);
+    studio.posters[0].updateTemplate(customTemplate());
+    publish(await pictureTiles(1));
+    publish(await pictureTiles(2));
+    expect(labels(studio)).toEqual(['Add to current page', 'Add as new pages']);
+    studio.imagesSelectionModal.actions[1].onButtonPress();
+    expect(studio.posters.map((poster) => poster.mediaItems.length)).toEqual([1, 1, 1]);
+    expect(studio.posters.slice(1).every((poster) => poster.template === opening)).toBe(true);
+    expect(studio.posters[0].mediaItems[0].animatedViewState.isActive).toBe(true);
+  });
+});
+
+describe('saving', () => {
+  it('runs one save at a time and writes the newest state last', async () => {
+    const { studio } = openStudio();
+    const collection = LocalDocumentStorage.Projects;
+    const write = collection.addOrUpdateOne.bind(collection);
+    let inFlight = 0;
+    let most = 0;
+    const written: number[] = [];
+    jest.spyOn(collection, 'addOrUpdateOne').mockImplementation(async (value) => {
+      most = Math.max(most, ++inFlight);
+      const result = await write(value);
+      written.push((value as ProjectDataModel).posters.length);
+      inFlight--;
+      return result;
+    });
+    for (let count = 0; count < 4; count++) {
+      studio.onAfterAddNewPosterPress();
+      void studio.saveProjectChanges();
+    }
+    await saved(studio);
+    expect(most).toBe(1);
+    expect(written.at(-1)).toBe(5);
+    expect(written.length).toBeLessThan(4);
+    expect((await readProject()).posters).toHaveLength(5);
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the creation time of the first save and releases the pictures read for the thumbnail', async () => {
+    const { studio } = openStudio();
+    publish(await pictureTiles(1));
+    const finish = jest.spyOn(studio.posters[0], 'finishExport');
+    await afterAutoSave(studio);
+    const first = await readProject();
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(studio.posters[0].mediaItems[0].data).toBeTruthy();
+    jest.setSystemTime(Date.now() + 5000);
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    const second = await readProject();
+    expect(second.createdTimestamp).toBe(first.createdTimestamp);
+    expect(second.updatedTimestamp).toBeGreaterThan(first.updatedTimestamp);
+  });
+
+  it('saves a project whose last poster was deleted with its empty poster list', async () => {
+    const { studio } = openStudio();
+    void studio.saveProjectChanges();
+    await saved(studio);
+    studio.onAfterDeletePress(studio.posters[0]);
+    await afterAutoSave(studio);
+    const stored = await readProject();
+    expect([stored.posters, stored.thumbnails]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['the clean-up', ({ studio }: ReturnType<typeof openStudio>) => studio.cleanUpResources()],
+    ['the system back', ({ listeners }: ReturnType<typeof openStudio>) => listeners.beforeRemove.forEach((f) => f())],
+    ['a tab switch', ({ listeners }: ReturnType<typeof openStudio>) => listeners.blur.forEach((f) => f())],
+  ])('saves an edit of the last 600 ms on %s', async (_case, leave) => {
+    const opened = openStudio();
+    const save = jest.spyOn(opened.studio, 'saveProjectChanges');
+    opened.studio.onAfterAddNewPosterPress();
+    jest.advanceTimersByTime(300);
+    leave(opened);
+    // At once, not when the 600 ms are up.
+    expect(save).toHaveBeenCalledTimes(1);
+    await saved(opened.studio);
+    expect((await readProject()).posters).toHaveLength(2);
+  });
+
+  it('saves an edit of the last 600 ms when the browser hides the page', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    const hadDocument = 'document' in globalThis;
+    const previous = (globalThis as { document?: unknown }).document;
+    (globalThis as { document?: unknown }).document = page;
+    try {
+      const { studio } = openStudio();
+      const save = jest.spyOn(studio, 'saveProjectChanges');
+      studio.onAfterAddNewPosterPress();
+      page.dispatchEvent(new Event('visibilitychange'));
+      jest.advanceTimersByTime(300);
+      expect(save).not.toHaveBeenCalled();
+      page.visibilityState = 'hidden';
+      page.dispatchEvent(new Event('visibilitychange'));
+      expect(save).toHaveBeenCalledTimes(1);
+      await saved(studio);
+      expect((await readProject()).posters).toHaveLength(2);
+      studio.cleanUpResources();
+    } finally {
+      if (hadDocument) (globalThis as { document?: unknown }).document = previous;
+      else delete (globalThis as { document?: unknown }).document;
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('lets no tick of a closed studio save into the next project', async () => {
+    const { studio } = openStudio();
+    studio.onAfterAddNewPosterPress();
+    studio.cleanUpResources();
+    await saved(studio);
+    expect((await readProject('project1')).posters).toHaveLength(2);
+    const next = openStudio(gridTemplate(), { id: 'project2' });
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(next.studio);
+    await saved(studio);
+    expect((await readProject('project1')).posters).toHaveLength(2);
+    expect((await readProject('project2')).posters).toHaveLength(1);
+  });
+
+  it('writes the project on the back button even when nothing changed, and goes back', async () => {
+    const { studio, navigation } = openStudio();
+    studio.goBack();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await saved(studio);
+    expect((await readProject()).id).toBe('project1');
+  });
+});

@@ -1,0 +1,421 @@
+import { action, computed, observable, reaction, runInAction } from 'mobx';
+import { queueProcessor } from 'mobx-utils';
+import { Platform, type FlatList } from 'react-native';
+import {
+  AppConstant,
+  MediaTypeId,
+  Name,
+  ProjectMode,
+  States,
+  TemplateCategoryId,
+  delayByMilliseconds,
+  generateUuid,
+} from '../../core';
+import {
+  ImagesSelectionModalVM,
+  PosterCanvasVM,
+  ProjectState,
+  posterAtPageIndex,
+  type CanvasMediaVM,
+  type ImagesSelectionRequest,
+  type ImportImageToggleVM,
+  type PosterCanvasFooterVM,
+} from '../../editor';
+import { CanvasMediaDataModel, ProjectDataModel, type TemplateDataModel } from '../../models';
+import { Templates } from '../../services/catalogs';
+import { runInBackground, toAppDocumentFilePath, writeImageFileToAppDocument } from '../../services/files';
+import { LocalDocumentStorage } from '../../services/storage';
+import { ProjectStudioScreenString } from '../../texts';
+import type { Disposer } from '../../ui/base';
+import { SvgButtonVM } from '../../ui/buttons';
+import { SvgId } from '../../ui/icons';
+import { MobileNavigation } from '../../ui/navigation';
+import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
+import { ProjectVM } from '../projects';
+import type { ProjectStudioScreenParams } from './ProjectStudioScreenParams';
+
+/** The studio shows its posters this long after it is first measured. */
+const ShowPostersDelayMs = 1000;
+/** And opens a new custom project's poster-size sheet this much later. */
+const OpenPosterSizeDelayMs = 300;
+
+/** The template a studio opened without parameters works on: "Custom Size | Letter". */
+function fallbackTemplate(): TemplateDataModel {
+  return Templates[3];
+}
+
+export type ProjectStudioScreenVMParams = ScreenViewModelParams;
+
+/** A holder the poster list binds itself to. */
+export interface PosterListReference {
+  current: FlatList<PosterCanvasVM> | null;
+}
+
+/**
+ * The editor of one project: its posters, the placing of imported pictures, the adding and deleting
+ * of posters, the hand-off to the export preview and the saving of the whole project after every
+ * change. Saves run one at a time, each writing the newest state, so an older state never replaces a
+ * newer one; a pending change is saved whenever the studio is left.
+ */
+export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectStudioScreenVMParams> {
+  id: string = generateUuid();
+  @observable.ref
+  template: TemplateDataModel = fallbackTemplate();
+  @observable.shallow
+  posters: PosterCanvasVM[] = [];
+  @observable
+  projectMode: ProjectMode = ProjectMode.Create;
+  @observable.ref
+  imagesSelectionModal: ImagesSelectionModalVM = new ImagesSelectionModalVM({
+    onAfterSelect: (copy) => this.onAfterImagesSelect(copy),
+  });
+  @observable.ref
+  posterFlatlist: PosterListReference = { current: null };
+  @observable.ref
+  exportButton: SvgButtonVM = new SvgButtonVM({
+    alwaysDisplayedSvgId: SvgId.ExportUpOutlineSvg,
+    onAfterPress: (copy) => {
+      runInAction(() => {
+        this.exportButton = copy;
+      });
+      this.onAfterExportPress();
+    },
+  });
+  templateId?: string;
+  createdTimestamp?: number;
+  updatedTimestamp?: number;
+
+  private reactionDisposers: Disposer[] = [];
+  /** The time of a new project's first save, written unchanged at every later save. */
+  private firstSaveTimestamp: number | null = null;
+  private saveRequested = false;
+  private saving: Promise<void> | null = null;
+
+  constructor(params?: ProjectStudioScreenVMParams | null) {
+    super(params);
+    this.transformAndMakeObservable({ instance: this, params });
+    const given = this.navigationParams as ProjectStudioScreenParams;
+    this.sanitizeAndAssignProperties({ instance: this, params: given as ProjectStudioScreenVMParams });
+  }
+
+  /** The route's parameters, or the catalog's "Custom Size | Letter" alone when there are none. */
+  override get navigationParams(): Record<string, unknown> {
+    const given = super.navigationParams;
+    return given && Object.keys(given).length > 0 ? given : { template: fallbackTemplate() };
+  }
+
+  @computed
+  override get headerTitle(): string {
+    return ProjectStudioScreenString.HeaderTitle.value;
+  }
+
+  /** The posters in page order, each wired to this studio's delete and add-poster operations. */
+  @computed
+  get posterVMs(): PosterCanvasVM[] {
+    for (const poster of this.posters) {
+      poster.onAfterDeletePress = (deleted) => this.onAfterDeletePress(deleted);
+      poster.onAfterAddNewPosterPress = () => this.onAfterAddNewPosterPress();
+    }
+    return this.posters;
+  }
+
+  @computed
+  get isProjectStudioBlank(): boolean {
+    return this.posters.length === 1 && this.posters[0].mediaItems.length === 0;
+  }
+
+  @computed
+  get isCreateMode(): boolean {
+    return this.projectMode === ProjectMode.Create;
+  }
+
+  @computed
+  get isCreatingNewAndCustomPosterSize(): boolean {
+    const category = this.template?.templateCategoryId;
+    return this.isCreateMode && (category === TemplateCategoryId.Custom || category === TemplateCategoryId.All);
+  }
+
+  /** The project document of the current state; none without a template id. */
+  get data(): ProjectDataModel | null {
+    const template = this.template;
+    if (!template?.id) return null;
+    const given = this.navigationParams.createdTimestamp;
+    const createdTimestamp = typeof given === 'number' ? given : (this.firstSaveTimestamp ??= Date.now());
+    return new ProjectDataModel({
+      id: this.id,
+      templateId: template.id,
+      template,
+      posters: this.posters.map((poster) => {
+        const record = poster.data;
+        record.version = AppConstant.PosterVersion;
+        return record;
+      }),
+      createdTimestamp,
+      updatedTimestamp: Date.now(),
+    });
+  }
+
+  // A screen-model override of the base's set-up: left undecorated. The measured box is ignored.
+  initialize = async (): Promise<void> => {
+    if (!this.state.isNoState) return;
+    this.setState(States.Loading);
+    await delayByMilliseconds(ShowPostersDelayMs);
+    this.setState(States.Completed);
+    await delayByMilliseconds(OpenPosterSizeDelayMs);
+    const first = this.posterVMs[0];
+    if (!this.isCreatingNewAndCustomPosterSize || !first) return;
+    const footer = first.posterPageFooter as PosterCanvasFooterVM | null;
+    footer?.editCanvasToolbar?.posterSizeActionSheet?.open({
+      paperCountHorizontally: this.template.countHorizontal,
+      paperCountVertically: this.template.countVertical,
+      width: this.template.width,
+      height: this.template.height,
+      lengthUnitId: this.template.lengthUnitId,
+      templateId: this.template.id,
+    });
+    ProjectState.autoSaveChange();
+  };
+
+  /**
+   * Follows the editor store (image requests, selections, save ticks) and the ways the studio is left.
+   * Runs once per mounted studio; a second call replaces the first one's subscriptions.
+   */
+  initializeReactionObserver(): void {
+    this.disposeReactions();
+    const disposers: Disposer[] = [
+      reaction(
+        () => ProjectState.imagesForSelection,
+        (request) => {
+          if (request) this.onImagesRequest(request);
+        },
+      ),
+      reaction(
+        () => ProjectState.canvasMediaTouchEvent,
+        (event) => {
+          if (!event) return;
+          this.posters.find((poster) => poster.id === event.posterId)?.updateMediaSelection(event);
+        },
+      ),
+      queueProcessor(ProjectState.autoSaveTracker, () => void this.saveProjectChanges()),
+    ];
+    const flush = () => this.flushPendingSave();
+    const subscribe = this.navigation?.addListener;
+    if (typeof subscribe === 'function') {
+      // The system back, the header's back and a tab switch all pass through these two.
+      disposers.push(subscribe.call(this.navigation, 'beforeRemove', flush));
+      disposers.push(subscribe.call(this.navigation, 'blur', flush));
+    }
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      const onVisibility = () => {
+        if (document.visibilityState === 'hidden') flush();
+      };
+      document.addEventListener('visibilitychange', onVisibility);
+      disposers.push(() => document.removeEventListener('visibilitychange', onVisibility));
+    }
+    this.reactionDisposers = disposers;
+  }
+
+  /**
+   * Saves a change still waiting for its tick, then stops following the store and resets it, so no
+   * late tick of this project can save into the next one.
+   */
+  cleanUpResources = (): void => {
+    this.flushPendingSave();
+    this.disposeReactions();
+    ProjectState.autoSaveChange.cancel();
+    ProjectState.cleanUp();
+  };
+
+  /** Turns a change that is waiting for its tick into a save now. */
+  flushPendingSave(): void {
+    ProjectState.autoSaveChange.flush();
+  }
+
+  goBack = (): void => {
+    this.flushPendingSave();
+    void this.saveProjectChanges();
+    if (this.canGoBack) this.navigation?.goBack();
+  };
+
+  @action
+  onImagesSelectionCompleted(choice: ImagesSelectionModalVM): void {
+    const origin = this.requestingPoster(choice.posterCanvasId);
+    const template = origin?.template ?? this.template;
+    const canvas = origin?.canvasSize ?? { width: 0, height: 0 };
+    const scaled = (image: ImportImageToggleVM, posterId: string) =>
+      image.getScaledMedia({ parentBoxDimension: canvas, posterId });
+    const images = choice.selectedImageVMs;
+    if (choice.isAddImagesToBlankPosters) {
+      const existing = this.posters;
+      images.forEach((image, index) => {
+        const poster = existing[index];
+        if (poster) poster.mediaItems.push(scaled(image, poster.id));
+        else this.posters.push(this.newPoster(template, (id) => [scaled(image, id)]));
+      });
+    } else if (choice.isAddImagesToBottom) {
+      for (const image of images) this.posters.push(this.newPoster(this.template, (id) => [scaled(image, id)]));
+    } else if (choice.isAddImagesToCurrentPage) {
+      const target = this.posters.find((poster) => poster.id === choice.posterCanvasId);
+      if (target) for (const image of images) target.mediaItems.push(scaled(image, target.id));
+    }
+    ProjectState.autoSaveChange();
+    choice.close();
+    topmost(origin)?.switchModeToActive();
+  }
+
+  @action
+  onAfterAddNewPosterPress(): void {
+    const before = this.posters.length;
+    this.posters.push(new PosterCanvasVM({ projectId: this.id, template: this.template }));
+    ProjectState.autoSaveChange();
+    if (before > 0) this.posterFlatlist.current?.scrollToEnd({ animated: true });
+  }
+
+  @action
+  onAfterDeletePress(poster: PosterCanvasVM): void {
+    this.posters = this.posters.filter((entry) => entry.id !== poster.id);
+    ProjectState.autoSaveChange();
+  }
+
+  onAfterExportPress(): void {
+    MobileNavigation.ExportPreviewScreen.navigate({
+      projectVM: new ProjectVM({
+        id: this.id,
+        template: this.template,
+        templateId: this.template?.id ?? '',
+        posters: this.posterVMs,
+      }),
+    });
+  }
+
+  /** Writes the poster's picture as the project thumbnail; the entry, or none when no picture could be made. */
+  async createThumbnail(poster: PosterCanvasVM): Promise<CanvasMediaDataModel | null> {
+    const snapshot = await poster.takeSnapshot({ qualityMultiplier: AppConstant.ThumbnailQuality });
+    // The pictures were read for the snapshot only; keeping them would hold every picture in memory.
+    poster.finishExport();
+    if (!snapshot || !this.template) return null;
+    const folder = poster.projectId ?? '';
+    const name = `${folder}-${Name.thumbnail}`;
+    const entry = new CanvasMediaDataModel({
+      id: name,
+      fileName: name,
+      posterId: this.id,
+      mediaTypeId: MediaTypeId.Image,
+      canvasWidth: poster.canvasSize.width,
+      canvasHeight: poster.canvasSize.height,
+      templateId: this.template.id,
+      width: snapshot.width,
+      height: snapshot.height,
+      fileExtension: AppConstant.DefaultImageExtensionForDisplay,
+      fileFolderName: folder,
+    });
+    const filePath = toAppDocumentFilePath({
+      fileName: name,
+      fileExtension: entry.fileExtension,
+      fileFolderName: folder,
+    });
+    if (filePath === null) return null;
+    await writeImageFileToAppDocument({ file: snapshot.base64, filePath, fileFolderName: folder });
+    return entry;
+  }
+
+  /**
+   * Asks for a save and returns at once. Saves run one after another in the background; requests
+   * made while one runs are folded into a single save of the state as it is when that save starts.
+   */
+  saveProjectChanges = async (): Promise<void> => {
+    this.saveRequested = true;
+    if (!this.saving) this.saving = this.runSaves();
+  };
+
+  /** Settles when no save is running or asked for; for callers that must see the document written. */
+  async whenSaved(): Promise<void> {
+    while (this.saving) await this.saving;
+  }
+
+  private async runSaves(): Promise<void> {
+    while (this.saveRequested) {
+      this.saveRequested = false;
+      await runInBackground(() => this.writeProject(), 'Saving the project');
+    }
+    this.saving = null;
+  }
+
+  private async writeProject(): Promise<void> {
+    const document = this.data;
+    if (!document) return;
+    const first = this.posters[0];
+    if (first) {
+      const template = first.template;
+      const thumbnail = await this.createThumbnail(first);
+      if (thumbnail) document.thumbnails = [thumbnail];
+      document.template = template;
+    }
+    // Without posters the document is written with its empty list, so deleted posters stay deleted.
+    document.updatedTimestamp = Date.now();
+    const written = await LocalDocumentStorage.Projects.addOrUpdateOne(document);
+    if (written.error !== null) throw written.error;
+  }
+
+  private onImagesRequest(request: ImagesSelectionRequest): void {
+    runInAction(() => {
+      if (request.images.length === 1) this.placeSingleImage(request);
+      else {
+        this.imagesSelectionModal = new ImagesSelectionModalVM({
+          posterCanvasId: request.posterCanvasId,
+          imagesSelectionCategoryId: request.imagesSelectionCategoryId,
+          state: request.state,
+          images: request.images,
+          isProjectStudioBlank: this.isProjectStudioBlank,
+          onAfterSelect: (copy) => this.onAfterImagesSelect(copy),
+        });
+      }
+      ProjectState.imagesForSelection = null;
+    });
+    ProjectState.autoSaveChange();
+  }
+
+  private placeSingleImage(request: ImagesSelectionRequest): void {
+    const origin = this.requestingPoster(request.posterCanvasId);
+    const target = this.posters.find((poster) => poster.id === request.posterCanvasId);
+    if (target) {
+      const media = request.images[0].getScaledMedia({
+        parentBoxDimension: (origin ?? target).canvasSize,
+        posterId: target.id,
+      });
+      target.mediaItems.push(media);
+    }
+    topmost(origin)?.switchModeToActive();
+    this.imagesSelectionModal.close();
+  }
+
+  private onAfterImagesSelect(copy: ImagesSelectionModalVM): void {
+    runInAction(() => {
+      this.imagesSelectionModal = copy;
+    });
+    this.onImagesSelectionCompleted(copy);
+  }
+
+  /** The poster that asked, else the one in view. */
+  private requestingPoster(posterId: string | null | undefined): PosterCanvasVM | undefined {
+    const posters = this.posterVMs;
+    return (
+      posters.find((poster) => poster.id === posterId) ?? posterAtPageIndex(posters, ProjectState.currentPageIndex)
+    );
+  }
+
+  private newPoster(template: TemplateDataModel, items: (posterId: string) => CanvasMediaVM[]): PosterCanvasVM {
+    const id = generateUuid();
+    return new PosterCanvasVM({ id, projectId: this.id, template, mediaItems: items(id) });
+  }
+
+  private disposeReactions(): void {
+    for (const dispose of this.reactionDisposers) dispose?.();
+    this.reactionDisposers = [];
+  }
+}
+
+function topmost(poster: PosterCanvasVM | undefined): CanvasMediaVM | undefined {
+  const items = poster?.mediaItems;
+  return items && items.length > 0 ? items[items.length - 1] : undefined;
+}
