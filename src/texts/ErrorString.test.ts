@@ -56,6 +56,7 @@ const expectedKeys = [
   'AppleSignInErrorNoIdentityToken',
   ...englishOnlyKeys,
   'ErrorClickToTryAgain',
+  'TooManyPages',
 ];
 
 const kinds: Record<string, EntryKind> = Object.fromEntries(
@@ -70,7 +71,7 @@ const displayTags = ['en', ...NonEnglishLocaleFields].map((field) => Locale[fiel
 afterEach(() => StringGlobalState.setUserLocale('en'));
 
 describe('ErrorString table', () => {
-  it('holds the 48 keys in order, each with its own field set, names and shared Spanish texts', () => {
+  it('holds the 49 keys in order, each with its own field set, names and shared Spanish texts', () => {
     // Object key order puts integer-like keys first; none of these keys is one.
     expect(Object.keys(ErrorString)).toEqual(expectedKeys);
     expect(
@@ -175,6 +176,19 @@ describe('ErrorString as readers see it', () => {
         false,
       ]);
     }
+  });
+
+  it('fills the page limit into the too-many-pages message in every display language', () => {
+    const unfilled = displayTags.filter((tag) => {
+      StringGlobalState.setUserLocale(tag);
+      const text = ErrorString.TooManyPages.renderWithParams({ count: 1000 });
+      return !text.includes('1000') || text.includes('${');
+    });
+    expect(unfilled).toEqual([]);
+    StringGlobalState.setUserLocale('de-DE');
+    expect(ErrorString.TooManyPages.renderWithParams({ count: 1000 })).toBe(
+      'Dieses Poster würde mehr als 1000 Seiten benötigen. Bitte ein größeres Papier oder eine kleinere Postergröße wählen.',
+    );
   });
 
   it('shows the English text of every entry in UK English', () => {

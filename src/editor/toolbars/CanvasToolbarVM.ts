@@ -1,8 +1,9 @@
 import { action, observable } from 'mobx';
 import { ProjectMode, States, StringGlobalState } from '../../core';
-import { TemplateDataModel, type PaperDataModel } from '../../models';
+import { TemplateDataModel, TemplateMaxPageCount, type PaperDataModel } from '../../models';
 import { findOrGenerateUserDefinedTemplate } from '../../services/catalogs';
-import { ProjectStudioScreenString } from '../../texts';
+import { showToast } from '../../services/device';
+import { ErrorString, ProjectStudioScreenString } from '../../texts';
 import { SvgWithLabelButtonVM } from '../../ui/buttons';
 import { SvgId } from '../../ui/icons';
 import { AppSize } from '../../ui/theme';
@@ -74,7 +75,12 @@ export class CanvasToolbarVM extends ToolbarBaseVM<CanvasToolbarVMParams> {
     return [this.templateButton, this.posterSizeButton, this.paperButton];
   }
 
-  /** A new paper on a copy of the template; counts, size, unit and margin stay. */
+  /**
+   * A new paper on a copy of the template; counts, size, unit and margin stay. A paper on which the
+   * poster's size would need more pages than a poster may have (a custom paper of 1 mm under a 2.5 m
+   * poster) is refused with a toast, and the poster keeps its paper. The paper sheet knows no poster,
+   * so the refusal is made here, where the paper meets the poster.
+   */
   @action.bound
   updatePaper(paper?: PaperDataModel | null): void {
     const poster = this.params?.posterCanvasVM;
@@ -85,16 +91,22 @@ export class CanvasToolbarVM extends ToolbarBaseVM<CanvasToolbarVMParams> {
     copy.paperHeight = paper.height;
     copy.paperSizeId = paper.paperSizeId;
     copy.paperLengthUnitId = paper.lengthUnitId;
-    poster.updateTemplate(
-      findOrGenerateUserDefinedTemplate({
-        paperCountHorizontally: copy.horizontalCount,
-        paperCountVertically: copy.verticalCount,
-        width: copy.width,
-        height: copy.height,
-        lengthUnitId: copy.lengthUnitId,
-        previousTemplate: copy,
-      }),
-    );
+    const template = findOrGenerateUserDefinedTemplate({
+      paperCountHorizontally: copy.horizontalCount,
+      paperCountVertically: copy.verticalCount,
+      width: copy.width,
+      height: copy.height,
+      lengthUnitId: copy.lengthUnitId,
+      previousTemplate: copy,
+    });
+    if (!template.fitsPageLimit) {
+      showToast({
+        type: 'error',
+        description: ErrorString.TooManyPages.renderWithParams({ count: TemplateMaxPageCount }),
+      });
+      return;
+    }
+    poster.updateTemplate(template);
   }
 
   private get template(): TemplateDataModel | undefined {

@@ -1,6 +1,7 @@
 import { LengthUnitId, MediaTypeId, PaperSizeId, PredefinedSizeTypeId, ProjectMode, States } from '../../core';
 import { FontDataModel, FontFamilyDataModel, PaperDataModel, TemplateDataModel } from '../../models';
 import { Fonts, Papers } from '../../services/catalogs';
+import { AppToast } from '../../services/device';
 import { PosterCanvasVM } from '../canvas';
 import { CanvasMediaVM } from '../media';
 import { ProjectState } from '../state';
@@ -191,6 +192,47 @@ describe('the canvas toolbar', () => {
     const kept = page.template;
     toolbar.updatePaper(null);
     expect(page.template).toBe(kept);
+  });
+
+  describe('the page limit of a paper change', () => {
+    const millimeterPaper = new PaperDataModel({
+      id: 'custom-1mm',
+      width: 1,
+      height: 1,
+      lengthUnitId: LengthUnitId.Millimeter,
+      paperSizeId: PaperSizeId.Custom,
+    });
+    const a4 = Papers.find((paper) => paper.paperSizeId === PaperSizeId.A4)!;
+    const poster25m = () =>
+      new TemplateDataModel({ ...sizeTemplate(), width: 2500, height: 2500, lengthUnitId: LengthUnitId.Millimeter });
+
+    afterEach(() => AppToast.hide());
+
+    it('refuses a 1 mm paper under a 2.5 m poster with an error toast, and the poster keeps its paper', () => {
+      const page = poster(poster25m());
+      const before = page.template;
+      sheet(footerOf(page).editCanvasToolbar.paperSizeAndOrientationActionSheet).report(millimeterPaper);
+      expect(page.template).toBe(before);
+      expect(page.template.paperSizeId).toBe(PaperSizeId.Letter);
+      expect(AppToast.current).toMatchObject({
+        type: 'error',
+        description: 'This poster would need more than 1000 pages. Choose a larger paper or a smaller poster size.',
+      });
+      expect(ticksAfterDebounce()).toBe(0);
+    });
+
+    it.each([
+      ['A4 paper under the 2.5 m poster', poster25m, a4],
+      ['a 1 mm paper under a grid of 10 by 10', () => letterGrid(10, 10), millimeterPaper],
+    ])('takes %s without a toast', (_name, template, paper) => {
+      const page = poster(template());
+      sheet(footerOf(page).editCanvasToolbar.paperSizeAndOrientationActionSheet).report(new PaperDataModel(paper));
+      expect([page.template.paperWidth, page.template.paperHeight, AppToast.current]).toEqual([
+        paper.width,
+        paper.height,
+        null,
+      ]);
+    });
   });
 });
 

@@ -259,6 +259,37 @@ describe('modes and sheet grids', () => {
     expect(sizeTemplate(594, 841, LengthUnitId.Millimeter).isWithinPageLimit).toBe(true);
   });
 
+  it('lets a poster take a template only within the page limit, counting the sheets of a paper without room inside its margins', () => {
+    const onPaper = (side: number, extra: object = {}) =>
+      sizeTemplate(2500, 2500, LengthUnitId.Millimeter, {
+        paperWidth: side,
+        paperHeight: side,
+        paperLengthUnitId: LengthUnitId.Millimeter,
+        ...extra,
+      });
+    const noMargin = { marginLeft: 0, marginRight: 0, marginTop: 0, marginBottom: 0 };
+    // With the default margin of half an inch a 1 mm sheet has no printable area: no export page, but a million sheets.
+    const defaultMargin = onPaper(1);
+    expect([defaultMargin.columnsExport, defaultMargin.isWithinPageLimit, defaultMargin.fitsPageLimit]).toEqual([
+      0,
+      true,
+      false,
+    ]);
+    expect([onPaper(1, { margin: noMargin }).fitsPageLimit, onPaper(100, { margin: noMargin }).fitsPageLimit]).toEqual([
+      false,
+      true,
+    ]);
+    // 2500 mm on sheets of 80.7 mm is 31 × 31 = 961 sheets; on sheets of 80.6 mm it is 32 × 32 = 1024.
+    expect([
+      onPaper(80.7, { margin: noMargin }).fitsPageLimit,
+      onPaper(80.6, { margin: noMargin }).fitsPageLimit,
+    ]).toEqual([true, false]);
+    expect([
+      sizeTemplate(594, 841, LengthUnitId.Millimeter).fitsPageLimit,
+      new TemplateDataModel({ ...LETTER, horizontalCount: 10, verticalCount: 10 }).fitsPageLimit,
+    ]).toEqual([true, true]);
+  });
+
   it.each([
     [{ width: 30, height: 20 }, OrientationId.Landscape],
     [{ width: 20, height: 30 }, OrientationId.Portrait],

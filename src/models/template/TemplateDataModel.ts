@@ -471,6 +471,16 @@ export class TemplateDataModel extends AppBaseDataModel {
   }
 
   /**
+   * Whether a poster may take this template: at most `TemplateMaxPageCount` export pages and at most
+   * as many whole sheets. A sheet with no room between its margins gives no export page, yet the
+   * canvas and the thumbnails still draw each of its sheets (a 1 mm paper under a 2.5 m poster, with
+   * the default margin, would be a million of them).
+   */
+  get fitsPageLimit(): boolean {
+    return this.isWithinPageLimit && this.countHorizontal * this.countVertical <= TemplateMaxPageCount;
+  }
+
+  /**
    * Whether an export can cut this poster: the sheets have room between their margins, the page grid
    * is a positive whole number of pages each way, and there are at most `TemplateMaxPageCount` pages.
    * An export checks it before it slices.

@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { TemplateCategoryId } from '../../core';
+import { LengthUnitId, PaperSizeId, TemplateCategoryId } from '../../core';
 import { ProjectState } from '../../editor';
+import { TemplateDataModel } from '../../models';
 import { Templates } from '../../services';
 import { PosterSizeActionSheet } from './PosterSizeActionSheet';
 import { PosterSizeActionSheetVM } from './PosterSizeActionSheetVM';
@@ -41,5 +42,34 @@ describe('the poster-size sheet view', () => {
     // The preset list draws its cards (as many as are in view) without stars.
     expect(screen.getAllByTestId(/^template-card-1\w+-use$/).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId(/^template-card-1\w+-star$/)).toHaveLength(0);
+  });
+
+  it('shows the page-limit message under the size fields while the size stands, and drops it for a size within', async () => {
+    const onMillimeterPaper = new TemplateDataModel({
+      width: 20,
+      height: 20,
+      lengthUnitId: LengthUnitId.Millimeter,
+      paperSizeId: PaperSizeId.Custom,
+      paperWidth: 1,
+      paperHeight: 1,
+      paperLengthUnitId: LengthUnitId.Millimeter,
+      templateCategoryId: TemplateCategoryId.UserDefined,
+    });
+    const reports: PosterSizeSheetValue[] = [];
+    const vm = new PosterSizeActionSheetVM({
+      getTemplate: () => onMillimeterPaper,
+      onAfterValueChange: (v) => reports.push(v),
+    });
+    await render(<PosterSizeActionSheet vm={vm} />);
+    await act(() => vm.open({ width: 20, height: 20, lengthUnitId: LengthUnitId.Millimeter }));
+    expect(screen.queryByTestId('poster-size-sheet-page-limit')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('poster-size-sheet-width'), '2500');
+    expect(screen.getByTestId('poster-size-sheet-page-limit')).toHaveTextContent(
+      'This poster would need more than 1000 pages. Choose a larger paper or a smaller poster size.',
+    );
+    expect(reports).toEqual([]);
+    await fireEvent.changeText(screen.getByTestId('poster-size-sheet-width'), '40');
+    expect(screen.queryByTestId('poster-size-sheet-page-limit')).toBeNull();
+    expect(reports).toEqual([{ width: 40, height: 20, lengthUnitId: LengthUnitId.Millimeter, templateId: null }]);
   });
 });

@@ -26,6 +26,7 @@ export const PosterSizeActionSheetStyle = StyleSheet.create({
   body: { paddingHorizontal: AppSize.PadMedium, paddingTop: AppSize.PadSmall, gap: AppSize.PadSmall },
   sizeBody: { maxHeight: 515 },
   note: { ...AppFont.TextRegular12, color: DynamicColor.TextPrimary, textAlign: 'center' },
+  error: { ...AppFont.TextRegular12, color: DynamicColor.TextError, textAlign: 'center' },
   row: { flexDirection: 'row', gap: AppSize.PadMedium, alignItems: 'flex-start' },
   fields: { flex: 1, gap: AppSize.PadSmall },
   thumbnailBox: { width: 100, height: 160 },
@@ -142,6 +143,11 @@ export const PosterSizeActionSheet = observer(function PosterSizeActionSheet({
           />
         </View>
       </View>
+      {vm.pageLimitError ? (
+        <Text testID={`${testID}-page-limit`} accessibilityLiveRegion="polite" style={dynamicStyle.error}>
+          {vm.pageLimitError}
+        </Text>
+      ) : null}
     </>
   );
   const tabs = <HorizontalSelectButtonList vm={vm.canvasModeList} testID={`${testID}-mode`} />;

@@ -196,3 +196,92 @@ describe('the poster-size sheet', () => {
     expect(reports.at(-1)?.width).toBe(1);
   });
 });
+
+describe('the page limit of the poster-size sheet', () => {
+  // A custom paper of 1 mm with the default margin: every millimetre of poster takes a sheet.
+  const onMillimeterPaper = (width: number, height: number) =>
+    new TemplateDataModel({
+      width,
+      height,
+      lengthUnitId: LengthUnitId.Millimeter,
+      paperSizeId: PaperSizeId.Custom,
+      paperWidth: 1,
+      paperHeight: 1,
+      paperLengthUnitId: LengthUnitId.Millimeter,
+      templateCategoryId: TemplateCategoryId.UserDefined,
+    });
+  const tooManyPages = 'This poster would need more than 1000 pages. Choose a larger paper or a smaller poster size.';
+
+  it('refuses a 2.5 m by 2.5 m poster on a 1 mm paper while the size stands, and reports the next size within the limit', () => {
+    const { sheet, reports, open, owner } = ownedSheet(onMillimeterPaper(20, 20));
+    open();
+    expect(sheet.pageLimitError).toBe('');
+    sheet.widthTextInput.onChangeText('2500');
+    sheet.heightTextInput.onChangeText('2500');
+    expect([reports, sheet.pageLimitError, owner.template.width, owner.template.height]).toEqual([
+      [],
+      tooManyPages,
+      20,
+      20,
+    ]);
+    // Turning the poster or changing the unit keeps the size: still refused, still said.
+    sheet.rotateDimension();
+    pressUnit(sheet, 'cm');
+    expect([reports, sheet.pageLimitError, sheet.widthTextInput.value]).toEqual([[], tooManyPages, 250]);
+    // 3 cm by 250 cm is still 30 by 2500 sheets.
+    sheet.widthTextInput.onChangeText('3');
+    expect([reports, sheet.pageLimitError]).toEqual([[], tooManyPages]);
+    sheet.heightTextInput.onChangeText('3');
+    expect([reports, sheet.pageLimitError]).toEqual([
+      [{ width: 3, height: 3, lengthUnitId: LengthUnitId.Centimeter, templateId: null }],
+      '',
+    ]);
+    expect([owner.template.countHorizontal, owner.template.countVertical]).toEqual([30, 30]);
+  });
+
+  it('refuses a preset over the limit, and lets the grid through on the same paper', async () => {
+    const { sheet, reports, open, owner } = ownedSheet(onMillimeterPaper(20, 20));
+    open();
+    sheet.presetCards.find((card) => card.label === 'A1')!.onCardPress();
+    await jest.advanceTimersByTimeAsync(PresetPickDelayMs);
+    expect([reports, sheet.pageLimitError, owner.template.width]).toEqual([[], tooManyPages, 20]);
+    pressMode(sheet, '1');
+    expect([reports.at(-1)?.paperCountHorizontally, sheet.pageLimitError]).toEqual([10, '']);
+    expect(owner.template.isGridMode).toBe(true);
+  });
+
+  it.each([
+    [
+      'A4 typed in millimetres',
+      async (sheet: PosterSizeActionSheetVM) => {
+        pressUnit(sheet, 'mm');
+        sheet.widthTextInput.onChangeText('210');
+        sheet.heightTextInput.onChangeText('297');
+      },
+      { width: 210, height: 297, lengthUnitId: LengthUnitId.Millimeter },
+    ],
+    [
+      'the A3 preset',
+      async (sheet: PosterSizeActionSheetVM) => {
+        sheet.presetCards.find((card) => card.label === 'A3')!.onCardPress();
+        await jest.advanceTimersByTimeAsync(PresetPickDelayMs);
+      },
+      { width: 297, height: 420, lengthUnitId: LengthUnitId.Millimeter },
+    ],
+    [
+      '1.5 m by 1 m typed',
+      async (sheet: PosterSizeActionSheetVM) => {
+        pressUnit(sheet, 'm');
+        sheet.widthTextInput.onChangeText('1.5');
+        sheet.heightTextInput.onChangeText('1');
+      },
+      { width: 1.5, height: 1, lengthUnitId: LengthUnitId.Meter },
+    ],
+  ])('reports %s on Letter paper as before', async (_name, change, size) => {
+    const { sheet, reports, open, owner } = ownedSheet(sizeOnLetter(20, 30));
+    open();
+    await change(sheet);
+    expect([reports.at(-1), sheet.pageLimitError]).toEqual([expect.objectContaining(size), '']);
+    expect([owner.template.width, owner.template.height]).toEqual([size.width, size.height]);
+  });
+});

@@ -14,9 +14,14 @@ import {
   type StringModel,
 } from '../../core';
 import { ProjectState } from '../../editor';
-import { convertLength, formatWholeOrTwoDecimals, type TemplateDataModel } from '../../models';
-import { LengthUnitAbbreviations, LengthUnitLabels, Templates } from '../../services';
-import { ProjectStudioScreenString } from '../../texts';
+import { convertLength, formatWholeOrTwoDecimals, TemplateMaxPageCount, type TemplateDataModel } from '../../models';
+import {
+  findOrGenerateUserDefinedTemplate,
+  LengthUnitAbbreviations,
+  LengthUnitLabels,
+  Templates,
+} from '../../services';
+import { ErrorString, ProjectStudioScreenString } from '../../texts';
 import {
   HorizontalSelectButtonListVM,
   numberOfValue,
@@ -74,7 +79,9 @@ function unitOf(lengthUnitId: LengthUnitId): LengthUnit | undefined {
 /**
  * The sheet that sizes one poster: so many sheets across and down in grid mode, or a width and height
  * in a unit (typed, or taken from a preset) in size mode. Every change is reported at once and the
- * owner makes a new template of it; the sheet stays open.
+ * owner makes a new template of it; the sheet stays open. A size that would need more pages than a
+ * poster may have on its paper is not reported: the sheet says so until a size within the limit
+ * stands.
  */
 export class PosterSizeActionSheetVM extends OptionSheetBaseVM<PosterSizeSheetValue, PosterSizeActionSheetVMParams> {
   @observable
@@ -117,6 +124,9 @@ export class PosterSizeActionSheetVM extends OptionSheetBaseVM<PosterSizeSheetVa
   );
   @observable
   canvasModeId: CanvasModeId = CanvasModeId.Grid;
+  /** Whether the size in the fields would need more pages than a poster may have; it was not reported. */
+  @observable
+  isOverPageLimit: boolean = false;
   @observable.ref
   canvasModeList: HorizontalSelectButtonListVM = new HorizontalSelectButtonListVM({
     selectionType: SelectionTypeId.Single,
@@ -209,6 +219,12 @@ export class PosterSizeActionSheetVM extends OptionSheetBaseVM<PosterSizeSheetVa
     return (LengthMaxMap[this.lengthUnitId] as number | undefined) ?? AppConstant.CanvasMinWidthInPixel;
   }
 
+  /** The message under the size fields while their size is over the page limit; empty otherwise. */
+  @computed
+  get pageLimitError(): string {
+    return this.isOverPageLimit ? ErrorString.TooManyPages.renderWithParams({ count: TemplateMaxPageCount }) : '';
+  }
+
   @computed
   get lengthUnitAbbreviation(): string {
     return LengthUnitAbbreviations[this.lengthUnitId]?.value ?? '';
@@ -238,6 +254,7 @@ export class PosterSizeActionSheetVM extends OptionSheetBaseVM<PosterSizeSheetVa
       this.heightTextInput.value = value?.height ?? null;
       this.lengthUnitId = value?.lengthUnitId ?? LengthUnitId.Inch;
       this.canvasModeId = template?.canvasModeId ?? CanvasModeId.Grid;
+      this.isOverPageLimit = false;
       this.selectedTemplate = Templates.find((entry) => entry.id === value?.templateId && entry.isCommon) ?? null;
     });
     this.setProps();
@@ -308,6 +325,8 @@ export class PosterSizeActionSheetVM extends OptionSheetBaseVM<PosterSizeSheetVa
     const vertical = wholeCount(paperCountVertically);
     this.rowTextInput.checkMinAndMax();
     this.columnTextInput.checkMinAndMax();
+    // A grid has at most 10 by 10 sheets, always within the page limit.
+    runInAction(() => (this.isOverPageLimit = false));
     this.report({ paperCountHorizontally: horizontal, paperCountVertically: vertical });
   };
 
@@ -352,7 +371,7 @@ export class PosterSizeActionSheetVM extends OptionSheetBaseVM<PosterSizeSheetVa
     const height = this.heightTextInput.value;
     this.widthTextInput.setValue(height);
     this.heightTextInput.setValue(width);
-    this.report({
+    this.reportSizeWithinPageLimit({
       width: numberOfValue(height) || null,
       height: numberOfValue(width) || null,
       lengthUnitId: this.lengthUnitId,
@@ -374,6 +393,24 @@ export class PosterSizeActionSheetVM extends OptionSheetBaseVM<PosterSizeSheetVa
   };
 
   private reportSize(templateId: string | null): void {
-    this.report({ width: this.width, height: this.height, lengthUnitId: this.lengthUnitId, templateId });
+    this.reportSizeWithinPageLimit({
+      width: this.width,
+      height: this.height,
+      lengthUnitId: this.lengthUnitId,
+      templateId,
+    });
+  }
+
+  /**
+   * Reports a size only when the poster it makes, on the current poster's paper and margin, stays
+   * within the page limit (a custom paper of 1 mm under a 2.5 m poster would need millions of pages);
+   * otherwise the poster keeps its size and the sheet shows why.
+   */
+  private reportSizeWithinPageLimit(value: PosterSizeSheetValue): void {
+    const template = this.getTemplate?.();
+    const candidate = template ? findOrGenerateUserDefinedTemplate({ ...value, previousTemplate: template }) : null;
+    const isOver = candidate !== null && !candidate.fitsPageLimit;
+    runInAction(() => (this.isOverPageLimit = isOver));
+    if (!isOver) this.report(value);
   }
 }
