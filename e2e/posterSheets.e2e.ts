@@ -102,7 +102,7 @@ test('the poster-size and paper sheets change the grid and the paper of a poster
   await snap(page, 'poster-size-3x4');
   await page.getByTestId('poster-size-sheet-header-close').click();
   await expect(sizeSheet).toBeHidden();
-  await expect(page.getByTestId('canvas-toolbar-posterSizeButton')).toContainText('3');
+  await expect(page.getByTestId('canvas-toolbar-posterSizeButton')).toContainText('3x4');
   const grown = (await sheetArea.boundingBox())!;
   // One portrait Letter sheet before; four across by three down now (34 × 33 in).
   expect(before.width / before.height).toBeCloseTo(8.5 / 11, 1);
