@@ -6,7 +6,8 @@ import { watchPage } from './pageWatch';
 /*
  * The studio's canvas toolbar on a grid poster: the poster-size sheet changes the rows and columns
  * and the page's sheet guides follow; the paper sheet, with its nested paper list, gives the poster
- * another paper turned to landscape; back home the stored project holds both.
+ * another paper turned to landscape; back home the stored project holds both, also after
+ * a reload.
  */
 
 mkdirSync('artifacts', { recursive: true });
@@ -150,5 +151,13 @@ test('the poster-size and paper sheets change the grid and the paper of a poster
   const template = project.posters[0].template!;
   // A4 (210 × 297 mm) with its long side across.
   expect(template.paperWidth / template.paperHeight).toBeCloseTo(297 / 210, 2);
+
+  // After a reload the project is still there with the same grid and paper.
+  await page.reload();
+  const picture = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
+  await expect(picture).toHaveCount(1, { timeout: 30_000 });
+  const [reloaded] = await storedProjects(page);
+  expect(reloaded.posters[0].template).toEqual(template);
+  await snap(page, 'home-after-reload');
   expect(errors).toEqual([]);
 });
