@@ -241,6 +241,16 @@ test('a new user makes a poster from photos and a PDF page, and finds the projec
   const text = (await textOf())!;
   expect([text.rawValue, text.font?.variantType]).toEqual(['Hello poster', 'Bold']);
 
+  // The poster's layers, topmost first: the text added last, then the PDF page and the photo.
+  await page.getByTestId('poster-layers').first().click();
+  const layers = page.locator('[data-testid^="media-sort-description-"]');
+  await expect(layers).toHaveCount(3, { timeout: 15_000 });
+  await expect(layers).toHaveText(['Hello poster', 'Image', 'Image']);
+  await snap(page, 'layers');
+  await page.getByTestId('title-header-back').last().click();
+  await expect(layers).toHaveCount(0);
+  await expect(page.getByTestId('poster-header').first()).toBeVisible();
+
   // Back home: the project's card with its thumbnail.
   await page.getByTestId('title-header-back').click();
   const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');

@@ -3,6 +3,7 @@ export * from './drawing';
 export * from './export';
 export * from './footer';
 export * from './gestures';
+export * from './layers';
 export * from './list';
 export * from './media';
 export * from './page';

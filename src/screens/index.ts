@@ -1,7 +1,6 @@
 import {
   FileScreenString,
   ImageViewerScreenString,
-  MediaSortScreenString,
   PdfViewerScreenString,
   ProjectDetailScreenString,
   TemplateSelectionScreenString,
@@ -16,6 +15,7 @@ import { changePasswordScreen } from './changePassword';
 import { ExportPreviewScreenStack } from './exportPreview';
 import { forgotPasswordScreen } from './forgotPassword';
 import { languageScreen } from './language';
+import { mediaSortScreen } from './mediaSort';
 import { placeholderScreen } from './placeholderScreens';
 import { ProfilePictureScreenStack } from './profilePicture';
 import { settingsScreen } from './settings';
@@ -57,6 +57,6 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   SignInScreenStack,
   SignUpScreenStack,
   ExportPreviewScreenStack,
-  placeholderScreen(Id.MediaSortScreen, MediaSortScreenString.HeaderTitle, [StandAlone]),
+  mediaSortScreen,
   projectStudioScreen,
 ]);

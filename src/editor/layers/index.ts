@@ -1,0 +1,3 @@
+export * from './MediaSortRow';
+export * from './ReorderableList';
+export * from './reorderIndex';
