@@ -3,12 +3,12 @@ import {
   ImageViewerScreenString,
   MediaSortScreenString,
   PdfViewerScreenString,
-  ProjectDetailScreenString,
   TemplateSelectionScreenString,
 } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
 import { homeScreen } from './home';
 import { projectStudioScreen } from './projectStudio';
+import { projectDetailScreen } from './projectDetail';
 import { aboutSettingsScreen } from './aboutSettings';
 import { accountSettingsScreen } from './accountSettings';
 import { appearanceSettingsScreen } from './appearanceSettings';
@@ -49,7 +49,7 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   languageScreen,
   placeholderScreen(Id.PdfViewerScreen, PdfViewerScreenString.HeaderTitle, [Main, StandAlone]),
   ProfilePictureScreenStack,
-  placeholderScreen(Id.ProjectDetailScreen, ProjectDetailScreenString.HeaderTitle, [Main]),
+  projectDetailScreen,
   settingsScreen,
   placeholderScreen(Id.TemplateSelectionScreen, TemplateSelectionScreenString.HeaderTitle, [Main]),
   UsernameScreenStack,
