@@ -1,14 +1,10 @@
-import {
-  FileScreenString,
-  ImageViewerScreenString,
-  MediaSortScreenString,
-  PdfViewerScreenString,
-  TemplateSelectionScreenString,
-} from '../texts';
+import { FileScreenString, MediaSortScreenString, TemplateSelectionScreenString } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
 import { homeScreen } from './home';
 import { projectStudioScreen } from './projectStudio';
 import { projectDetailScreen } from './projectDetail';
+import { imageViewerScreen } from './imageViewer';
+import { pdfViewerScreen } from './pdfViewer';
 import { aboutSettingsScreen } from './aboutSettings';
 import { accountSettingsScreen } from './accountSettings';
 import { appearanceSettingsScreen } from './appearanceSettings';
@@ -29,6 +25,8 @@ export type { ProfilePictureScreenParams } from './profilePicture';
 export type { SignInScreenParams } from './signIn';
 export type { SignUpScreenParams } from './signUp';
 export type { UsernameScreenParams } from './username';
+export type { ImageViewerScreenParams } from './imageViewer';
+export type { PdfViewerScreenParams } from './pdfViewer';
 export type { ProjectDetailScreenParams } from './projectDetail/ProjectDetailScreenParams';
 export type { ProjectStudioScreenParams } from './projectStudio/ProjectStudioScreenParams';
 
@@ -45,9 +43,9 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   changePasswordScreen,
   homeScreen,
   placeholderScreen(Id.FilesScreen, FileScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
+  imageViewerScreen,
   languageScreen,
-  placeholderScreen(Id.PdfViewerScreen, PdfViewerScreenString.HeaderTitle, [Main, StandAlone]),
+  pdfViewerScreen,
   ProfilePictureScreenStack,
   projectDetailScreen,
   settingsScreen,

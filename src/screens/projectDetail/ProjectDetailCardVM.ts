@@ -25,19 +25,12 @@ import { SvgId } from '../../ui/icons';
 import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
 import { MobileNavigation } from '../../ui/navigation';
 import { AppSize } from '../../ui/theme';
+import { isShareDismissal } from '../imageViewer/ImageViewerScreenVM';
 
 export type ProjectDetailCardVMParams = ParamsOf<
   ProjectDetailCardVM,
   'id' | 'name' | 'media' | 'createdTimestamp' | 'updatedTimestamp'
 >;
-
-/** A share the user dismissed is no failure; browsers and sheets name it as an abort or a cancel. */
-function isDismissal(error: unknown): boolean {
-  const { name, code, message } = (error ?? {}) as { name?: unknown; code?: unknown; message?: unknown };
-  return (
-    name === 'AbortError' || [code, message].some((text) => typeof text === 'string' && /cancel|dismiss/i.test(text))
-  );
-}
 
 /**
  * One export of a project on its detail screen: a PDF or a set of page images, opened in its viewer,
@@ -180,7 +173,7 @@ export class ProjectDetailCardVM extends AppBaseViewModel<ProjectDetailCardVMPar
     const shared = await safeExecuteAsync(() =>
       getShare().share({ title: this.nameLabel, urls: this.mediaUrls, mimeType: this.mediaType }),
     );
-    if (shared.error !== null && !isDismissal(shared.error)) this.exportError.open();
+    if (shared.error !== null && !isShareDismissal(shared.error)) this.exportError.open();
   }
 
   /** The PDF into the downloads under the local time; a cancelled dialog shows nothing, a failure the error. */
