@@ -1,10 +1,12 @@
-import { FileScreenString, MediaSortScreenString, TemplateSelectionScreenString } from '../texts';
+import { MediaSortScreenString } from '../texts';
 import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
 import { homeScreen } from './home';
 import { projectStudioScreen } from './projectStudio';
 import { projectDetailScreen } from './projectDetail';
 import { imageViewerScreen } from './imageViewer';
 import { pdfViewerScreen } from './pdfViewer';
+import { filesScreen } from './files';
+import { templateSelectionScreen } from './templateSelection';
 import { aboutSettingsScreen } from './aboutSettings';
 import { accountSettingsScreen } from './accountSettings';
 import { appearanceSettingsScreen } from './appearanceSettings';
@@ -30,7 +32,7 @@ export type { PdfViewerScreenParams } from './pdfViewer';
 export type { ProjectDetailScreenParams } from './projectDetail/ProjectDetailScreenParams';
 export type { ProjectStudioScreenParams } from './projectStudio/ProjectStudioScreenParams';
 
-const { Main, StandAlone } = ScreenStackId;
+const { StandAlone } = ScreenStackId;
 
 /**
  * Every screen of the app, once. A screen's folder exports its registration (route, view, title and
@@ -42,14 +44,14 @@ export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   appearanceSettingsScreen,
   changePasswordScreen,
   homeScreen,
-  placeholderScreen(Id.FilesScreen, FileScreenString.HeaderTitle, [Main]),
+  filesScreen,
   imageViewerScreen,
   languageScreen,
   pdfViewerScreen,
   ProfilePictureScreenStack,
   projectDetailScreen,
   settingsScreen,
-  placeholderScreen(Id.TemplateSelectionScreen, TemplateSelectionScreenString.HeaderTitle, [Main]),
+  templateSelectionScreen,
   UsernameScreenStack,
   forgotPasswordScreen,
   SignInScreenStack,
