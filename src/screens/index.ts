@@ -1,13 +1,11 @@
-import {
-  FileScreenString,
-  ImageViewerScreenString,
-  PdfViewerScreenString,
-  ProjectDetailScreenString,
-  TemplateSelectionScreenString,
-} from '../texts';
-import { AppNavigationId as Id, ScreenStackId, type AnyScreenRegistration } from '../ui/navigation';
+import type { AnyScreenRegistration } from '../ui/navigation';
 import { homeScreen } from './home';
 import { projectStudioScreen } from './projectStudio';
+import { projectDetailScreen } from './projectDetail';
+import { imageViewerScreen } from './imageViewer';
+import { pdfViewerScreen } from './pdfViewer';
+import { filesScreen } from './files';
+import { templateSelectionScreen } from './templateSelection';
 import { aboutSettingsScreen } from './aboutSettings';
 import { accountSettingsScreen } from './accountSettings';
 import { appearanceSettingsScreen } from './appearanceSettings';
@@ -16,7 +14,6 @@ import { ExportPreviewScreenStack } from './exportPreview';
 import { forgotPasswordScreen } from './forgotPassword';
 import { languageScreen } from './language';
 import { mediaSortScreen } from './mediaSort';
-import { placeholderScreen } from './placeholderScreens';
 import { ProfilePictureScreenStack } from './profilePicture';
 import { settingsScreen } from './settings';
 import { SignInScreenStack } from './signIn';
@@ -29,29 +26,26 @@ export type { ProfilePictureScreenParams } from './profilePicture';
 export type { SignInScreenParams } from './signIn';
 export type { SignUpScreenParams } from './signUp';
 export type { UsernameScreenParams } from './username';
+export type { ImageViewerScreenParams } from './imageViewer';
+export type { PdfViewerScreenParams } from './pdfViewer';
 export type { ProjectDetailScreenParams } from './projectDetail/ProjectDetailScreenParams';
 export type { ProjectStudioScreenParams } from './projectStudio/ProjectStudioScreenParams';
 
-const { Main, StandAlone } = ScreenStackId;
-
-/**
- * Every screen of the app, once. A screen's folder exports its registration (route, view, title and
- * stacks) and takes its place here; routes whose screens are not built yet show the placeholder screen.
- */
+/** Every screen of the app, once. A screen's folder exports its registration (route, view, title and stacks). */
 export const AppScreens: readonly AnyScreenRegistration[] = Object.freeze([
   aboutSettingsScreen,
   accountSettingsScreen,
   appearanceSettingsScreen,
   changePasswordScreen,
   homeScreen,
-  placeholderScreen(Id.FilesScreen, FileScreenString.HeaderTitle, [Main]),
-  placeholderScreen(Id.ImageViewerScreen, ImageViewerScreenString.HeaderTitle, [Main, StandAlone]),
+  filesScreen,
+  imageViewerScreen,
   languageScreen,
-  placeholderScreen(Id.PdfViewerScreen, PdfViewerScreenString.HeaderTitle, [Main, StandAlone]),
+  pdfViewerScreen,
   ProfilePictureScreenStack,
-  placeholderScreen(Id.ProjectDetailScreen, ProjectDetailScreenString.HeaderTitle, [Main]),
+  projectDetailScreen,
   settingsScreen,
-  placeholderScreen(Id.TemplateSelectionScreen, TemplateSelectionScreenString.HeaderTitle, [Main]),
+  templateSelectionScreen,
   UsernameScreenStack,
   forgotPasswordScreen,
   SignInScreenStack,

@@ -1,6 +1,6 @@
 import type { ProjectCardVM } from '../projects/ProjectCardVM';
 
-/** What the project detail screen is opened with: the tapped card (the screen is not built yet, so optional). */
+/** What the project detail screen is opened with: the tapped card. */
 export interface ProjectDetailScreenParams {
   projectCardVM: ProjectCardVM;
 }

@@ -1,0 +1,8 @@
+import { AppSize, DynamicColor, StyleSheet } from '../../ui/theme';
+
+export const PdfViewerScreenStyle = StyleSheet.create({
+  document: { flex: 1, width: AppSize.Full, backgroundColor: DynamicColor.BackgroundSecondary },
+  page: { alignSelf: 'center', marginVertical: AppSize.PadMicro },
+  button: { width: AppSize.BoxSmall, height: AppSize.BoxSmall, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', gap: AppSize.PadSmall },
+});

@@ -1,0 +1,162 @@
+import { EntityTypeId, MediaTypeId, ProjectMode, States } from '../../core';
+import { PosterCanvasVM } from '../../editor';
+import { MediaDataModel, ProjectDataModel } from '../../models';
+import { DefaultTemplate } from '../../services/catalogs';
+import { LocalDocumentStorage } from '../../services/storage';
+import type * as Support from '../../test-utils/editorTestSupport';
+import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
+import { installScriptedPlatform, uninstallScriptedPlatform } from '../../test-utils/installScriptedPlatform';
+import { MobileNavigation } from '../../ui/navigation';
+import { ProjectCardVM } from '../projects';
+import { ProjectDetailScreenVM } from './ProjectDetailScreenVM';
+
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
+);
+
+const ProjectId = 'project1';
+let files: NodeFiles;
+
+beforeEach(async () => {
+  files = await installNodeFiles();
+  installScriptedPlatform();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  uninstallScriptedPlatform();
+  await files.dispose();
+});
+
+const doc = (path: string) => `${files.documentDirectory}/${path}`;
+
+async function storeProject(id = ProjectId): Promise<void> {
+  const project = new ProjectDataModel({ id, templateId: DefaultTemplate.id, template: DefaultTemplate, posters: [] });
+  expect((await LocalDocumentStorage.Projects.addOrUpdateOne(project)).error).toBeNull();
+}
+
+async function storeRecord(id: string, updatedTimestamp: number, entityId = ProjectId): Promise<void> {
+  const record = new MediaDataModel({
+    id,
+    entityId,
+    entityTypeId: EntityTypeId.Project,
+    mediaTypeId: MediaTypeId.Pdf,
+    fileName: id,
+    fileExtension: 'pdf',
+    fileFolderName: entityId,
+    updatedTimestamp,
+  });
+  expect((await LocalDocumentStorage.PdfExports.addOrUpdateOne(record.toLocalStorageDocument())).error).toBeNull();
+}
+
+function screen(card = new ProjectCardVM({ id: ProjectId, template: DefaultTemplate })) {
+  const navigation = { goBack: jest.fn(), canGoBack: () => true, addListener: jest.fn(() => () => undefined) };
+  const vm = new ProjectDetailScreenVM({
+    navigation: navigation as never,
+    route: { name: 'ProjectDetailScreen', params: { projectCardVM: card } } as never,
+  });
+  return { vm, navigation, card };
+}
+
+const storedRecordIds = async () =>
+  (await LocalDocumentStorage.PdfExports.getAll(MediaDataModel)).map((record) => record.id).sort();
+
+describe('loading the export history', () => {
+  it('waits 300 ms, shows placeholders for at least 500 ms, and lists only this project newest first', async () => {
+    await storeProject();
+    await storeRecord('older', 1000);
+    await storeRecord('newest', 3000);
+    await storeRecord('middle', 2000);
+    await storeRecord('otherproject', 3000, 'project2');
+    const { vm } = screen();
+    const started = Date.now();
+    const loading = vm.initialize();
+    void vm.initialize();
+    expect(vm.state).toBe(States.NoState);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(vm.state).toBe(States.LoadingInitialItems);
+    await loading;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(790);
+    expect(vm.state).toBe(States.Completed);
+    expect(vm.cardVMs.map((card) => card.id)).toEqual(['newest', 'middle', 'older']);
+    expect(vm.cardVMs[0].media?.entityId).toBe(ProjectId);
+  });
+
+  it('goes back when the project is no longer stored', async () => {
+    const { vm, navigation } = screen();
+    await vm.initialize();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(vm.cardVMs).toEqual([]);
+  });
+
+  it('reads the records again on a focus after the first load, with a new picture stamp', async () => {
+    await storeProject();
+    const { vm } = screen();
+    await vm.refreshData();
+    expect(vm.state).toBe(States.NoState);
+    await vm.initialize();
+    await storeRecord('made', 5000);
+    const before = vm.projectUpdatedTimestamp;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    vm.forceUpdateThumbnail();
+    await vm.refreshData();
+    expect(vm.projectUpdatedTimestamp).toBeGreaterThan(before);
+    expect(vm.cardVMs.map((card) => card.id)).toEqual(['made']);
+    expect(vm.state).toBe(States.Completed);
+  });
+});
+
+describe('the header buttons', () => {
+  it('opens the studio in edit mode with the project and its posters', () => {
+    const posters = [new PosterCanvasVM({ projectId: ProjectId, template: DefaultTemplate })];
+    const card = new ProjectCardVM({ id: ProjectId, templateId: 't', template: DefaultTemplate, posters });
+    const navigate = jest.spyOn(MobileNavigation.ProjectStudioScreen, 'navigate').mockImplementation(() => undefined);
+    const { vm } = screen(card);
+    vm.editButtonWithLabel.onButtonPress();
+    vm.editButton.onButtonPress();
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: ProjectId, templateId: 't', posters, projectMode: ProjectMode.Edit }),
+    );
+  });
+
+  it('opens the export preview with a copy of the project', () => {
+    const navigate = jest.spyOn(MobileNavigation.ExportPreviewScreen, 'navigate').mockImplementation(() => undefined);
+    const { vm, card } = screen();
+    vm.exportButton.onButtonPress();
+    const { projectVM } = navigate.mock.calls[0][0] as { projectVM: ProjectCardVM };
+    expect(projectVM).not.toBe(card);
+    expect(projectVM.id).toBe(ProjectId);
+  });
+});
+
+describe('deleting the project', () => {
+  it('removes the document, every record of the project (listed or not) and the folder, then goes back', async () => {
+    await storeProject();
+    await storeProject('project2');
+    await storeRecord('listed', 1000);
+    await storeRecord('otherproject', 1000, 'project2');
+    await files.makeDirectory(doc(ProjectId));
+    await files.writeText(doc(`${ProjectId}/listed.pdf`), 'x');
+    const { vm, navigation } = screen();
+    await vm.initialize();
+    // Made after the list was read, so not on the screen.
+    await storeRecord('unlisted', 2000);
+    vm.deleteButton.onButtonPress();
+    expect(vm.deleteModal.state.isVisible).toBe(true);
+    await vm.deleteProject();
+    expect(await LocalDocumentStorage.Projects.getOneById(ProjectId, ProjectDataModel)).toBeNull();
+    expect(await storedRecordIds()).toEqual(['otherproject']);
+    expect(await files.exists(doc(ProjectId))).toBe(false);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('goes back even when the folder does not exist, and never deletes a folder for an unsafe id', async () => {
+    await files.makeDirectory(doc('keep'));
+    const { vm, navigation } = screen(new ProjectCardVM({ id: '..' }));
+    await vm.deleteProject();
+    expect(await files.exists(doc('keep'))).toBe(true);
+    expect(await files.exists(files.documentDirectory)).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,193 @@
+import { action, computed, observable } from 'mobx';
+import { ProjectMode, States, delayByMilliseconds, safeExecuteAsync } from '../../core';
+import { MediaDataModel, ProjectDataModel } from '../../models';
+import { AdmobSlot, getAdmobUnitId } from '../../services';
+import { LocalDocumentStorage, deleteProjectFolder } from '../../services/storage';
+import { GeneralString, ProjectDetailScreenString } from '../../texts';
+import { AdmobBannerVM } from '../../ui/ads';
+import type { ParamsOf } from '../../ui/base';
+import { SvgButtonVM, SvgWithLabelButtonVM } from '../../ui/buttons';
+import { SvgId } from '../../ui/icons';
+import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
+import { MobileNavigation } from '../../ui/navigation';
+import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
+import { AppSize } from '../../ui/theme';
+import { ProjectCardVM } from '../projects';
+import { ProjectDetailCardVM } from './ProjectDetailCardVM';
+
+export type ProjectDetailScreenVMParams = ScreenViewModelParams & ParamsOf<ProjectDetailScreenVM, 'projectCardVM'>;
+
+// The screen waits before it reads, then shows its placeholders at least this long.
+const FirstLoadDelayMs = 300;
+const PlaceholderMinimumMs = 500;
+
+/** The stored export records of one project, newest first; equal times keep the order they were read in. */
+export async function loadExportRecords(projectId: string): Promise<MediaDataModel[]> {
+  const records = await LocalDocumentStorage.PdfExports.getAll(MediaDataModel);
+  return records
+    .filter((record) => record.entityId === projectId)
+    .sort((a, b) => (b.updatedTimestamp ?? 0) - (a.updatedTimestamp ?? 0));
+}
+
+/**
+ * One stored project: its picture with Edit, Export and Delete, and the history of its exports.
+ * Each focus renews the picture and reads the records again.
+ */
+export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectDetailScreenVMParams> {
+  @observable.ref
+  projectCardVM: ProjectCardVM = new ProjectCardVM();
+  @observable.ref
+  editButton: SvgButtonVM = new SvgButtonVM({
+    id: 'project-detail-edit',
+    alwaysDisplayedSvgId: SvgId.EditOutlineSvg,
+    svgSize: AppSize.IconLarge,
+    onAfterPress: () => this.goToProjectStudio(),
+  });
+  @observable
+  projectUpdatedTimestamp: number = Date.now();
+  @observable.shallow
+  cardVMs: ProjectDetailCardVM[] = [];
+  @observable.ref
+  editButtonWithLabel: SvgWithLabelButtonVM = new SvgWithLabelButtonVM({
+    label: GeneralString.Edit,
+    alwaysDisplayedSvgId: SvgId.EditOutlineSvg,
+    svgSize: AppSize.IconMedium,
+    onAfterPress: () => this.goToProjectStudio(),
+  });
+  @observable.ref
+  exportButton: SvgWithLabelButtonVM = new SvgWithLabelButtonVM({
+    label: GeneralString.Export,
+    alwaysDisplayedSvgId: SvgId.ExportUpOutlineSvg,
+    svgSize: AppSize.IconMedium,
+    onAfterPress: () => this.goToExportPreview(),
+  });
+  @observable.ref
+  deleteButton: SvgWithLabelButtonVM = new SvgWithLabelButtonVM({
+    label: GeneralString.Delete,
+    alwaysDisplayedSvgId: SvgId.TrashOutlineSvg,
+    svgSize: AppSize.IconMedium,
+    onAfterPress: () => this.deleteModal.open(),
+  });
+  @observable.ref
+  deleteModal: MultiActionDialogModalVM = DialogCatalog.deleteProject({ onDelete: () => void this.deleteProject() });
+  @observable.ref
+  admobBanner: AdmobBannerVM = new AdmobBannerVM({
+    id: getAdmobUnitId(AdmobSlot.ProjectDetailsScreenBanner) ?? undefined,
+  });
+
+  private isStarted = false;
+
+  constructor(params?: ProjectDetailScreenVMParams | null) {
+    super(params);
+    const card = this.navigationParams?.projectCardVM;
+    if (card instanceof ProjectCardVM) this.projectCardVM = card;
+    this.transformAndMakeObservable({ instance: this, params });
+  }
+
+  @computed
+  override get headerTitle(): string {
+    return ProjectDetailScreenString.HeaderTitle.value;
+  }
+
+  @computed
+  get projectId(): string {
+    return this.projectCardVM.id ?? '';
+  }
+
+  @computed
+  get thumbnailFilePath(): string | null {
+    return this.projectCardVM.thumbnailMedia?.getThumbnailFilePath(this.projectUpdatedTimestamp) ?? null;
+  }
+
+  // A screen-model override of the base's set-up: left undecorated.
+  initialize = async (): Promise<void> => {
+    // The view runs this after every render: the flag keeps the renders of the wait from a second load.
+    if (!this.state.isNoState || this.isStarted) return;
+    this.isStarted = true;
+    await delayByMilliseconds(FirstLoadDelayMs);
+    this.setState(States.LoadingInitialItems);
+    await Promise.all([this.getData(), delayByMilliseconds(PlaceholderMinimumMs)]);
+    this.setState(States.Completed);
+  };
+
+  /** Reads the project and its records; a project that is no longer stored sends the screen back. */
+  async getData(): Promise<void> {
+    const project = await safeExecuteAsync(() =>
+      LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectDataModel),
+    );
+    if (!project.data) {
+      this.goBack();
+      return;
+    }
+    const records = await safeExecuteAsync(() => loadExportRecords(this.projectId));
+    if (records.data) this.setCards(records.data);
+  }
+
+  @action.bound
+  setCards(records: MediaDataModel[]): void {
+    this.cardVMs = records.map(
+      (record) =>
+        new ProjectDetailCardVM({
+          id: record.id,
+          media: record,
+          createdTimestamp: record.createdTimestamp,
+          updatedTimestamp: record.updatedTimestamp,
+        }),
+    );
+  }
+
+  async refreshData(): Promise<void> {
+    const state = this.state;
+    if (!state.isInitialized || state.isLoading || state.isLoadingInitialItems) return;
+    this.setState(States.Loading);
+    await this.getData();
+    this.setState(States.Completed);
+  }
+
+  goToProjectStudio = (): void => {
+    const card = this.projectCardVM;
+    MobileNavigation.ProjectStudioScreen.navigate({
+      id: card.id,
+      templateId: card.templateId,
+      template: card.template,
+      posters: card.posters,
+      createdTimestamp: card.createdTimestamp,
+      updatedTimestamp: card.updatedTimestamp,
+      projectMode: ProjectMode.Edit,
+    });
+  };
+
+  goToExportPreview = (): void => {
+    const { id, templateId, template, posters, thumbnails, createdTimestamp, updatedTimestamp } = this.projectCardVM;
+    const projectVM = new ProjectCardVM({
+      id,
+      templateId,
+      template,
+      posters,
+      thumbnails,
+      createdTimestamp,
+      updatedTimestamp,
+    });
+    MobileNavigation.ExportPreviewScreen.navigate({ projectVM });
+  };
+
+  @action.bound
+  forceUpdateThumbnail(): void {
+    this.projectUpdatedTimestamp = Date.now();
+  }
+
+  /**
+   * The project document, then every stored export record of the project (listed on the screen or
+   * not), then the project's folder; the screen goes back in every case.
+   */
+  async deleteProject(): Promise<void> {
+    const projectId = this.projectId;
+    await safeExecuteAsync(() => LocalDocumentStorage.Projects.deleteOne({ id: projectId }));
+    const records = await safeExecuteAsync(() => loadExportRecords(projectId));
+    const ids = new Set([...(records.data ?? []).map((record) => record.id), ...this.cardVMs.map((card) => card.id)]);
+    await Promise.all([...ids].map((id) => safeExecuteAsync(() => LocalDocumentStorage.PdfExports.deleteOne({ id }))));
+    if (projectId) await deleteProjectFolder(projectId);
+    this.deleteModal.close();
+    this.goBack();
+  }
+}

@@ -1,0 +1,5 @@
+import { AppSize, StyleSheet } from '../../ui/theme';
+
+export const TemplateSelectionScreenStyle = StyleSheet.create({
+  body: { flex: 1, width: AppSize.Full },
+});
