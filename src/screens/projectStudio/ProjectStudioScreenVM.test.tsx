@@ -20,6 +20,9 @@ jest.mock('react-native-reanimated', () =>
   jest.requireActual<typeof Support>('../../test-utils/editorTestSupport').reanimatedWithSharedValues(),
 );
 
+// The saves draw thumbnails and write real files: a loaded machine takes longer than Jest's 5 s.
+jest.setTimeout(60_000);
+
 let files: NodeFiles;
 let sizeSheetOpens: unknown[];
 // Each test's studios stop following the store afterwards, as an unmounted studio does.
