@@ -97,17 +97,20 @@ async function readProject(id = 'project1'): Promise<ProjectDataModel> {
   return new ProjectDataModel(JSON.parse(await files.readText(projectFile(id))));
 }
 
-/** Waits for the studio's saves, letting the file system answer and the fake clock run meanwhile. */
+/**
+ * Waits for the studio's saves, letting the file system answer and the fake clock run meanwhile.
+ * It keeps turning until they end: on a loaded machine the real file writes can outlast any fixed
+ * number of turns, and a save left waiting on the stopped fake clock would never end.
+ */
 async function saved(studio: ProjectStudioScreenVM) {
   let finished = false;
-  const done = studio.whenSaved().then(() => {
+  void studio.whenSaved().then(() => {
     finished = true;
   });
-  for (let turn = 0; turn < 1000 && !finished; turn++) {
+  while (!finished) {
     await new Promise((resolve) => setImmediate(resolve));
     jest.advanceTimersByTime(5);
   }
-  await done;
 }
 
 /** Lets the 600 ms debounce append its tick, then waits for the saves it started. */
