@@ -184,6 +184,24 @@ describe('on-screen geometry', () => {
     expect(poster.canvasContainerDimension).toEqual({ width: 800, height: 1000 });
   });
 
+  it.each([
+    [0, 0],
+    [390, 0],
+    [0, 700],
+    [Number.NaN, 700],
+  ])(
+    'keeps its last fit when the list is measured as %p × %p, as a covered screen is in a browser',
+    (width, height) => {
+      const poster = new PosterCanvasVM({ template: letterGrid(2, 2) });
+      poster.setCanvasContainerDimension({ width: 390, height: 700 });
+      const fitted = { ...poster.canvasSize };
+      poster.setCanvasContainerDimension({ width, height });
+      expect(poster.canvasContainerDimension).toEqual({ width: 390, height: 700 });
+      expect(poster.canvasSize).toEqual(fitted);
+      expect(fitted.width).toBeGreaterThan(0);
+    },
+  );
+
   it('keeps the geometry at 0 when the page area is smaller than its paddings', () => {
     const poster = new PosterCanvasVM({ template: letterGrid(2, 2) });
     poster.setCanvasContainerDimension({ width: 20, height: 100 });

@@ -361,10 +361,16 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
     }
   }
 
-  /** A new page area refits the page, except while a sheet that changes the page's layout is open. */
+  /**
+   * A new page area refits the page, except while a sheet that changes the page's layout is open.
+   * An area without width or height is no page area: a browser measures the list of a screen that
+   * another screen covers as 0 × 0, and a fit to it would leave the poster no size to draw its
+   * thumbnail at (the studio saves while the export preview covers it), so the last fit stays.
+   */
   @action
   setCanvasContainerDimension(size?: Dimension | null): void {
     if (ProjectState.canvasAutoResizeState.isDisabled || !size) return;
+    if (!(size.width > 0 && size.height > 0)) return;
     const current = this.canvasContainerDimension;
     if (size.width === current.width && size.height === current.height) return;
     this.canvasContainerDimension = { width: size.width, height: size.height };
