@@ -496,15 +496,12 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   }
 
   private viewImages(): void {
-    // The viewer's parameters are declared with the viewer itself.
-    (MobileNavigation.ImageViewerScreen.navigate as unknown as (params: object) => void)({ media: this.exportedMedia });
+    MobileNavigation.ImageViewerScreen.navigate({ media: this.exportedMedia });
   }
 
   private viewPdf(): void {
     const uri = this.pdfUri ?? this.pdf?.uri ?? '';
-    (MobileNavigation.PdfViewerScreen.navigate as unknown as (params: object) => void)({
-      pdf: { uri, fileName: this.pdf?.fileName },
-    });
+    MobileNavigation.PdfViewerScreen.navigate({ pdf: { uri, fileName: this.pdf?.fileName } });
   }
 }
 

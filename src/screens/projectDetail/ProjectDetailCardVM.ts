@@ -160,11 +160,9 @@ export class ProjectDetailCardVM extends AppBaseViewModel<ProjectDetailCardVMPar
 
   openMedia = (): void => {
     if (this.isImageCollection) {
-      (MobileNavigation.ImageViewerScreen.navigate as unknown as (params: object) => void)({ media: this.media });
+      MobileNavigation.ImageViewerScreen.navigate({ media: this.media });
     } else if (this.isPdf) {
-      (MobileNavigation.PdfViewerScreen.navigate as unknown as (params: object) => void)({
-        pdf: { uri: this.pdfUri ?? '', fileName: this.nameLabel },
-      });
+      MobileNavigation.PdfViewerScreen.navigate({ pdf: { uri: this.pdfUri ?? '', fileName: this.nameLabel } });
     }
   };
 
