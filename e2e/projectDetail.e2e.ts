@@ -1,65 +1,18 @@
-import { mkdirSync, readdirSync, rmSync } from 'fs';
-import type { Page } from '@playwright/test';
 import { expect, test } from './devService';
-import { watchPage } from './pageWatch';
+import { storedProjectCount, topFolders } from './harness/browserStorage';
+import { stepShots } from './harness/stepShots';
 
 /*
  * A project's detail screen: made through the home screen's picker, opened from its card, Edit back
  * into the studio, then the project deleted, after which home is empty and its folder is gone.
  */
-
-mkdirSync('artifacts', { recursive: true });
-for (const name of readdirSync('artifacts')) if (name.startsWith('detail-')) rmSync(`artifacts/${name}`);
-
-let step = 0;
-let errors: string[] = [];
-async function snap(page: Page, name: string): Promise<void> {
-  step += 1;
-  await page.screenshot({ path: `artifacts/detail-${String(step).padStart(2, '0')}-${name}.png` });
-  expect(errors, `console errors by step ${name}`).toEqual([]);
-}
-
-/** The names of the folders in the app's document folder, in the browser's own file system. */
-async function topFolders(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const names: string[] = [];
-    let documents: FileSystemDirectoryHandle;
-    try {
-      documents = await root.getDirectoryHandle('document');
-    } catch {
-      return names;
-    }
-    for await (const [name, handle] of documents as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-      if (handle.kind === 'directory') names.push(name);
-    }
-    return names;
-  });
-}
-
-/** How many project documents the browser's file system holds. */
-async function storedProjectCount(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    let count = 0;
-    const walk = async (folder: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else if (name.endsWith('.json')) {
-          const file = await (handle as FileSystemFileHandle).getFile();
-          if (file.size > 0 && Array.isArray(JSON.parse(await file.text()).posters)) count += 1;
-        }
-      }
-    };
-    await walk(await navigator.storage.getDirectory());
-    return count;
-  });
-}
+const { watch, snap } = stepShots('detail-');
 
 test('a project opens on its detail screen, goes back into the studio, and is deleted with its folder', async ({
   page,
 }) => {
   test.setTimeout(120_000);
-  errors = await watchPage(page);
+  const errors = await watch(page);
   await page.goto('/');
   await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
   const foldersBefore = await topFolders(page);

@@ -1,9 +1,8 @@
 import { execFile } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { promisify } from 'node:util';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DevService, expect, test } from './devService';
-import { watchPage } from './pageWatch';
+import { expect, test } from './devService';
+import { stepShots } from './harness/stepShots';
+import { chooseFiles, photo, registerAccount, startSignedIn } from './harness/userRoad';
 
 /*
  * A signed-in user's export road from the studio: a new poster with one photo, the studio's export
@@ -11,62 +10,7 @@ import { watchPage } from './pageWatch';
  * checked from the outside.
  */
 const run = promisify(execFile);
-
-mkdirSync('artifacts', { recursive: true });
-for (const name of readdirSync('artifacts')) if (name.startsWith('studio-export-')) rmSync(`artifacts/${name}`);
-
-let step = 0;
-let errors: string[] = [];
-async function snap(page: Page, name: string): Promise<void> {
-  step += 1;
-  await page.screenshot({ path: `artifacts/studio-export-${String(step).padStart(2, '0')}-${name}.png` });
-  expect(errors, `console errors by step ${name}`).toEqual([]);
-}
-
-interface AccessTokenJson {
-  uid: string;
-  accessToken: string;
-  refreshToken: string;
-}
-
-/** A registered account made through the service's HTTP interface: sign-up, its pin, then a pin sign-in. */
-async function registerAccount(request: APIRequestContext): Promise<AccessTokenJson> {
-  const id = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-  const email = `e2e-${id}@example.com`;
-  const signUp = await request.post(`${DevService}/authentications/signup`, {
-    data: { email, username: `e2e_${id}`, firstName: 'Ada', lastName: 'Lovelace' },
-  });
-  expect(signUp.status()).toBe(201);
-  const pin = await request.get(`${DevService}/__dev/pins/${encodeURIComponent(email)}`);
-  const signIn = await request.post(`${DevService}/authentications/signin`, {
-    data: { email, password: (await pin.json()).pin, devicePlatformId: 0 },
-  });
-  expect(signIn.status()).toBe(200);
-  return (await signIn.json()) as AccessTokenJson;
-}
-
-/** A PNG of one colour drawn by the browser itself, as a photo from the user's files. */
-async function photo(page: Page, colour: string, width: number, height: number): Promise<Buffer> {
-  const data = await page.evaluate(
-    ({ colour: fill, width: w, height: h }) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = fill;
-      context.fillRect(0, 0, w, h);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    { colour, width, height },
-  );
-  return Buffer.from(data, 'base64');
-}
-
-async function chooseFiles(page: Page, button: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await button.click();
-  await (await chooser).setFiles(files);
-}
+const { watch, snap } = stepShots('studio-export-');
 
 /** The first page of a PDF at 20 dpi as a raw PPM (a short text header, then RGB bytes). */
 async function pageRaster(pdfPath: string): Promise<Buffer> {
@@ -99,10 +43,8 @@ test('a signed-in user makes a poster with a photo and exports it from the studi
 }) => {
   test.setTimeout(150_000);
   const token = await registerAccount(request);
-  errors = await watchPage(page);
-  await page.addInitScript((json) => {
-    if (!localStorage.getItem('AppUserAccessToken')) localStorage.setItem('AppUserAccessToken', json);
-  }, JSON.stringify(token));
+  const errors = await watch(page);
+  await startSignedIn(page, token);
   await page.goto('/');
   await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
   await snap(page, 'home');

@@ -1,0 +1,58 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { DevService, expect } from '../devService';
+
+export interface AccessTokenJson {
+  uid: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** A registered account made through the service's HTTP interface: sign-up, its pin, then a pin sign-in. */
+export async function registerAccount(request: APIRequestContext): Promise<AccessTokenJson> {
+  const id = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  const email = `e2e-${id}@example.com`;
+  const signUp = await request.post(`${DevService}/authentications/signup`, {
+    data: { email, username: `e2e_${id}`, firstName: 'Ada', lastName: 'Lovelace' },
+  });
+  expect(signUp.status()).toBe(201);
+  const pin = await request.get(`${DevService}/__dev/pins/${encodeURIComponent(email)}`);
+  const signIn = await request.post(`${DevService}/authentications/signin`, {
+    data: { email, password: (await pin.json()).pin, devicePlatformId: 0 },
+  });
+  expect(signIn.status()).toBe(200);
+  return (await signIn.json()) as AccessTokenJson;
+}
+
+/** The app starts signed in as the account: its token is stored before the app's first script runs. */
+export async function startSignedIn(page: Page, token: AccessTokenJson): Promise<void> {
+  await page.addInitScript((json) => {
+    if (!localStorage.getItem('AppUserAccessToken')) localStorage.setItem('AppUserAccessToken', json);
+  }, JSON.stringify(token));
+}
+
+/** A PNG of one colour drawn by the browser itself, as a photo from the user's files. */
+export async function photo(page: Page, colour: string, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(
+    ({ colour: fill, width: w, height: h }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = fill;
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { colour, width, height },
+  );
+  return Buffer.from(data, 'base64');
+}
+
+export async function chooseFiles(
+  page: Page,
+  button: Locator,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(files);
+}
