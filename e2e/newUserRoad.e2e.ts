@@ -100,6 +100,54 @@ async function storedProjects(page: Page): Promise<StoredProject[]> {
   });
 }
 
+/** The ids of the layer screen's rows, topmost first. */
+async function layerIds(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="media-sort-description-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!));
+  return ids.map((id) => id.slice('media-sort-description-'.length));
+}
+
+/**
+ * Holds a layer row until it lifts (a long press), then drags it over the row at `to` and lets go.
+ * The pointer keeps nudging a pixel while held, as a finger does, so the lifted row shows at once.
+ */
+async function dragLayer(page: Page, from: number, to: number): Promise<void> {
+  const cells = page.locator('[data-testid^="reorderable-cell-"]');
+  const source = (await cells.nth(from).boundingBox())!;
+  const target = (await cells.nth(to).boundingBox())!;
+  const x = source.x + source.width / 2;
+  const y = source.y + source.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  let nudge = 0;
+  await expect
+    .poll(
+      async () => {
+        nudge = 1 - nudge;
+        await page.mouse.move(x, y + nudge);
+        return cells.nth(from).evaluate((cell) => Number(getComputedStyle(cell).opacity));
+      },
+      { timeout: 10_000 },
+    )
+    .toBeLessThan(1);
+  const endY = target.y + target.height * 0.75;
+  for (let move = 1; move <= 10; move++) await page.mouse.move(x, y + ((endY - y) * move) / 10);
+  await page.mouse.up();
+}
+
+/** The first poster's item frames on screen, bottom first, measured from its page's corner. */
+async function itemBoxes(page: Page): Promise<{ x: number; y: number; width: number; height: number }[]> {
+  const canvas = page.getByTestId('poster-canvas').first();
+  const corner = (await canvas.boundingBox())!;
+  const boxes = [];
+  for (const item of await canvas.locator('[data-testid^="canvas-media-"]').all()) {
+    const box = (await item.boundingBox())!;
+    boxes.push({ x: box.x - corner.x, y: box.y - corner.y, width: box.width, height: box.height });
+  }
+  return boxes;
+}
+
 test('a new user makes a poster from photos and a PDF page, and finds the project again after a reload', async ({
   page,
 }) => {
@@ -246,10 +294,25 @@ test('a new user makes a poster from photos and a PDF page, and finds the projec
   const layers = page.locator('[data-testid^="media-sort-description-"]');
   await expect(layers).toHaveCount(3, { timeout: 15_000 });
   await expect(layers).toHaveText(['Hello poster', 'Image', 'Image']);
+  const [textId, pdfId, photoId] = await layerIds(page);
   await snap(page, 'layers');
+
+  // The text held, then dragged below the PDF page: the page comes on top of it.
+  await dragLayer(page, 0, 1);
+  await expect(layers).toHaveText(['Image', 'Hello poster', 'Image']);
+  expect(await layerIds(page)).toEqual([pdfId, textId, photoId]);
+  await expect
+    .poll(async () => (await storedProjects(page))[0].posters[0].mediaItems.map((item) => item.id), {
+      timeout: 10_000,
+    })
+    .toEqual([photoId, textId, pdfId]);
+  await snap(page, 'layers-reordered');
   await page.getByTestId('title-header-back').last().click();
   await expect(layers).toHaveCount(0);
   await expect(page.getByTestId('poster-header').first()).toBeVisible();
+  // Where the first poster's items stand on its page, bottom first, to find them there again.
+  const placed = await itemBoxes(page);
+  expect(placed).toHaveLength(3);
 
   // Back home: the project's card with its thumbnail.
   await page.getByTestId('title-header-back').click();
@@ -257,13 +320,35 @@ test('a new user makes a poster from photos and a PDF page, and finds the projec
   await expect(card).toHaveCount(1, { timeout: 15_000 });
   await expect(card.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/, { timeout: 15_000 });
   await snap(page, 'home-with-card');
+  // Home lists the project once the studio's last save is written.
+  const [edited] = await storedProjects(page);
 
   // After a reload the project is still there, with both posters and their pictures.
   await page.reload();
   await expect(card).toHaveCount(1, { timeout: 30_000 });
   const [project] = await storedProjects(page);
   expect(project.posters.map((poster) => poster.mediaItems.length)).toEqual([3, 1]);
+  expect(project.posters).toEqual(edited.posters);
   await snap(page, 'home-after-reload');
+
+  // Reopened through its card and the detail screen's Edit: every item where it was left, in the same order.
+  await card.click();
+  await expect(page.getByTestId('project-detail-picture')).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'detail-after-reload');
+  await page.getByTestId('project-detail-edit').click();
+  await expect(page.getByTestId('poster-page-label').first()).toHaveText('1 / 2', { timeout: 15_000 });
+  await expect.poll(async () => (await itemBoxes(page)).length, { timeout: 15_000 }).toBe(3);
+  const reopened = await itemBoxes(page);
+  reopened.forEach((box, index) => {
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(box[side] - placed[index][side]), `item ${index} ${side}`).toBeLessThanOrEqual(1);
+    }
+  });
+  await snap(page, 'reopened-studio');
+  await page.getByTestId('poster-layers').first().click();
+  await expect(layers).toHaveText(['Image', 'Hello poster', 'Image'], { timeout: 15_000 });
+  expect(await layerIds(page)).toEqual([pdfId, textId, photoId]);
+  await snap(page, 'reopened-layers');
 
   expect(errors).toEqual([]);
 });

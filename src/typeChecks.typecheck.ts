@@ -45,4 +45,13 @@ export function parametersThatDoNotCompile(): void {
   // @ts-expect-error a route without parameters takes none
   MobileNavigation[AppNavigationId.HomeScreen].navigate({ projectId: 'p' });
   MobileNavigation.HomeScreen.navigate();
+
+  // The routes a project's records open: a card for its detail screen, a file address for the viewers.
+  // @ts-expect-error the detail screen is opened with the tapped card, not its id
+  MobileNavigation.ProjectDetailScreen.navigate({ projectCardVM: 'project1' });
+  // @ts-expect-error the PDF viewer takes the PDF's `uri`
+  MobileNavigation.PdfViewerScreen.navigate({ pdf: { url: 'file:///poster.pdf' } });
+  MobileNavigation.PdfViewerScreen.navigate({ pdf: { uri: 'file:///poster.pdf', fileName: 'poster.pdf' } });
+  // @ts-expect-error the image viewer takes an export's media record, not an address
+  MobileNavigation.ImageViewerScreen.navigate({ media: 'file:///poster.png' });
 }

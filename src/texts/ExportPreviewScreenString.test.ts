@@ -27,7 +27,7 @@ const entries: [string, EntryKind][] = [
   ['Exporting', 'noEnGB'],
   ['Finalizing', 'noEnGB'],
   ['ExportedPageOfTotal', 'enOnly'],
-  ['PosterHasNoPrintableArea', 'enOnly'],
+  ['PosterHasNoPrintableArea', 'all'],
 ];
 const shownLocales: LocaleField[] = ['en', ...NonEnglishLocaleFields];
 type Key = keyof typeof ExportPreviewScreenString;

@@ -18,9 +18,9 @@ const keys = [
 ];
 
 describe('ImageSelectionStrings', () => {
-  it('holds its entries in order, each in every locale but the English-only import notice', () => {
+  it('holds its entries in order, each in every locale', () => {
     expect(Object.keys(ImageSelectionStrings)).toEqual(keys);
-    const kinds = Object.fromEntries(keys.map((key) => [key, key === 'PhotosNotAdded' ? 'enOnly' : 'all'] as const));
+    const kinds = Object.fromEntries(keys.map((key) => [key, 'all'] as const));
     expect(findStringTableProblems('ImageSelectionStrings', ImageSelectionStrings, { kinds })).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import { PosterCanvasVM } from '../../editor';
 import { PosterDataModel, ProjectDataModel, TemplateDataModel, UserPreferenceDataModel } from '../../models';
 import { DefaultTemplate, findCatalogPaper } from '../../services/catalogs';
 import { AppGlobalState } from '../../services/state';
-import { LocalDocumentStorage } from '../../services/storage';
+import { LocalDocumentStorage, PendingProjectWrites } from '../../services/storage';
 import type * as Support from '../../test-utils/editorTestSupport';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { installScriptedPlatform, uninstallScriptedPlatform } from '../../test-utils/installScriptedPlatform';
@@ -73,6 +73,19 @@ describe('the stored projects', () => {
     expect(read).toHaveLength(4);
     const sameOrder = read.filter((id) => id.startsWith('same'));
     expect(home.projects.map((card) => card.id)).toEqual(['newest', ...sameOrder, 'old']);
+  });
+
+  it('waits for a project save under way, and lists what it wrote', async () => {
+    await store('p1', 1000);
+    let finish = () => undefined as void;
+    const saving = new Promise<void>((resolve) => (finish = resolve)).then(() => store('p1', 2000, { version: 3 }));
+    PendingProjectWrites.track(saving);
+    const home = new HomeScreenVM();
+    const loading = home.loadItems();
+    await new Promise((resolve) => setImmediate(resolve));
+    finish();
+    await loading;
+    expect(home.projects.map((card) => [card.id, card.updatedTimestamp])).toEqual([['p1', 2000]]);
   });
 
   it("brings a landscape Letter poster back as 11 × 8.5 while the catalog's Letter stays 8.5 × 11", async () => {

@@ -5,7 +5,7 @@ import type { TemplateDataModel } from '../../models';
 import { TemplateActionSheetVM } from '../../sheets';
 import { fetchAndStoreAccountCache, updateUserLocale } from '../../services/auth';
 import { AppGlobalState } from '../../services/state';
-import { LocalDocumentStorage } from '../../services/storage';
+import { LocalDocumentStorage, PendingProjectWrites } from '../../services/storage';
 import { HomeScreenString } from '../../texts';
 import { AdmobBannerVM, AdmobVM } from '../../ui/ads';
 import type { ParamsOf } from '../../ui/base';
@@ -83,6 +83,8 @@ export class HomeScreenVM extends TitleHeaderScreenContainerVM<HomeScreenVMParam
   }
 
   async loadItems(): Promise<void> {
+    // A studio left a moment ago may still be saving: its project is read once written.
+    await PendingProjectWrites.settled();
     const loaded = await safeExecuteAsync(() => loadStoredProjects());
     if (loaded.data) this.setProjects(loaded.data);
   }

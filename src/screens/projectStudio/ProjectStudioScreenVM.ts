@@ -24,7 +24,7 @@ import {
 import { CanvasMediaDataModel, ProjectDataModel, type TemplateDataModel } from '../../models';
 import { Templates } from '../../services/catalogs';
 import { runInBackground, toAppDocumentFilePath, writeImageFileToAppDocument } from '../../services/files';
-import { LocalDocumentStorage } from '../../services/storage';
+import { LocalDocumentStorage, PendingProjectWrites } from '../../services/storage';
 import { ProjectStudioScreenString } from '../../texts';
 import type { Disposer } from '../../ui/base';
 import { SvgButtonVM } from '../../ui/buttons';
@@ -325,7 +325,10 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
    */
   saveProjectChanges = async (): Promise<void> => {
     this.saveRequested = true;
-    if (!this.saving) this.saving = this.runSaves();
+    if (!this.saving) {
+      this.saving = this.runSaves();
+      PendingProjectWrites.track(this.saving);
+    }
   };
 
   /** Settles when no save is running or asked for; for callers that must see the document written. */

@@ -11,7 +11,7 @@ import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppSplashScreen } from './AppSplashScreen';
 import { AppFontFaceFiles } from './appFonts';
 
-const { ParentScreen, HomeScreen, SettingsScreen, ProjectDetailScreen } = AppNavigationId;
+const { ParentScreen, HomeScreen, SettingsScreen, AboutSettingsScreen } = AppNavigationId;
 
 beforeAll(() => ScreenRegistry.install(AppScreens));
 
@@ -107,14 +107,14 @@ describe('the navigation', () => {
 
   it('keeps each tab its own history when the user switches tabs', async () => {
     await render(<Shell colorModeId={ColorModeId.DarkMode} onReady={() => undefined} />);
-    await act(() => MobileNavigation.ProjectDetailScreen.navigate({ projectCardVM: 'card' } as never));
-    expect(focusedStacks()[2]).toEqual([HomeScreen, ProjectDetailScreen]);
+    // A screen that stays where it is put: one that checks stored data could go back on its own.
+    await act(() => MobileNavigation.AboutSettingsScreen.navigate());
+    expect(focusedStacks()[2]).toEqual([HomeScreen, AboutSettingsScreen]);
 
     await fireEvent.press(screen.getByTestId(`tab-${TabNavigation.SettingsTab}`));
     expect(focusedStacks()[2]).toEqual([SettingsScreen]);
     await fireEvent.press(screen.getByTestId(`tab-${TabNavigation.HomeTab}`));
-    expect(focusedStacks()[2]).toEqual([HomeScreen, ProjectDetailScreen]);
-    expect(StackNavigator.NavigationRef.getCurrentRoute()?.params).toEqual({ projectCardVM: 'card' });
+    expect(focusedStacks()[2]).toEqual([HomeScreen, AboutSettingsScreen]);
   });
 });
 
