@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
 import { LengthUnitId, PaperSizeId, States, type State } from '../../core';
 import { TemplateDataModel } from '../../models';
 import { PosterCanvasVM } from '../canvas';
@@ -101,6 +102,15 @@ describe('the paged poster list', () => {
     await fireEvent.press(screen.getByTestId('posters-export'));
     expect(onAfterAddNewPosterPress).toHaveBeenCalledTimes(1);
     expect(onAfterExportPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('numbers a poster added to the same list, as the studio adds one, and sizes its page', async () => {
+    const items = observable.array(posters(1), { deep: false });
+    await show(items, States.Completed);
+    const added = new PosterCanvasVM({ id: 'p2', template: template() });
+    await act(() => items.push(added));
+    expect(items.map((item) => item.pageLabel)).toEqual(['1 / 2', '2 / 2']);
+    expect(added.canvasContainerDimension).toEqual({ width: 390, height: 700 });
   });
 
   it.each([

@@ -55,7 +55,10 @@ function usePageModels(items: readonly PosterCanvasVM[], size: { width: number; 
 }
 
 const Pages = observer(function Pages(props: PagesProps) {
-  const { items, state, layout, onLayout, onAfterAddNewPosterPress, onAfterExportPress, reference, style } = props;
+  const { state, layout, onLayout, onAfterAddNewPosterPress, onAfterExportPress, reference, style } = props;
+  // Read whole while rendering: a poster added to the same list then renders the pages again, so it
+  // is numbered and sized, and the list is handed a new array, which it needs to show the change.
+  const items = props.items.slice();
   const size = { width: layout.width, height: layout.height };
   const { dynamicStyle } = useDynamicStyle(PosterCanvasesStyle);
   useEffect(() => {
@@ -95,7 +98,7 @@ const Pages = observer(function Pages(props: PagesProps) {
     <FlatList
       testID="poster-pages"
       ref={reference}
-      data={items as PosterCanvasVM[]}
+      data={items}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <PosterCanvas vm={item} />}
       getItemLayout={(_, index) => ({ length: layout.height, offset: layout.height * index, index })}
