@@ -4,7 +4,8 @@ import { stepShots } from './harness/stepShots';
 
 /*
  * A project's detail screen: made through the home screen's picker, opened from its card, Edit back
- * into the studio, then the project deleted, after which home is empty and its folder is gone.
+ * into the studio (twice: a poster added the first time is there the second), then the project
+ * deleted, after which home is empty and its folder is gone.
  */
 const { watch, snap } = stepShots('detail-');
 
@@ -47,7 +48,21 @@ test('a project opens on its detail screen, goes back into the studio, and is de
   await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('poster-page-label')).toHaveText('1 / 1');
   await snap(page, 'studio-from-detail');
+  // A poster added on the page after the last one, then straight back to the detail screen.
+  const addPoster = page.getByTestId('posters-add-new-poster');
+  await addPoster.scrollIntoViewIfNeeded();
+  await expect(addPoster).toBeInViewport();
+  await addPoster.click();
+  await expect(page.getByTestId('poster-page-label').first()).toHaveText('1 / 2');
+  await snap(page, 'poster-added');
   // The screens below stay in the page; the studio's back button is the last one.
+  await page.getByTestId('title-header-back').last().click();
+  await expect(page.getByTestId('project-detail-picture')).toBeVisible();
+
+  // Edit again: the studio opens on the project as it was left, with both posters.
+  await page.getByTestId('project-detail-edit').click();
+  await expect(page.getByTestId('poster-page-label').first()).toHaveText('1 / 2', { timeout: 15_000 });
+  await snap(page, 'studio-again');
   await page.getByTestId('title-header-back').last().click();
   await expect(page.getByTestId('project-detail-picture')).toBeVisible();
 

@@ -1,52 +1,10 @@
-import { PaperSizeTypeId } from '../../core';
-import { CanvasMediaVM, PosterCanvasVM } from '../../editor';
-import { PaperDataModel, ProjectDataModel, TemplateDataModel, type PosterDataModel } from '../../models';
-import { findCatalogPaper } from '../../services/catalogs';
+import { ProjectDataModel } from '../../models';
 import { LocalDocumentStorage } from '../../services/storage';
-import { ProjectCardVM } from '../projects';
-
-/**
- * The poster's template with its own copy of its paper, sized as the template says: a landscape sheet
- * is stored as swapped paper sizes in the template, and comes back that way without touching the
- * catalog's paper or any other template that uses it.
- */
-function templateWithPaper(template: TemplateDataModel): TemplateDataModel {
-  const copy = new TemplateDataModel(template);
-  const stored = template.paper;
-  const catalog =
-    !stored || stored.paperSizeTypeId !== PaperSizeTypeId.Custom ? findCatalogPaper(copy.paperSizeId) : undefined;
-  const source = catalog ?? stored;
-  if (!source) return copy;
-  const paper = new PaperDataModel(source);
-  paper.width = copy.paperWidth;
-  paper.height = copy.paperHeight;
-  paper.lengthUnitId = copy.paperLengthUnitId;
-  copy.paper = paper;
-  return copy;
-}
-
-function posterOf(poster: PosterDataModel, projectTemplate: TemplateDataModel | undefined): PosterCanvasVM {
-  const template = poster.template ?? projectTemplate;
-  return new PosterCanvasVM({
-    id: poster.id,
-    projectId: poster.projectId,
-    template: template ? templateWithPaper(template) : undefined,
-    mediaItems: (poster.mediaItems ?? []).map((item) => new CanvasMediaVM(item)),
-    version: poster.version,
-    // The cut-line style is stored with the poster; scissor marks are not, and start on.
-    sliceGuideTypeId: poster.sliceGuideTypeId,
-  });
-}
+import { projectCardOf, type ProjectCardVM } from '../projects';
 
 /** The stored projects as cards, newest first; projects saved at the same time keep the order they were read in. */
 export async function loadStoredProjects(): Promise<ProjectCardVM[]> {
   const projects = await LocalDocumentStorage.Projects.getAll(ProjectDataModel);
-  const cards = projects.map(
-    (project) =>
-      new ProjectCardVM({
-        ...project,
-        posters: (project.posters ?? []).map((poster) => posterOf(poster, project.template)),
-      }),
-  );
+  const cards = projects.map(projectCardOf);
   return cards.sort((a, b) => b.updatedTimestamp - a.updatedTimestamp);
 }

@@ -1,8 +1,8 @@
 import { EntityTypeId, MediaTypeId, ProjectMode, States } from '../../core';
 import { PosterCanvasVM } from '../../editor';
-import { MediaDataModel, ProjectDataModel } from '../../models';
+import { MediaDataModel, PosterDataModel, ProjectDataModel } from '../../models';
 import { DefaultTemplate } from '../../services/catalogs';
-import { LocalDocumentStorage } from '../../services/storage';
+import { LocalDocumentStorage, PendingProjectWrites } from '../../services/storage';
 import type * as Support from '../../test-utils/editorTestSupport';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { installScriptedPlatform, uninstallScriptedPlatform } from '../../test-utils/installScriptedPlatform';
@@ -127,6 +127,38 @@ describe('the header buttons', () => {
     const { projectVM } = navigate.mock.calls[0][0] as { projectVM: ProjectCardVM };
     expect(projectVM).not.toBe(card);
     expect(projectVM.id).toBe(ProjectId);
+  });
+});
+
+describe('coming back from the studio', () => {
+  it('opens Edit and Export on the project as the studio saved it, once a save under way is written', async () => {
+    await storeProject();
+    const { vm } = screen();
+    await vm.initialize();
+    // The studio was left with a poster added; its save is still running when the screen regains focus.
+    const posters = ['a', 'b'].map(
+      (id) => new PosterDataModel({ id, projectId: ProjectId, template: DefaultTemplate, mediaItems: [], version: 2 }),
+    );
+    const saving = new Promise((resolve) => setTimeout(resolve, 20)).then(() =>
+      LocalDocumentStorage.Projects.addOrUpdateOne(
+        new ProjectDataModel({ id: ProjectId, template: DefaultTemplate, posters, updatedTimestamp: 9000 }),
+      ),
+    );
+    PendingProjectWrites.track(saving);
+    const edit = jest.spyOn(MobileNavigation.ProjectStudioScreen, 'navigate').mockImplementation(() => undefined);
+    const exportPreview = jest
+      .spyOn(MobileNavigation.ExportPreviewScreen, 'navigate')
+      .mockImplementation(() => undefined);
+    // Pressed as the screen comes back into focus, before its reading ends: they wait for it.
+    const refreshing = vm.refreshData();
+    vm.editButton.onButtonPress();
+    vm.exportButton.onButtonPress();
+    expect(edit).not.toHaveBeenCalled();
+    await refreshing;
+    const opened = edit.mock.calls[0][0] as { posters: PosterCanvasVM[]; updatedTimestamp: number };
+    expect([opened.posters.map((poster) => poster.id), opened.updatedTimestamp]).toEqual([['a', 'b'], 9000]);
+    const { projectVM } = exportPreview.mock.calls[0][0] as { projectVM: ProjectCardVM };
+    expect(projectVM.posters?.map((poster) => poster.id)).toEqual(['a', 'b']);
   });
 });
 

@@ -2,7 +2,7 @@ import { action, computed, observable } from 'mobx';
 import { ProjectMode, States, delayByMilliseconds, safeExecuteAsync } from '../../core';
 import { MediaDataModel, ProjectDataModel } from '../../models';
 import { AdmobSlot, getAdmobUnitId } from '../../services';
-import { LocalDocumentStorage, deleteProjectFolder } from '../../services/storage';
+import { LocalDocumentStorage, PendingProjectWrites, deleteProjectFolder } from '../../services/storage';
 import { GeneralString, ProjectDetailScreenString } from '../../texts';
 import { AdmobBannerVM } from '../../ui/ads';
 import type { ParamsOf } from '../../ui/base';
@@ -12,7 +12,7 @@ import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
 import { MobileNavigation } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
 import { AppSize } from '../../ui/theme';
-import { ProjectCardVM } from '../projects';
+import { ProjectCardVM, projectCardOf } from '../projects';
 import { ProjectDetailCardVM } from './ProjectDetailCardVM';
 
 export type ProjectDetailScreenVMParams = ScreenViewModelParams & ParamsOf<ProjectDetailScreenVM, 'projectCardVM'>;
@@ -76,6 +76,8 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
   });
 
   private isStarted = false;
+  /** The reading of the stored project under way, if any; Edit and Export wait for it. */
+  private cardReading: Promise<boolean> | null = null;
 
   constructor(params?: ProjectDetailScreenVMParams | null) {
     super(params);
@@ -110,17 +112,49 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
     this.setState(States.Completed);
   };
 
-  /** Reads the project and its records; a project that is no longer stored sends the screen back. */
+  /**
+   * Reads the project and its records; a project that is no longer stored sends the screen back.
+   * The card is built again from what is stored (once a studio's save under way is written): the
+   * screen comes back here from the studio, and Edit or Export must take the project as it was left,
+   * not as it was when the card was first shown.
+   */
   async getData(): Promise<void> {
-    const project = await safeExecuteAsync(() =>
-      LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectDataModel),
-    );
-    if (!project.data) {
+    const reading = this.readProjectCard();
+    this.cardReading = reading;
+    const found = await reading;
+    if (this.cardReading === reading) this.cardReading = null;
+    if (!found) {
       this.goBack();
       return;
     }
     const records = await safeExecuteAsync(() => loadExportRecords(this.projectId));
     if (records.data) this.setCards(records.data);
+  }
+
+  /** The stored project as the screen's card; false when it is no longer stored. */
+  private async readProjectCard(): Promise<boolean> {
+    await PendingProjectWrites.settled();
+    const project = await safeExecuteAsync(() =>
+      LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectDataModel),
+    );
+    if (!project.data) return false;
+    this.setProjectCard(projectCardOf(project.data));
+    return true;
+  }
+
+  /** Runs `open` with the card as stored: at once, or when a reading under way has renewed it. */
+  private withStoredCard(open: () => void): void {
+    const reading = this.cardReading;
+    if (!reading) open();
+    else
+      void reading.then((found) => {
+        if (found) open();
+      });
+  }
+
+  @action.bound
+  setProjectCard(card: ProjectCardVM): void {
+    this.projectCardVM = card;
   }
 
   @action.bound
@@ -144,7 +178,11 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
     this.setState(States.Completed);
   }
 
-  goToProjectStudio = (): void => {
+  goToProjectStudio = (): void => this.withStoredCard(() => this.openStudio());
+
+  goToExportPreview = (): void => this.withStoredCard(() => this.openExportPreview());
+
+  private openStudio(): void {
     const card = this.projectCardVM;
     MobileNavigation.ProjectStudioScreen.navigate({
       id: card.id,
@@ -155,9 +193,9 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
       updatedTimestamp: card.updatedTimestamp,
       projectMode: ProjectMode.Edit,
     });
-  };
+  }
 
-  goToExportPreview = (): void => {
+  private openExportPreview(): void {
     const { id, templateId, template, posters, thumbnails, createdTimestamp, updatedTimestamp } = this.projectCardVM;
     const projectVM = new ProjectCardVM({
       id,
@@ -169,7 +207,7 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
       updatedTimestamp,
     });
     MobileNavigation.ExportPreviewScreen.navigate({ projectVM });
-  };
+  }
 
   @action.bound
   forceUpdateThumbnail(): void {
