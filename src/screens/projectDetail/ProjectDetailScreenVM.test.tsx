@@ -149,6 +149,8 @@ describe('coming back from the studio', () => {
     const exportPreview = jest
       .spyOn(MobileNavigation.ExportPreviewScreen, 'navigate')
       .mockImplementation(() => undefined);
+    const stamp = vm.projectUpdatedTimestamp;
+    await new Promise((resolve) => setTimeout(resolve, 5));
     // Pressed as the screen comes back into focus, before its reading ends: they wait for it.
     const refreshing = vm.refreshData();
     vm.editButton.onButtonPress();
@@ -159,6 +161,8 @@ describe('coming back from the studio', () => {
     expect([opened.posters.map((poster) => poster.id), opened.updatedTimestamp]).toEqual([['a', 'b'], 9000]);
     const { projectVM } = exportPreview.mock.calls[0][0] as { projectVM: ProjectCardVM };
     expect(projectVM.posters?.map((poster) => poster.id)).toEqual(['a', 'b']);
+    // The picture is read again for the new save.
+    expect(vm.projectUpdatedTimestamp).toBeGreaterThan(stamp);
   });
 });
 

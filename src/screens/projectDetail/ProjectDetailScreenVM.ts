@@ -152,8 +152,10 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
       });
   }
 
+  /** A project saved since the card was shown also gets a new picture stamp, so its new thumbnail is read. */
   @action.bound
   setProjectCard(card: ProjectCardVM): void {
+    if (card.updatedTimestamp !== this.projectCardVM.updatedTimestamp) this.projectUpdatedTimestamp = Date.now();
     this.projectCardVM = card;
   }
 
