@@ -22,13 +22,14 @@ import {
   type CanvasMediaVM,
   type PosterCanvasVM,
 } from '../../editor';
-import { MediaDataModel, type MarginDataModel, type TemplateDataModel } from '../../models';
+import { MediaDataModel, ProjectDataModel, type MarginDataModel, type TemplateDataModel } from '../../models';
 import { DefaultKeepAwakeTag, findKeepAwake } from '../../platform/keepAwake';
 import { convertImagesToPdf, type ImagesToPdfResult } from '../../platform/pdf';
 import {
   AdmobSlot,
   AppGlobalState,
   LocalDocumentStorage,
+  PendingProjectWrites,
   getAdmobUnitId,
   openLink,
   requestWriteMediaPermission,
@@ -136,6 +137,8 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   /** Counts the export modal's snapshot runs, so a cancelled run does not open the modal when it ends. */
   private snapshotRun = 0;
   private isShowingSoon = false;
+  /** The writes of the picks of a screen opened without a studio, one after another. */
+  private pickWrites: Promise<void> = Promise.resolve();
 
   constructor(params?: ExportPreviewScreenVMParams | null) {
     super(params);
@@ -365,7 +368,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       preview.isScissorMarksOn = isScissorMarksOn;
       preview.poster.setIsScissorMarksOn(isScissorMarksOn);
     }
-    ProjectState.autoSaveChange();
+    this.savePicks();
   }
 
   @action.bound
@@ -375,7 +378,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       preview.margin = margin;
       preview.poster.setMargin(margin);
     }
-    ProjectState.autoSaveChange();
+    this.savePicks();
   }
 
   @action.bound
@@ -385,7 +388,37 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       preview.sliceGuideTypeId = sliceGuideTypeId;
       preview.poster.setSliceGuideTypeId(sliceGuideTypeId);
     }
-    ProjectState.autoSaveChange();
+    this.savePicks();
+  }
+
+  /**
+   * A studio beneath that holds the project saves the picks from its ticks. Opened without one (from
+   * the project detail screen), the screen writes them into the stored project itself, one write
+   * after another, so no request is left for a later studio to carry out.
+   */
+  private savePicks(): void {
+    if (ProjectState.projectIdInStudio === this.projectId) {
+      ProjectState.autoSaveChange();
+      return;
+    }
+    const writing = this.pickWrites.then(() => this.writePicks());
+    this.pickWrites = writing;
+    PendingProjectWrites.track(writing);
+  }
+
+  /** The stored project with the posters as this screen holds them; a project never stored stays so. */
+  private async writePicks(): Promise<void> {
+    const stored = await LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectDataModel);
+    if (!stored) return;
+    stored.posters = this.projectPosters.map((poster) => {
+      const record = poster.data;
+      record.version = AppConstant.PosterVersion;
+      return record;
+    });
+    const first = this.projectPosters[0];
+    if (first) stored.template = first.template;
+    stored.updatedTimestamp = Date.now();
+    await LocalDocumentStorage.Projects.addOrUpdateOne(stored);
   }
 
   /** Whether the margin would leave some poster's paper without a printable area. */

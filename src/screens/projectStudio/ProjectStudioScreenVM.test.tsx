@@ -392,6 +392,53 @@ describe('saving', () => {
     expect((await readProject('project2')).posters).toHaveLength(1);
   });
 
+  it.each([
+    ['the back button', (studio: ProjectStudioScreenVM) => studio.goBack()],
+    [
+      'the clean-up after a pending change',
+      (studio: ProjectStudioScreenVM) => {
+        ProjectState.autoSaveChange();
+        studio.cleanUpResources();
+      },
+    ],
+  ])('writes no project for a studio that never had a poster, left by %s', async (_case, leave) => {
+    const { studio } = openStudio(gridTemplate(), { posters: [] });
+    leave(studio);
+    await saved(studio);
+    expect(await files.exists(projectFile('project1'))).toBe(false);
+  });
+
+  it('starts with no save asked for before it was set up, and keeps the stored thumbnail when it draws none', async () => {
+    const first = openStudio();
+    first.studio.goBack();
+    await saved(first.studio);
+    expect((await readProject()).thumbnails).toHaveLength(1);
+    first.studio.cleanUpResources();
+
+    // A request left by a screen without a studio, then a studio on the stored project, not yet measured.
+    ProjectState.autoSaveChange();
+    jest.advanceTimersByTime(300);
+    const route = {
+      key: 'studio',
+      name: 'ProjectStudioScreen',
+      params: {
+        id: 'project1',
+        template: gridTemplate(),
+        posters: [new PosterCanvasVM({ id: 'poster1', projectId: 'project1', template: gridTemplate() })],
+      },
+    } as AppRoute;
+    const second = new ProjectStudioScreenVM({ route });
+    opened.push(second);
+    const save = jest.spyOn(second, 'saveProjectChanges');
+    second.initializeReactionObserver();
+    jest.advanceTimersByTime(600);
+    expect(save).not.toHaveBeenCalled();
+    // A save before the posters are measured draws no picture: the one stored stays listed.
+    void second.saveProjectChanges();
+    await saved(second);
+    expect((await readProject()).thumbnails.map((entry) => entry.fileName)).toEqual(['project1-thumbnail']);
+  });
+
   it('writes the project on the back button even when nothing changed, and goes back', async () => {
     const { studio, navigation } = openStudio();
     studio.goBack();

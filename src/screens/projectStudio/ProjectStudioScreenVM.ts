@@ -21,7 +21,7 @@ import {
   type ImportImageToggleVM,
   type PosterCanvasFooterVM,
 } from '../../editor';
-import { CanvasMediaDataModel, ProjectDataModel, type TemplateDataModel } from '../../models';
+import { CanvasMediaDataModel, ProjectDataModel, type MediaDataModel, type TemplateDataModel } from '../../models';
 import { Templates } from '../../services/catalogs';
 import { runInBackground, toAppDocumentFilePath, writeImageFileToAppDocument } from '../../services/files';
 import { LocalDocumentStorage, PendingProjectWrites } from '../../services/storage';
@@ -89,6 +89,8 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
   /** The time of a new project's first save, written unchanged at every later save. */
   private firstSaveTimestamp: number | null = null;
   private saveRequested = false;
+  /** Whether the project has had a poster in this studio; set from the opening posters on. */
+  private hadPoster = false;
   private saving: Promise<void> | null = null;
 
   constructor(params?: ProjectStudioScreenVMParams | null) {
@@ -96,6 +98,7 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     this.transformAndMakeObservable({ instance: this, params });
     const given = this.navigationParams as ProjectStudioScreenParams;
     this.sanitizeAndAssignProperties({ instance: this, params: given as ProjectStudioScreenVMParams });
+    this.hadPoster = this.posters.length > 0;
   }
 
   /** The route's parameters, or the catalog's "Custom Size | Letter" alone when there are none. */
@@ -182,6 +185,10 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
    */
   initializeReactionObserver(): void {
     this.disposeReactions();
+    // A save asked for before this studio was set up was asked by a screen that is gone; carried out
+    // now, it would save this project before its posters are measured, without a thumbnail.
+    ProjectState.clearAutoSaves();
+    ProjectState.projectIdInStudio = this.id;
     const disposers: Disposer[] = [
       reaction(
         () => ProjectState.imagesForSelection,
@@ -348,16 +355,25 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     const document = this.data;
     if (!document) return;
     const first = this.posters[0];
+    // A project that never had a poster is not written: leaving an empty studio makes no project.
+    if (first) this.hadPoster = true;
+    else if (!this.hadPoster) return;
     if (first) {
       const template = first.template;
       const thumbnail = await this.createThumbnail(first);
-      if (thumbnail) document.thumbnails = [thumbnail];
+      // Without a picture of its own (the poster not measured yet), the save keeps the one stored.
+      document.thumbnails = thumbnail ? [thumbnail] : await this.storedThumbnails();
       document.template = template;
     }
     // Without posters the document is written with its empty list, so deleted posters stay deleted.
     document.updatedTimestamp = Date.now();
     const written = await LocalDocumentStorage.Projects.addOrUpdateOne(document);
     if (written.error !== null) throw written.error;
+  }
+
+  private async storedThumbnails(): Promise<MediaDataModel[]> {
+    const stored = await LocalDocumentStorage.Projects.getOneById(this.id, ProjectDataModel);
+    return stored?.thumbnails ?? [];
   }
 
   private onImagesRequest(request: ImagesSelectionRequest): void {
