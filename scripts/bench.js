@@ -99,9 +99,9 @@ async function generateGrainyPhoto(path) {
   };
   const pixels = surface.makeImageSnapshot().readPixels(0, 0, info);
   for (let i = 0; i < pixels.length; i += 4) {
-    const grain = (random() - 0.5) * 70;
+    const grain = (random() - 0.5) * 30;
     for (let c = 0; c < 3; c++)
-      pixels[i + c] = Math.max(0, Math.min(255, pixels[i + c] + grain + (random() - 0.5) * 20));
+      pixels[i + c] = Math.max(0, Math.min(255, pixels[i + c] + grain + (random() - 0.5) * 8));
   }
   const image = CanvasKit.MakeImage(info, pixels, PhotoWidth * 4);
   const bytes = image.encodeToBytes(CanvasKit.ImageFormat.JPEG, 90);
