@@ -581,6 +581,94 @@ describe('starting and keeping data', () => {
       fs.rmSync(folder, { recursive: true, force: true });
     }
   });
+
+  describe('a data file with entries of the wrong shape', () => {
+    let folder: string;
+    let dataFile: string;
+
+    /** A data file written by a run in which Ada signed up and signed in, then edited. */
+    async function editedDataFile(edit: (saved: Json) => void) {
+      await service.close();
+      service = await startDevService({ now: () => clock, log: () => undefined, dataFile });
+      await registeredUser('ada@example.com', 'ada');
+      await service.close();
+      const saved = JSON.parse(fs.readFileSync(dataFile, 'utf8'));
+      edit(saved);
+      fs.writeFileSync(dataFile, JSON.stringify(saved));
+      lines = [];
+      service = await startDevService({ now: () => clock, log: (line) => lines.push(line), dataFile });
+      return JSON.stringify(saved);
+    }
+
+    beforeEach(() => {
+      folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-'));
+      dataFile = path.join(folder, 'data.json');
+    });
+
+    afterEach(() => {
+      fs.rmSync(folder, { recursive: true, force: true });
+    });
+
+    it.each<[string, (saved: Json) => void, string]>([
+      [
+        'request times that are a number',
+        (saved) => (saved.pinRequests['grace@example.com'] = 5),
+        'pinRequests["grace@example.com"]',
+      ],
+      [
+        'a lock that is a text',
+        (saved) => (saved.pinLocks['grace@example.com'] = 'locked'),
+        'pinLocks["grace@example.com"]',
+      ],
+      ['an account without its fields', (saved) => saved.accounts.push({ id: 'x', email: 5 }), 'accounts[1]'],
+      ['a pin that is null', (saved) => saved.pins.push(null), 'pins[1]'],
+      [
+        'a session without its account',
+        (saved) => (saved.sessions.abc = { providerId: 'password' }),
+        'sessions["abc"]',
+      ],
+      ['pictures that are no list', (saved) => (saved.pictures = 'none'), 'pictures'],
+    ])('leaves out %s, says so at start and keeps the file as it was', async (_case, edit, entry) => {
+      const edited = await editedDataFile(edit);
+      const warning = lines.find((line) => line.includes('wrong shape'));
+      expect(warning).toContain(entry);
+
+      for (const [email, username] of [
+        ['grace@example.com', 'grace'],
+        ['alan@example.com', 'alan'],
+      ]) {
+        expect((await signUp(email, username)).status).toBe(201);
+      }
+      advance(60 * 1000);
+      expect((await call('POST', '/oneTimePins/requestPin', { body: { email: 'ada@example.com' } })).status).toBe(200);
+      const saved = JSON.parse(fs.readFileSync(dataFile, 'utf8'));
+      expect(saved.accounts.map((account: Json) => account.email).sort()).toEqual([
+        'ada@example.com',
+        'alan@example.com',
+        'grace@example.com',
+      ]);
+      const kept = fs.readdirSync(folder).filter((name) => name.endsWith('.bak'));
+      expect(kept).toHaveLength(1);
+      expect(fs.readFileSync(path.join(folder, kept[0]), 'utf8')).toBe(edited);
+    });
+
+    it('counts wrong pins of an address whose stored lock was a text', async () => {
+      await editedDataFile((saved) => (saved.pinLocks['ada@example.com'] = 'locked'));
+      advance(60 * 1000);
+      await call('POST', '/oneTimePins/requestPin', { body: { email: 'ada@example.com' } });
+      const pin = String(service.peekPin('ada@example.com'));
+      for (let attempt = 1; attempt <= 5; attempt += 1) {
+        const answer = await call('POST', '/authentications/signin', {
+          body: { email: 'ada@example.com', password: otherPin(pin) },
+        });
+        expect(answer.body.code).toBe('OTP_NOT_VALID');
+      }
+      const locked = await call('POST', '/authentications/signin', {
+        body: { email: 'ada@example.com', password: pin },
+      });
+      expect([locked.status, locked.body.code]).toEqual([429, 'ACCOUNT_LOCKED_FOR_ONE_MINUTE']);
+    });
+  });
 });
 
 describe('accounts', () => {
