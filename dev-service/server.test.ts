@@ -130,7 +130,7 @@ describe('the Host header', () => {
 });
 
 describe('connections that stall or sit idle', () => {
-  const limits = { headersTimeoutMs: 300, requestTimeoutMs: 600, idleTimeoutMs: 900 };
+  const limits = { headersTimeoutMs: 200, requestTimeoutMs: 400, idleTimeoutMs: 500 };
 
   beforeEach(async () => {
     await service.close();
@@ -185,22 +185,25 @@ describe('connections that stall or sit idle', () => {
     });
     const media = await uploaded.json();
     const objectPath = encodeURIComponent(`accounts/${token.uid}/${token.uid}-original.png`);
+    const Answers = 12;
 
     const received = await new Promise<number>((resolve) => {
       let bytes = 0;
       const socket = net.connect(service.port, '127.0.0.1');
-      // Four answers asked for at once: more than the sockets' buffers hold, however large they grow.
+      // Twelve answers asked for at once: more than the sockets' buffers hold, however large they
+      // grow (up to 32 MB here on loopback).
       const get = `GET /storage/${objectPath}?alt=media&token=${media.mediaUrlTokenOriginal} HTTP/1.1\r\nHost: ${host()}\r\n`;
-      socket.write(`${get}\r\n${get}\r\n${get}\r\n${get}Connection: close\r\n\r\n`);
+      socket.write(`${`${get}\r\n`.repeat(Answers - 1)}${get}Connection: close\r\n\r\n`);
       socket.pause();
-      // Reads again well after the idle time: by then the service has given up on this client.
-      setTimeout(() => socket.resume(), limits.idleTimeoutMs * 2);
+      // Reads again well after the idle time: by then the service has given up on this client. (Node
+      // takes a write under way at the first expiry as activity, so the cut comes after one or two.)
+      setTimeout(() => socket.resume(), limits.idleTimeoutMs * 4);
       socket.on('data', (chunk: Buffer) => (bytes += chunk.length));
       socket.on('error', () => undefined);
       socket.on('close', () => resolve(bytes));
     });
     expect(received).toBeGreaterThan(0);
-    expect(received).toBeLessThan(4 * picture.length);
+    expect(received).toBeLessThan(Answers * picture.length);
   });
 });
 
