@@ -4,6 +4,8 @@
 // of another shape, left by a hand edit or another version, is dropped at start with a line that
 // names it, rather than failing every later change that touches it.
 
+const { normaliseEmail, isValidEmail } = require('./rules');
+
 const FileVersion = 1;
 
 /** @typedef {(value: unknown) => boolean} Check */
@@ -24,6 +26,8 @@ const time = (value) => typeof value === 'number' && Number.isFinite(value);
 const optionalTime = (value) => value === null || time(value);
 /** @type {Check} */
 const flag = (value) => typeof value === 'boolean';
+/** An address in the form the service looks addresses up by. @type {Check} */
+const address = (value) => typeof value === 'string' && isValidEmail(value) && normaliseEmail(value) === value;
 /** @type {Check} */
 const base64 = (value) => typeof value === 'string' && /^[A-Za-z0-9+/]*={0,2}$/.test(value);
 
@@ -31,7 +35,7 @@ const base64 = (value) => typeof value === 'string' && /^[A-Za-z0-9+/]*={0,2}$/.
 const AccountShape = {
   id,
   username: text,
-  email: text,
+  email: address,
   firstName: text,
   lastName: text,
   authProviderId: whole,

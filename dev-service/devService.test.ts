@@ -11,6 +11,7 @@ import {
   ProviderDomain as AppProviderDomain,
   VisibilityId as AppVisibilityId,
 } from '../src/core/enums';
+import { InvisibleCharacterRanges as AppInvisibleCharacterRanges } from '../src/core/validation';
 import * as rules from './rules';
 import { startDevService } from './server';
 import { makeDevIdentityToken, signAccessToken } from './tokens';
@@ -100,6 +101,7 @@ describe('the service speaks the app vocabulary', () => {
     for (const [ours, theirs] of pairs) {
       for (const [name, value] of Object.entries(ours)) expect([name, theirs[name]]).toEqual([name, value]);
     }
+    expect(rules.InvisibleCharacterRanges).toEqual(AppInvisibleCharacterRanges);
   });
 });
 
@@ -156,6 +158,38 @@ describe('e-mail sign-up and sign-in with a one-time pin', () => {
     });
     expect(claims.status).toBe(200);
     expect(claims.body).toEqual(token.customClaim);
+  });
+
+  it('takes the composed and decomposed spellings of an address for one account', async () => {
+    const composed = 'r\u00e9my@example.com';
+    const decomposed = ' RE\u0301MY@example.com ';
+    expect((await signUp(composed, 'remy')).status).toBe(201);
+    const second = await signUp(decomposed, 'remy2');
+    expect([second.status, second.body.code, second.body.field]).toEqual([409, 'CONFLICT', 'email']);
+    const availability = await call('GET', `/accounts/availability?email=${encodeURIComponent(decomposed)}`);
+    expect(availability.body.isAvailable).toBe(false);
+
+    const signIn = await call('POST', '/authentications/signin', {
+      body: { email: decomposed, password: service.peekPin(composed) },
+    });
+    expect([signIn.status, signIn.body.email]).toEqual([200, composed]);
+    const google = await call('POST', '/authentications/googleSignIn', { body: { token: googleToken(decomposed) } });
+    expect(google.body.uid).toBe(signIn.body.uid);
+  });
+
+  it.each([
+    ['a zero-width space', 'ada\u200b@example.com'],
+    ['a zero-width joiner at its end', 'ada@example.com\u200d'],
+    ['a soft hyphen', 'ada@exam\u00adple.com'],
+    ['a direction override', '\u202eada@example.com'],
+  ])('refuses an address with %s', async (_case, email) => {
+    expect((await signUp('ada@example.com', 'ada')).status).toBe(201);
+    const lookAlike = await signUp(email, 'ada2');
+    expect([lookAlike.status, lookAlike.body.code]).toEqual([400, 'EMAIL_NOT_VALID']);
+    const availability = await call('GET', `/accounts/availability?email=${encodeURIComponent(email)}`);
+    expect(availability.body.isAvailable).toBe(false);
+    const google = await call('POST', '/authentications/googleSignIn', { body: { token: googleToken(email) } });
+    expect([google.status, google.body.code]).toEqual([400, 'EMAIL_NOT_VALID']);
   });
 
   it('refuses a pin request or a sign-in for an address without an account', async () => {
@@ -622,6 +656,11 @@ describe('starting and keeping data', () => {
       ],
       ['an account without its fields', (saved) => saved.accounts.push({ id: 'x', email: 5 }), 'accounts[1]'],
       ['a pin that is null', (saved) => saved.pins.push(null), 'pins[1]'],
+      [
+        'an account whose address is spelt decomposed',
+        (saved) => saved.accounts.push({ ...saved.accounts[0], id: 'b'.repeat(28), email: 'a\u0301da@example.com' }),
+        'accounts[1]',
+      ],
       [
         'a session without its account',
         (saved) => (saved.sessions.abc = { providerId: 'password' }),
