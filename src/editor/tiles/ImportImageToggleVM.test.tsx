@@ -115,6 +115,19 @@ describe('preview', () => {
     expect(tile.imageGenerationState?.isCompleted).toBe(true);
   });
 
+  it("lies in the project's folder of the temporary folder, when the picture is a project's", async () => {
+    const tile = new ImportImageToggleVM({
+      uri: await writePicture(40, 30),
+      width: 40,
+      height: 30,
+      fileFolderName: 'project1',
+    });
+    await tile.generateOptimizedImage();
+    expect(tile.optimizedImage).toMatch(
+      new RegExp(`^file://${files.temporaryDirectory}/project1/[A-Za-z0-9]{20}\\.png$`),
+    );
+  });
+
   it('is made once however often the tile is drawn', async () => {
     const tile = new ImportImageToggleVM({ uri: await writePicture(40, 30), width: 40, height: 30 });
     const first = tile.generateOptimizedImage();

@@ -12,7 +12,7 @@ import {
 import { getImageManipulator } from '../../platform/imageManipulator';
 import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 import { AppSize } from '../../ui/theme';
-import { CanvasMediaVM, type Dimension } from '../media';
+import { CanvasMediaVM, previewFolderOf, type Dimension } from '../media';
 import { createTrailingDebounce } from '../state';
 
 export interface PlaceMediaParams {
@@ -139,6 +139,7 @@ export class ImportImageToggleVM extends AppBaseViewModel<ImportImageToggleVMPar
         maxHeight: enlarges ? this.height : fit.height,
         format: 'png',
         quality: 1,
+        folderName: previewFolderOf(this.fileFolderName),
       }),
     );
     const preview = result.data?.data;
