@@ -14,7 +14,7 @@ import { getDocumentPicker } from '../../platform/documentPicker';
 import { getImagePicker, type PickedImage } from '../../platform/imagePicker';
 import { getPdfBridge, type PdfPageImage } from '../../platform/pdf';
 import { showToast } from '../../services/device';
-import { copyFileToAppDocument, toAppDocumentFilePath } from '../../services/files';
+import { copyFileToAppDocument, deleteTemporaryFile, toAppDocumentFilePath } from '../../services/files';
 import { ImageSelectionStrings } from '../../texts';
 import { ProjectState } from '../state';
 import { ImportImageToggleVM } from '../tiles';
@@ -57,7 +57,11 @@ function reportLeftOut(count: number): void {
   showToast({ type: 'error', description: ImageSelectionStrings.PhotosNotAdded.renderWithParams({ count }) });
 }
 
-/** One tile per photo whose copy now lies in the project folder; null for a photo that could not be stored. */
+/**
+ * One tile per photo whose copy now lies in the project folder, shown from that copy; null for a
+ * photo that could not be stored. A copy the picker made in the temporary folder (phones hand picked
+ * photos over so) is deleted once the project holds its own.
+ */
 async function storePhoto(photo: PickedImage, index: number, folder: string): Promise<ImportImageToggleVM | null> {
   const extension = photoExtension(photo);
   if (!extension) return null;
@@ -69,9 +73,10 @@ async function storePhoto(photo: PickedImage, index: number, folder: string): Pr
     fileFolderName: folder,
   });
   if (copy.error !== null || !copy.data) return null;
+  await deleteTemporaryFile(photo.uri);
   return new ImportImageToggleVM({
     id: name,
-    uri: photo.uri,
+    uri: copy.data,
     page: index + 1,
     width: photo.width,
     height: photo.height,
@@ -141,7 +146,10 @@ export async function openDocumentLibrary(poster: ImportingPoster): Promise<void
     });
     if (picked.canceled || !picked.assets?.length) return null;
     if (!isSafePathId(folder)) throw new Error('The poster has no project folder');
-    const rendered = await getPdfBridge().pdfToImages({ pdfAddress: picked.assets[0].uri ?? '', folderName: folder });
+    const pdfAddress = picked.assets[0].uri ?? '';
+    const rendered = await getPdfBridge().pdfToImages({ pdfAddress, folderName: folder });
+    // The picker's copy in the temporary folder, once its pages lie in the project folder.
+    await deleteTemporaryFile(pdfAddress);
     if (rendered.error !== null || !rendered.data) throw rendered.error ?? new Error('No pages came back');
     return rendered.data;
   });

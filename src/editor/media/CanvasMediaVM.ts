@@ -43,6 +43,7 @@ import {
   type Dimension,
 } from '../placement';
 import { ProjectState, createTrailingDebounce } from '../state';
+import { previewFolderOf } from './previewFolder';
 import { makeSharedMatrix4, type SharedMatrix4 } from './sharedMatrix4';
 
 /** The current preview of an image item: a reduced copy in the temporary folder. */
@@ -541,6 +542,7 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
         quality: 1,
         fileName: this.isThumbnail ? `${this.fileName}thumbnail` : (this.fileName ?? undefined),
         fileExtension: this.fileExtension ?? undefined,
+        folderName: previewFolderOf(this.fileFolderName),
       }),
     );
     const preview = written.data?.data;

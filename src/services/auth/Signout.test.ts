@@ -56,7 +56,7 @@ afterEach(async () => {
 });
 
 describe('signing out', () => {
-  it('erases the projects, their folders, every collection and the token, and keeps only the preferences', async () => {
+  it('erases the projects, their folders, the temporary files, every collection and the token, and keeps only the preferences', async () => {
     const keyValue = new MemoryKeyValue({ UserPreference: '{"preferredLocale":"de-DE"}' });
     const secure = new MemorySecureStore();
     installKeyValue(keyValue);
@@ -74,9 +74,10 @@ describe('signing out', () => {
     expect(secure.entries.size).toBe(0);
     const left = await remainingUserData(files);
     // The store's own folder stays empty; the folder of a document that can't be read stays, and
-    // nothing outside the document folder goes.
+    // nothing outside the app's folders goes.
     expect(left).toEqual({
       documentFolder: ['LocalDocumentStorage', 'unreadable'],
+      temporaryFolder: [],
       collections: {},
       outside: ['keep.txt'],
     });
