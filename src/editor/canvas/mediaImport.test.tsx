@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { ImagesSelectionCategoryId } from '../../core';
 import { installDocumentPicker } from '../../platform/documentPicker';
 import { installImagePicker } from '../../platform/imagePicker';
-import { installPdfBridge } from '../../platform/pdf';
+import { installPdfBridge, PdfBridgeError } from '../../platform/pdf';
 import { AppToast } from '../../services/device';
 import type * as Support from '../../test-utils/editorTestSupport';
 import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editorTestSupport';
@@ -129,6 +129,22 @@ describe('photo import', () => {
     expect(AppToast.current?.description).toBe('2 of the picked photos could not be added.');
   });
 
+  it('names the chosen files that are not pictures, in the toast of the photos left out', async () => {
+    photos.outcomes.push({
+      canceled: false,
+      assets: [
+        pickedImage('kept.png', { uri: await writeSource('kept.png') }),
+        pickedImage('gone.png', { uri: `file://${files.temporaryDirectory}/missing.png` }),
+      ],
+      unreadableFileNames: ['empty.jpg', 'notes.jpg'],
+    });
+    await openImageLibrary(poster);
+    expect(requests[1].images.map((tile) => tile.page)).toEqual([1]);
+    expect(AppToast.current?.description).toBe(
+      'Files that are not pictures this app can read (2): empty.jpg, notes.jpg\n1 of the picked photos could not be added.',
+    );
+  });
+
   it.each([
     ['a failing picker', () => photos.outcomes.push(new Error('no access'))],
     [
@@ -205,6 +221,24 @@ describe('PDF import', () => {
     script();
     await openDocumentLibrary(poster);
     expect(states()).toEqual([Loading, Hidden]);
+  });
+
+  it.each([
+    [
+      'a PDF that cannot be opened',
+      new PdfBridgeError('pdf-unreadable', 'bad'),
+      '"x.pdf" could not be opened: it may be protected by a password, damaged, or not a PDF.',
+    ],
+    ['another failure', new PdfBridgeError('write-failed', 'full'), null],
+  ])('after %s, says so by name or not at all', async (_case, failure, toast) => {
+    documents.outcomes.push({
+      canceled: false,
+      assets: [{ uri: 'file:///x.pdf', name: 'x.pdf', mimeType: null, size: null }],
+    });
+    bridge.outcomes.push(failure);
+    await openDocumentLibrary(poster);
+    expect(states()).toEqual([Loading, Hidden]);
+    expect(AppToast.current?.description ?? null).toBe(toast);
   });
 });
 

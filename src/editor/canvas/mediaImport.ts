@@ -52,9 +52,15 @@ function publish(poster: ImportingPoster, state: State, images: ImportImageToggl
   });
 }
 
-function reportLeftOut(count: number): void {
-  if (count <= 0) return;
-  showToast({ type: 'error', description: ImageSelectionStrings.PhotosNotAdded.renderWithParams({ count }) });
+/** One toast naming the chosen files that are not pictures, and saying how many photos could not be stored. */
+function reportLeftOut(unreadableFileNames: readonly string[], count: number): void {
+  const lines: string[] = [];
+  if (unreadableFileNames.length > 0) {
+    const names = unreadableFileNames.map((name) => name || '?').join(', ');
+    lines.push(ImageSelectionStrings.PhotosNotReadable.renderWithParams({ count: unreadableFileNames.length, names }));
+  }
+  if (count > 0) lines.push(ImageSelectionStrings.PhotosNotAdded.renderWithParams({ count }));
+  if (lines.length > 0) showToast({ type: 'error', description: lines.join('\n') });
 }
 
 /**
@@ -90,7 +96,7 @@ async function storePhoto(photo: PickedImage, index: number, folder: string): Pr
  * Imports photos from the photo library into the poster's project folder and publishes the request:
  * loading while the picker is open, then the stored photos, or hidden after a cancel or failure. A
  * photo that can't be stored is left out, and a toast says how many were, so no placed item ever
- * names a file that isn't there.
+ * names a file that isn't there; the same toast names the chosen files that are not pictures.
  */
 export async function openImageLibrary(poster: ImportingPoster): Promise<void> {
   publish(poster, States.Loading);
@@ -105,7 +111,8 @@ export async function openImageLibrary(poster: ImportingPoster): Promise<void> {
     Promise.all(photos.assets.map((photo, index) => storePhoto(photo, index, folder))),
   );
   const tiles = (stored.data ?? []).filter((tile): tile is ImportImageToggleVM => tile !== null);
-  reportLeftOut(photos.assets.length - tiles.length);
+  const unreadable = Array.isArray(photos.unreadableFileNames) ? photos.unreadableFileNames : [];
+  reportLeftOut(unreadable, photos.assets.length - tiles.length);
   if (stored.error !== null || tiles.length === 0) publish(poster, States.Hidden);
   else publish(poster, States.Visible, tiles);
 }
@@ -133,7 +140,8 @@ function pageTile(page: PdfPageImage, folder: string): ImportImageToggleVM | nul
 /**
  * Imports every page of one picked PDF as a picture in the poster's project folder and publishes the
  * request: loading while the picker and the rendering run, then the pages, or hidden after a cancel
- * or failure. A page the bridge reports outside the project folder is never offered.
+ * or failure. A PDF that can't be opened is named in a toast. A page the bridge reports outside the
+ * project folder is never offered.
  */
 export async function openDocumentLibrary(poster: ImportingPoster): Promise<void> {
   publish(poster, States.Loading);
@@ -146,10 +154,15 @@ export async function openDocumentLibrary(poster: ImportingPoster): Promise<void
     });
     if (picked.canceled || !picked.assets?.length) return null;
     if (!isSafePathId(folder)) throw new Error('The poster has no project folder');
-    const pdfAddress = picked.assets[0].uri ?? '';
+    const [pdf] = picked.assets;
+    const pdfAddress = pdf.uri ?? '';
     const rendered = await getPdfBridge().pdfToImages({ pdfAddress, folderName: folder });
     // The picker's copy in the temporary folder, once its pages lie in the project folder.
     await deleteTemporaryFile(pdfAddress);
+    if (rendered.error?.code === 'pdf-unreadable') {
+      const name = pdf.name || '?';
+      showToast({ type: 'error', description: ImageSelectionStrings.PdfNotReadable.renderWithParams({ name }) });
+    }
     if (rendered.error !== null || !rendered.data) throw rendered.error ?? new Error('No pages came back');
     return rendered.data;
   });

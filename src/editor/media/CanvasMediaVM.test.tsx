@@ -98,6 +98,11 @@ describe('building an item', () => {
     expect(new CanvasMediaVM().matrix4ValuesReadOnly).toEqual(matrix(1, 1, 0, 0));
   });
 
+  it.each([null, '', '  '])('draws a text stored with the colour %p in the default colour', (colorHex) => {
+    const record = new CanvasMediaDataModel({ mediaTypeId: MediaTypeId.Text, rawValue: 'Hi', colorHex });
+    expect(new CanvasMediaVM(record).colorHex).toBe('#000000');
+  });
+
   it('completes a stored matrix that is short or empty from the identity', () => {
     expect(new CanvasMediaVM({ matrix4Values: [] }).matrix4ValuesReadOnly).toEqual(matrix(1, 1, 0, 0));
     expect(new CanvasMediaVM({ matrix4Values: [3, 0, 0, 7] }).matrix4ValuesReadOnly).toEqual(matrix(3, 1, 7, 0));
