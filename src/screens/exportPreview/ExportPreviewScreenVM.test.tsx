@@ -19,7 +19,7 @@ import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editor
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { installScriptedPlatform, type ScriptedPlatform } from '../../test-utils/installScriptedPlatform';
 import { ExportPreviewScreenVM } from './ExportPreviewScreenVM';
-import { ProjectVM, projectCardOf } from '../projects';
+import { ProjectCardVM, ProjectVM, projectPostersOf } from '../projects';
 import { ProjectStudioScreenVM } from '../projectStudio/ProjectStudioScreenVM';
 import type { AppRoute } from '../../ui/navigation';
 
@@ -442,8 +442,9 @@ describe('picks made in a preview opened from the project detail screen', () => 
     expect((await LocalDocumentStorage.Projects.addOrUpdateOne(written)).error).toBeNull();
     const read = async () => (await LocalDocumentStorage.Projects.getOneById(ProjectId, ProjectDataModel))!;
 
-    // The detail screen hands the preview a card of the stored project; no studio is mounted.
-    const card = projectCardOf(await read());
+    // The detail screen hands the preview a card of the stored project with its posters; no studio is mounted.
+    const opened = await read();
+    const card = new ProjectCardVM({ ...opened, posters: projectPostersOf(opened) });
     const vm = new ExportPreviewScreenVM({ route: { name: 'ExportPreviewScreen', params: { projectVM: card } } });
     const oneInch = Margins[4];
     vm.footer.marginActionSheet.onItemPress(oneInch);
@@ -466,12 +467,12 @@ describe('picks made in a preview opened from the project detail screen', () => 
     expect(ProjectState.autoSaveTracker).toHaveLength(0);
 
     // Edit opens the studio on the stored project; left at once, before its posters are measured.
-    const again = projectCardOf(await read());
+    const again = await read();
     const studio = new ProjectStudioScreenVM({
       route: {
         key: 'studio',
         name: 'ProjectStudioScreen',
-        params: { id: ProjectId, template: again.template, posters: again.posters, createdTimestamp: 1000 },
+        params: { id: ProjectId, template: again.template, posters: projectPostersOf(again), createdTimestamp: 1000 },
       } as AppRoute,
     });
     studio.initializeReactionObserver();
