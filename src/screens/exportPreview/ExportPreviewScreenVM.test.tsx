@@ -432,7 +432,7 @@ describe('picks made in a preview opened from the project detail screen', () => 
     const posters = [poster('p1', grid(2, 2)), poster('p2', grid(1, 1))];
     const written = new ProjectDataModel({
       id: ProjectId,
-      templateId: 'template1',
+      templateId: posters[0].template.id,
       template: posters[0].template,
       posters: posters.map((one) => one.data),
       thumbnails: [thumbnail],
@@ -486,7 +486,6 @@ describe('picks made in a preview opened from the project detail screen', () => 
     await studio.whenSaved();
     studio.goBack();
     await studio.whenSaved();
-    expect((await read()).updatedTimestamp).toBeGreaterThan(again.updatedTimestamp);
     expect((await read()).thumbnails.map((one) => one.fileName)).toEqual([`${ProjectId}-thumbnail`]);
     expect(await files.exists(thumbnailFile)).toBe(true);
   });

@@ -440,6 +440,7 @@ describe('saving', () => {
     jest.advanceTimersByTime(600);
     expect(save).not.toHaveBeenCalled();
     // A save before the posters are measured draws no picture: the one stored stays listed.
+    second.onAfterAddNewPosterPress();
     void second.saveProjectChanges();
     await saved(second);
     const written = await readProject();
@@ -528,6 +529,24 @@ describe('a save that does not reach the stored project', () => {
     studio.onAfterAddNewPosterPress();
     await afterAutoSave(studio);
     expect((await readProject()).posters).toHaveLength(4);
+  });
+
+  it('is not needed when the stored project holds what the studio shows, whoever wrote it', async () => {
+    const { studio } = openStudio();
+    publish(await pictureTiles(1));
+    await afterAutoSave(studio);
+    const other = await readProject();
+    other.updatedTimestamp += 1;
+    await LocalDocumentStorage.Projects.addOrUpdateOne(other);
+    const write = jest.spyOn(LocalDocumentStorage.Projects, 'addOrUpdateOne');
+    void studio.saveProjectChanges();
+    await saved(studio);
+    expect([write.mock.calls.length, studio.changedElsewhereDialog.state.isVisible]).toEqual([0, false]);
+    // Taken as the studio's own: the next change is written over it.
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    expect([write.mock.calls.length, (await readProject()).posters.length]).toEqual([1, 2]);
+    jest.restoreAllMocks();
   });
 
   it('is dropped when the user discards their changes: the studio leaves and the other version stays', async () => {

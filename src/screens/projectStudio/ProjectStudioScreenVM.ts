@@ -426,14 +426,21 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     // A project that never had a poster is not written: leaving an empty studio makes no project.
     if (first) this.hadPoster = true;
     else if (!this.hadPoster) return 'skipped';
+    if (first) document.template = first.template;
     const stored = await this.readStored();
+    // Nothing to write when the stored project already holds what the studio shows (a text measured
+    // again on opening): it is taken as this studio's, so merely opening a project in a second tab
+    // never writes over the first.
+    if (stored && stored.thumbnails.length > 0 && holdSameContent(stored, document)) {
+      this.storedVersion = stored.updatedTimestamp;
+      this.overwriteChanged = false;
+      return 'written';
+    }
     if (this.isChangedElsewhere(stored)) return 'changedElsewhere';
     if (first) {
-      const template = first.template;
       const thumbnail = await this.createThumbnail(first);
       // Without a picture of its own (the poster not measured yet), the save keeps the one stored.
       document.thumbnails = thumbnail ? [thumbnail] : (stored?.thumbnails ?? []);
-      document.template = template;
     }
     // Drawing the thumbnail takes a while: another screen may have written the project meanwhile.
     if (this.isChangedElsewhere(await this.readStored())) return 'changedElsewhere';
@@ -525,6 +532,19 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     for (const dispose of this.reactionDisposers) dispose?.();
     this.reactionDisposers = [];
   }
+}
+
+/** The poster and item records are stamped when they are built: their times tell nothing of a change. */
+const withoutTimes = (key: string, value: unknown) =>
+  key === 'createdTimestamp' || key === 'updatedTimestamp' ? undefined : value;
+
+/** Whether the two documents hold the same posters and template, whatever their times and pictures. */
+function holdSameContent(stored: ProjectDataModel, document: ProjectDataModel): boolean {
+  const content = (project: ProjectDataModel) => {
+    const { templateId, template, posters } = project.toLocalStorageDocument();
+    return JSON.stringify({ templateId, template, posters }, withoutTimes);
+  };
+  return content(stored) === content(document);
 }
 
 function topmost(poster: PosterCanvasVM | undefined): CanvasMediaVM | undefined {
