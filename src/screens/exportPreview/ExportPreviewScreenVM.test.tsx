@@ -432,7 +432,7 @@ describe('picks made in a preview opened from the project detail screen', () => 
     const posters = [poster('p1', grid(2, 2)), poster('p2', grid(1, 1))];
     const written = new ProjectDataModel({
       id: ProjectId,
-      templateId: 'template1',
+      templateId: posters[0].template.id,
       template: posters[0].template,
       posters: posters.map((one) => one.data),
       thumbnails: [thumbnail],
@@ -472,7 +472,13 @@ describe('picks made in a preview opened from the project detail screen', () => 
       route: {
         key: 'studio',
         name: 'ProjectStudioScreen',
-        params: { id: ProjectId, template: again.template, posters: projectPostersOf(again), createdTimestamp: 1000 },
+        params: {
+          id: ProjectId,
+          template: again.template,
+          posters: projectPostersOf(again),
+          createdTimestamp: 1000,
+          updatedTimestamp: again.updatedTimestamp,
+        },
       } as AppRoute,
     });
     studio.initializeReactionObserver();
@@ -483,5 +489,45 @@ describe('picks made in a preview opened from the project detail screen', () => 
     await studio.whenSaved();
     expect((await read()).thumbnails.map((one) => one.fileName)).toEqual([`${ProjectId}-thumbnail`]);
     expect(await files.exists(thumbnailFile)).toBe(true);
+  });
+
+  it('are not written over a project changed elsewhere since, unless the user keeps them; a failed write is told', async () => {
+    const posters = [poster('p1', grid(1, 1))];
+    const project = new ProjectDataModel({
+      id: ProjectId,
+      templateId: 'template1',
+      posters: posters.map((one) => one.data),
+      createdTimestamp: 1000,
+      updatedTimestamp: 2000,
+    });
+    await LocalDocumentStorage.Projects.addOrUpdateOne(project);
+    const read = async () => (await LocalDocumentStorage.Projects.getOneById(ProjectId, ProjectDataModel))!;
+    const opened = await read();
+    const card = new ProjectCardVM({ ...opened, posters: projectPostersOf(opened) });
+    const vm = new ExportPreviewScreenVM({ route: { name: 'ExportPreviewScreen', params: { projectVM: card } } });
+    project.updatedTimestamp = 3000;
+    await LocalDocumentStorage.Projects.addOrUpdateOne(project);
+    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.Off);
+    await PendingProjectWrites.settled();
+    expect([vm.changedElsewhereDialog.state.isVisible, (await read()).updatedTimestamp]).toEqual([true, 3000]);
+    const keep = vm.changedElsewhereDialog.actionList.find((button) => button.id === 'dialog-keep-my-changes');
+    keep!.onButtonPress();
+    await PendingProjectWrites.settled();
+    const kept = await read();
+    expect([kept.posters[0].sliceGuideTypeId, kept.updatedTimestamp > 3000]).toEqual([SliceGuideTypeId.Off, true]);
+
+    jest
+      .spyOn(LocalDocumentStorage.Projects, 'addOrUpdateOne')
+      .mockResolvedValueOnce({ data: null, error: new Error('The quota has been exceeded.'), statusCode: null });
+    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.SolidLines);
+    await PendingProjectWrites.settled();
+    expect([vm.saveFailedDialog.state.isVisible, (await read()).posters[0].sliceGuideTypeId]).toEqual([
+      true,
+      SliceGuideTypeId.Off,
+    ]);
+    vm.saveFailedDialog.actionList.find((button) => button.id === 'dialog-try-again')!.onButtonPress();
+    await PendingProjectWrites.settled();
+    expect((await read()).posters[0].sliceGuideTypeId).toBe(SliceGuideTypeId.SolidLines);
+    jest.restoreAllMocks();
   });
 });

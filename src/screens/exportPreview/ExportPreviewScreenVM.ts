@@ -125,6 +125,18 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   });
   @observable.ref
   exportError: MultiActionDialogModalVM = DialogCatalog.exportError();
+  /** Opens when the picks could not be written into the stored project; its button writes them again. */
+  @observable.ref
+  saveFailedDialog: MultiActionDialogModalVM = DialogCatalog.projectNotSaved({ onTryAgain: () => this.savePicks() });
+  /** Opens when the stored project was changed elsewhere since this screen read it. */
+  @observable.ref
+  changedElsewhereDialog: MultiActionDialogModalVM = DialogCatalog.projectChangedElsewhere({
+    onKeepMine: () => {
+      this.overwriteChanged = true;
+      this.savePicks();
+    },
+    onDiscardMine: () => this.goBack(),
+  });
   @observable
   exportCurrentPage: number = 0;
   @observable
@@ -139,6 +151,8 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   private isShowingSoon = false;
   /** The writes of the picks of a screen opened without a studio, one after another. */
   private pickWrites: Promise<void> = Promise.resolve();
+  /** The user chose to keep this screen's picks over a project changed elsewhere. */
+  private overwriteChanged = false;
 
   constructor(params?: ExportPreviewScreenVMParams | null) {
     super(params);
@@ -401,15 +415,22 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       ProjectState.autoSaveChange();
       return;
     }
-    const writing = this.pickWrites.then(() => this.writePicks());
+    const writing = this.pickWrites.then(() => this.writePicks()).catch(() => this.saveFailedDialog.open());
     this.pickWrites = writing;
     PendingProjectWrites.track(writing);
   }
 
-  /** The stored project with the posters as this screen holds them; a project never stored stays so. */
+  /**
+   * The stored project with the posters as this screen holds them; a project never stored stays so.
+   * A project changed elsewhere since the screen read it is not written over unless the user says so.
+   */
   private async writePicks(): Promise<void> {
     const stored = await LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectDataModel);
     if (!stored) return;
+    if (!this.overwriteChanged && stored.updatedTimestamp !== this.projectVM.updatedTimestamp) {
+      this.changedElsewhereDialog.open();
+      return;
+    }
     stored.posters = this.projectPosters.map((poster) => {
       const record = poster.data;
       record.version = AppConstant.PosterVersion;
@@ -418,7 +439,13 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     const first = this.projectPosters[0];
     if (first) stored.template = first.template;
     stored.updatedTimestamp = Date.now();
-    await LocalDocumentStorage.Projects.addOrUpdateOne(stored);
+    const written = await LocalDocumentStorage.Projects.addOrUpdateOne(stored);
+    if (written.error !== null) {
+      this.saveFailedDialog.open();
+      return;
+    }
+    this.overwriteChanged = false;
+    runInAction(() => (this.projectVM.updatedTimestamp = stored.updatedTimestamp));
   }
 
   /** Whether the margin would leave some poster's paper without a printable area. */
