@@ -7,6 +7,7 @@ import { MemoryKeyValue, MemorySecureStore } from '../../test-utils/MemoryKeyVal
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { AccessTokenDataModel, saveAccessToken } from '../accessToken';
 import { AppGlobalState } from '../state';
+import { LocalStorageKey } from '../storage';
 import { remainingUserData, resetAppGlobalState, seedUserData } from '../../test-utils/services';
 import { Signout } from './Signout';
 
@@ -57,7 +58,10 @@ afterEach(async () => {
 
 describe('signing out', () => {
   it('erases the projects, their folders, the temporary files, every collection and the token, and keeps only the preferences', async () => {
-    const keyValue = new MemoryKeyValue({ UserPreference: '{"preferredLocale":"de-DE"}' });
+    const keyValue = new MemoryKeyValue({
+      UserPreference: '{"preferredLocale":"de-DE"}',
+      [LocalStorageKey.ProjectJournal]: '[{"document":{"id":"project1"},"basedOn":[null]}]',
+    });
     const secure = new MemorySecureStore();
     installKeyValue(keyValue);
     installSecureStore(secure);

@@ -80,4 +80,9 @@ export const ProjectJournal = Object.freeze({
         : keyValue.removeItem(LocalStorageKey.ProjectJournal),
     );
   },
+
+  /** Forgets every kept project: a sign-out leaves no document of the user's behind. */
+  async clear(): Promise<void> {
+    await safeExecuteAsync(async () => findKeyValue()?.removeItem(LocalStorageKey.ProjectJournal));
+  },
 });
