@@ -41,6 +41,7 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
     id: 'project-detail-edit',
     alwaysDisplayedSvgId: SvgId.EditOutlineSvg,
     svgSize: AppSize.IconLarge,
+    accessibilityLabel: GeneralString.Edit,
     onAfterPress: () => this.goToProjectStudio(),
   });
   @observable
