@@ -50,6 +50,8 @@ test('Arabic lays the app out right to left, but not the poster, and English bac
   expect(arabic.dir).toBe('rtl');
   expect(await page.locator('html[dir="rtl"]').count()).toBe(1);
   expect(await backControlAcross(page)).toBeGreaterThan(0.75);
+  // Named in the language too.
+  await expect(page.getByTestId('title-header-back').last()).toHaveAccessibleName('رجوع');
   await snap(page, 'language-arabic');
 
   // The project in Arabic: the detail and the studio mirrored, the studio's canvas not.
