@@ -44,7 +44,8 @@ test('the studio draws its fields whole and shows their focus with their own bor
   // The font-size field: its value within its box, left of the step buttons.
   await page.getByTestId('text-toolbar-fontSizeButton').click();
   const sizeField = fieldOf(page, 'size-sheet-input');
-  const sizeBox = page.getByTestId('size-sheet-input-box');
+  // The field's box is the bordered row that holds it.
+  const sizeBox = sizeField.locator('xpath=..');
   await expect(sizeField).toBeVisible();
   const field = (await sizeField.boundingBox())!;
   const box = (await sizeBox.boundingBox())!;
@@ -63,7 +64,7 @@ test('the studio draws its fields whole and shows their focus with their own bor
   // The text field of the edit-text sheet, focused: the same.
   await page.getByTestId('text-toolbar-editTextButton').click();
   const textField = fieldOf(page, 'edit-text-sheet-input');
-  const textBox = page.getByTestId('edit-text-sheet-input-box');
+  const textBox = textField.locator('xpath=..');
   await expect(textField).toBeVisible();
   await textField.blur();
   const textUnfocused = await focusLook(textField, textBox);

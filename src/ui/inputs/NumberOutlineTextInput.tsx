@@ -43,7 +43,6 @@ export const NumberOutlineTextInput = observer(function NumberOutlineTextInput({
       </View>
       <View style={dynamicStyle.numberRow}>
         <View
-          testID={`${fieldTestID}-box`}
           style={[
             dynamicStyle.borderedRow,
             dynamicStyle.numberBorderedRow,

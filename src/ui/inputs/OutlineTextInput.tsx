@@ -49,10 +49,7 @@ export const OutlineTextInput = observer(function OutlineTextInput({
           </Text>
         ) : null}
       </View>
-      <View
-        testID={`${fieldTestID}-box`}
-        style={[dynamicStyle.borderedRow, style, focused && dynamicStyle.focusedBorderedRow]}
-      >
+      <View style={[dynamicStyle.borderedRow, style, focused && dynamicStyle.focusedBorderedRow]}>
         {leftElement ? (
           <>
             {leftElement}
