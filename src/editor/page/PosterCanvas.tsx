@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Name } from '../../core';
 import { MultiActionDialogModal } from '../../ui/modals';
+import { PosterDirectionProps } from '../../ui/layout';
 import { AppColor, AppFont, AppSize, DynamicColor, StyleSheet, useDynamicStyle } from '../../ui/theme';
 import type { PosterCanvasVM } from '../canvas';
 import { TessoCanvas } from '../drawing';
@@ -143,6 +144,7 @@ export const PosterCanvas = observer(function PosterCanvas({ vm }: { vm: PosterC
       <View style={[dynamicStyle.area, dynamicStyle.passThrough]}>
         <View
           testID="poster-sheet-area"
+          {...PosterDirectionProps}
           style={[
             { width: sheetArea.width, height: sheetArea.height },
             dynamicStyle.passThrough,

@@ -46,7 +46,7 @@ import {
   toDownloadFileName,
 } from '../../services/files';
 import { PosterExportPreviewFooterVM } from '../../sheets';
-import { ErrorString, ExportPreviewScreenString } from '../../texts';
+import { ErrorString, ExportPreviewScreenString, GeneralString } from '../../texts';
 import { AdmobBannerVM, AdmobInterstitialVM } from '../../ui/ads';
 import type { ParamsOf } from '../../ui/base';
 import { SvgButtonVM } from '../../ui/buttons';
@@ -87,6 +87,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   exportButton: SvgButtonVM = new SvgButtonVM({
     id: 'export-preview-export',
     alwaysDisplayedSvgId: SvgId.ExportUpOutlineSvg,
+    accessibilityLabel: GeneralString.Export,
     onAfterPress: () => this.openExportOptionModal(),
   });
   @observable.ref

@@ -42,6 +42,7 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
     id: 'project-detail-edit',
     alwaysDisplayedSvgId: SvgId.EditOutlineSvg,
     svgSize: AppSize.IconLarge,
+    accessibilityLabel: GeneralString.Edit,
     onAfterPress: () => void this.goToProjectStudio(),
   });
   @observable
