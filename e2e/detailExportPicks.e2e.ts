@@ -1,5 +1,5 @@
 import { expect, test } from './devService';
-import { storedFiles, storedProjectCount } from './harness/browserStorage';
+import { storedFiles, storedProjectCount, topFolders } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
 import { storedProject } from './harness/storedProjects';
 
@@ -19,6 +19,7 @@ test('margin and cut lines picked in the preview from the detail screen are stor
   const errors = await watch(page);
   await page.goto('/');
   await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  const foldersBefore = await topFolders(page);
 
   // A project with a text, stored with its picture.
   await page.getByTestId('home-create-project').click();
@@ -34,7 +35,8 @@ test('margin and cut lines picked in the preview from the detail screen are stor
   await expect(card).toHaveCount(1, { timeout: 15_000 });
   await card.click();
   await expect(page.getByTestId('empty-view-title')).toHaveText('File Exports', { timeout: 15_000 });
-  const projectId = (await page.getByTestId('project-detail-picture').getAttribute('aria-label')) ?? '';
+  // The project's folder is the one the new project added.
+  const projectId = (await topFolders(page)).find((folder) => !foldersBefore.includes(folder)) ?? '';
   expect(projectId).toBeTruthy();
   const thumbnail = `${projectId}-thumbnail.png`;
   await expect.poll(async () => (await storedProject(page, projectId))?.thumbnails.length).toBe(1);
