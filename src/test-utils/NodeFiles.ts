@@ -63,6 +63,10 @@ export class NodeFiles implements Files {
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   }
 
+  async readBlob(address: string, type?: string): Promise<Blob> {
+    return new Blob([await readFile(toPlainPath(address))], { type });
+  }
+
   async writeText(address: string, text: string): Promise<void> {
     return writeFile(toPlainPath(address), text, 'utf8');
   }

@@ -4,6 +4,7 @@ import type {
   SaveDocumentRequest,
   SavedDocument,
 } from '../platform/saveDocument/SaveDocument';
+import { getFiles } from '../platform/files/filesAccessor';
 import { CallLog } from './CallLog';
 
 /**
@@ -29,14 +30,15 @@ export class ScriptedSaveDocument implements SaveDocument {
     this.log.record('save', { ...request });
     if (this.failure !== null) throw this.failure;
     if (this.cancelled) return { status: 'cancelled' };
+    const base64 = await getFiles().readBase64(request.sourceAddress);
     const document: SavedDocument = {
       uri: `content://scripted/document/${encodeURIComponent(request.fileName)}`,
       name: request.fileName,
       type: request.mimeType,
       modificationTime: this.modificationTime,
-      size: Buffer.from(request.base64, 'base64').length,
+      size: Buffer.from(base64, 'base64').length,
     };
-    this.saved.push({ ...document, base64: request.base64 });
+    this.saved.push({ ...document, base64 });
     return { status: 'saved', document: { ...document } };
   }
 }

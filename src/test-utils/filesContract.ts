@@ -46,6 +46,7 @@ async function kindAndSize(files: Files, address: string) {
 
 // Bytes that are not text: the start of a PNG signature, a zero and 255.
 const BINARY_BASE64 = 'iVBORwD/';
+const BINARY_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x00, 0xff];
 
 export const filesContract: FilesContractCase[] = [
   {
@@ -86,6 +87,11 @@ export const filesContract: FilesContractCase[] = [
       });
       const { modificationTime } = await files.info(`${document}/t.png`);
       check('the file has a modification time', typeof modificationTime, 'number');
+
+      const blob = await files.readBlob(`file://${document}/t.png`, 'image/png');
+      check('the file as a blob', [blob.type, blob.size], ['image/png', 6]);
+      check('the blob of the file', [...new Uint8Array(await blob.arrayBuffer())], BINARY_BYTES);
+      check('reading a missing file as a blob', await outcome(files.readBlob(`${document}/none.png`)), 'fails');
 
       await files.writeText(`${document}/t.png`, 'now text');
       check('a file written over', await files.readText(`${document}/t.png`), 'now text');

@@ -1,22 +1,22 @@
-import { base64ToBytes } from '../../core';
 import { getFiles } from '../files/filesAccessor';
 import { fileNameOfAddress, isInlineOrRemoteAddress, withoutQuery } from './localFileAddress';
 import { mimeTypeOfName } from './mimeTypeOfName';
 
-/** Reads a local file (a plain absolute path or a file URL) as base64 text. */
-export type Base64Reader = (address: string) => Promise<string>;
+/** Reads a local file (a plain absolute path or a file URL) as a Blob of the type. */
+export type BlobReader = (address: string, type: string) => Promise<Blob>;
 
-const readThroughFiles: Base64Reader = (address) => getFiles().readBase64(address);
+const readThroughFiles: BlobReader = (address, type) => getFiles().readBlob(address, type);
 
 /**
  * The bytes at an address as a Blob: object URLs, data URLs and web addresses are fetched, and
- * addresses in the app's folders are read through the file system. The type is the one given,
- * else the fetched one, else the one the file name's extension stands for.
+ * addresses in the app's folders are taken from the file system as blobs, so a file of hundreds of
+ * megabytes goes to the browser without passing through the page's memory, let alone as text. The
+ * type is the one given, else the fetched one, else the one the file name's extension stands for.
  */
 export async function blobFromAddress(
   address: string,
   mimeType?: string,
-  readBase64: Base64Reader = readThroughFiles,
+  readBlob: BlobReader = readThroughFiles,
 ): Promise<Blob> {
   if (!address) throw new Error('No file address to read');
   if (isInlineOrRemoteAddress(address)) {
@@ -27,6 +27,5 @@ export async function blobFromAddress(
     return blob.type === type ? blob : new Blob([blob], { type });
   }
   const local = withoutQuery(address);
-  const bytes = base64ToBytes(await readBase64(local));
-  return new Blob([bytes], { type: mimeType ?? mimeTypeOfName(fileNameOfAddress(local)) });
+  return readBlob(local, mimeType ?? mimeTypeOfName(fileNameOfAddress(local)));
 }

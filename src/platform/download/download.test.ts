@@ -116,12 +116,12 @@ describe('downloadAddress', () => {
   it('reads a file of the app without its query and offers it under its own name and type', async () => {
     const { clicks } = installDocument();
     const reads: string[] = [];
-    const readBase64 = async (address: string) => {
+    const readBlob = async (address: string, type: string) => {
       reads.push(address);
-      return base64Of('page one');
+      return new Blob(['page one'], { type });
     };
 
-    const downloaded = downloadAddress('file:///doc/p1/R1.png?updatedTimestamp=1700000000000', { readBase64 });
+    const downloaded = downloadAddress('file:///doc/p1/R1.png?updatedTimestamp=1700000000000', { readBlob });
     await jest.advanceTimersByTimeAsync(DownloadSpacingMs);
     await downloaded;
 
@@ -134,11 +134,11 @@ describe('downloadAddress', () => {
 
   it('fails, without a click, when the file cannot be read', async () => {
     const { clicks } = installDocument();
-    const readBase64 = async () => {
+    const readBlob = async () => {
       throw new Error('missing');
     };
-    await expect(downloadAddress('/doc/p1/gone.pdf', { readBase64 })).rejects.toThrow('missing');
-    await expect(downloadAddress('', { readBase64 })).rejects.toThrow();
+    await expect(downloadAddress('/doc/p1/gone.pdf', { readBlob })).rejects.toThrow('missing');
+    await expect(downloadAddress('', { readBlob })).rejects.toThrow();
     expect(clicks).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { blobFromAddress, type Base64Reader } from './blobFromAddress.web';
+import { blobFromAddress, type BlobReader } from './blobFromAddress.web';
 import { fileNameOfAddress } from './localFileAddress';
 
 /** How long an object URL outlives its click: the browser reads it only after the click returns. */
@@ -49,11 +49,11 @@ export interface DownloadOptions {
   /** The name offered to the user; the address's own file name by default. */
   fileName?: string;
   mimeType?: string;
-  readBase64?: Base64Reader;
+  readBlob?: BlobReader;
 }
 
 /** Downloads the file at an address (see `blobFromAddress`); the name defaults to the address's file name. */
 export async function downloadAddress(address: string, options: DownloadOptions = {}): Promise<void> {
-  const blob = await blobFromAddress(address, options.mimeType, options.readBase64);
+  const blob = await blobFromAddress(address, options.mimeType, options.readBlob);
   await downloadBlob(blob, options.fileName ?? fileNameOfAddress(address) ?? 'download');
 }

@@ -59,6 +59,12 @@ class NativeFiles implements Files {
     return new File(toUri(address)).bytes();
   }
 
+  async readBlob(address: string, type?: string): Promise<Blob> {
+    // The platform's file is a Blob itself, read only as it is consumed.
+    const file = new File(toUri(address));
+    return type ? file.slice(0, file.size, type) : file;
+  }
+
   async writeText(address: string, text: string): Promise<void> {
     new File(toUri(address)).write(text);
   }

@@ -49,6 +49,11 @@ export interface Files {
   readBase64(address: string): Promise<string>;
   /** The file's bytes, without a detour through text (pictures and pages are megabytes). */
   readBytes(address: string): Promise<Uint8Array>;
+  /**
+   * The file as a Blob of the type, for handing to the browser (a download, a share) without reading
+   * it into the page's memory where the platform keeps files as blobs.
+   */
+  readBlob(address: string, type?: string): Promise<Blob>;
   /** Writes UTF-8 text, replacing a file of that name; fails when the parent folder is missing. */
   writeText(address: string, text: string): Promise<void>;
   /** Writes the decoded bytes, replacing a file of that name; fails when the parent folder is missing. */

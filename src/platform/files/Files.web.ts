@@ -33,6 +33,7 @@ interface ByteStore {
   makeDirectory(path: string): Promise<void>;
   list(path: string): Promise<string[]>;
   read(path: string): Promise<Uint8Array<ArrayBuffer>>;
+  readBlob(path: string, type?: string): Promise<Blob>;
   write(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
   openWriter(path: string): Promise<FileWriter>;
   relocate(from: string, to: string, keepSource: boolean): Promise<void>;
@@ -90,6 +91,12 @@ class OriginPrivateStore implements ByteStore {
 
   async read(path: string): Promise<Uint8Array<ArrayBuffer>> {
     return new Uint8Array(await (await (await this.file(path)).getFile()).arrayBuffer());
+  }
+
+  async readBlob(path: string, type?: string): Promise<Blob> {
+    // The browser's file stays on disk; a slice of it only names the type.
+    const file = await (await this.file(path)).getFile();
+    return type ? file.slice(0, file.size, type) : file;
   }
 
   async write(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
@@ -252,6 +259,10 @@ class IndexedDbStore implements ByteStore {
     });
   }
 
+  async readBlob(path: string, type?: string): Promise<Blob> {
+    return new Blob([await this.read(path)], { type });
+  }
+
   write(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void> {
     return this.transact('readwrite', async (entries) => {
       await IndexedDbStore.requireDirectory(entries, parentOf(path));
@@ -383,6 +394,10 @@ class WebFiles implements Files {
 
   async readBytes(address: string): Promise<Uint8Array> {
     return (await this.store()).read(canonicalPath(address));
+  }
+
+  async readBlob(address: string, type?: string): Promise<Blob> {
+    return (await this.store()).readBlob(canonicalPath(address), type);
   }
 
   async writeText(address: string, text: string): Promise<void> {

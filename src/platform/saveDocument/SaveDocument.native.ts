@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { EncodingType, StorageAccessFramework as Saf, getInfoAsync } from 'expo-file-system/legacy';
+import { getFiles } from '../files/filesAccessor';
 import type { SaveDocument } from './SaveDocument';
 import { createStorageAccessSaveDocument } from './storageAccessSaveDocument';
 
@@ -11,6 +12,7 @@ const nativeSaveDocument = createStorageAccessSaveDocument({
   folderInRoot: (folderName) => Saf.getUriForDirectoryInRoot(folderName),
   requestDirectoryPermissions: (initialUri) => Saf.requestDirectoryPermissionsAsync(initialUri),
   createFile: (directoryUri, name, mimeType) => Saf.createFileAsync(directoryUri, name, mimeType),
+  readBase64: (address) => getFiles().readBase64(address),
   writeBase64: (uri, base64) => Saf.writeAsStringAsync(uri, base64, { encoding: EncodingType.Base64 }),
   delete: (uri) => Saf.deleteAsync(uri, { idempotent: true }),
   info: (uri) => getInfoAsync(uri),

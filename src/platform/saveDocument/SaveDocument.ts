@@ -10,8 +10,11 @@ export interface SaveDocumentRequest {
   fileName: string;
   /** The document's type, such as "application/pdf". */
   mimeType: string;
-  /** The document's bytes as base64 text. */
-  base64: string;
+  /**
+   * The file of the app whose bytes are saved (a plain path or a file URL). Each platform reads it
+   * as it writes best: the browser hands the file itself to its download, without the page's memory.
+   */
+  sourceAddress: string;
 }
 
 /** The document that the dialog created and that now holds the bytes. */

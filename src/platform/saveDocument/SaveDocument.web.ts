@@ -1,5 +1,6 @@
+import type { BlobReader } from '../download/blobFromAddress.web';
 import { downloadBlob } from '../download/download.web';
-import { base64ToBytes } from '../../core';
+import { getFiles } from '../files/filesAccessor';
 import type { SaveDocument, SaveDocumentOutcome, SaveDocumentRequest } from './SaveDocument';
 import { SaveDocumentErrorCode, saveDocumentError } from './saveDocumentErrorCode';
 
@@ -12,29 +13,29 @@ export type { SaveDocument } from './SaveDocument';
 export function createDownloadSaveDocument(
   download: (blob: Blob, fileName: string) => Promise<void> = downloadBlob,
   hasDocument: () => boolean = () => typeof document !== 'undefined',
+  readBlob: BlobReader = (address, type) => getFiles().readBlob(address, type),
 ): SaveDocument {
   return {
     isAvailable: async () => hasDocument(),
 
-    async save({ fileName, mimeType, base64 }: SaveDocumentRequest): Promise<SaveDocumentOutcome> {
+    async save({ fileName, mimeType, sourceAddress }: SaveDocumentRequest): Promise<SaveDocumentOutcome> {
       if (!hasDocument()) {
         throw saveDocumentError(SaveDocumentErrorCode.Unavailable, 'There is no page to download from');
       }
-      let bytes: Uint8Array<ArrayBuffer>;
+      let blob: Blob;
       try {
-        // Decoded into a plain (not shared) buffer, which a Blob takes.
-        bytes = base64ToBytes(base64);
+        blob = await readBlob(sourceAddress, mimeType);
       } catch (error) {
-        throw saveDocumentError(SaveDocumentErrorCode.WriteFailed, `The bytes of ${fileName} are not base64`, error);
+        throw saveDocumentError(SaveDocumentErrorCode.WriteFailed, `${sourceAddress} could not be read`, error);
       }
       try {
-        await download(new Blob([bytes], { type: mimeType }), fileName);
+        await download(blob, fileName);
       } catch (error) {
         throw saveDocumentError(SaveDocumentErrorCode.WriteFailed, `Could not download ${fileName}`, error);
       }
       return {
         status: 'saved',
-        document: { uri: null, name: fileName, type: mimeType, modificationTime: Date.now(), size: bytes.length },
+        document: { uri: null, name: fileName, type: mimeType, modificationTime: Date.now(), size: blob.size },
       };
     },
   };

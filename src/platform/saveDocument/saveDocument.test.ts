@@ -8,7 +8,13 @@ import {
 } from './storageAccessSaveDocument';
 
 const base64Of = (text: string) => Buffer.from(text).toString('base64');
-const pdf = { fileName: '2024-05-01--14-05.pdf', mimeType: 'application/pdf', base64: base64Of('%PDF-1.7 poster') };
+const PdfText = '%PDF-1.7 poster';
+const pdf = { fileName: '2024-05-01--14-05.pdf', mimeType: 'application/pdf', sourceAddress: '/doc/p1/export.pdf' };
+/** The app's one file, as the platform reads it. */
+const readSource = async (address: string): Promise<string> => {
+  if (address !== pdf.sourceAddress) throw new Error(`no file at ${address}`);
+  return PdfText;
+};
 
 /**
  * The external-storage provider as Android's folder dialog reaches it: documents live in a map,
@@ -45,6 +51,10 @@ class ScriptedStorageAccess implements StorageAccessFunctions {
     for (let n = 1; this.documents.has(uri); n += 1) uri = uriOf(`${name} (${n})${extension}`);
     this.documents.set(uri, '');
     return uri;
+  }
+
+  async readBase64(address: string): Promise<string> {
+    return base64Of(await readSource(address));
   }
 
   async writeBase64(uri: string, base64: string): Promise<void> {
@@ -90,7 +100,7 @@ describe('saving through the Storage Access Framework', () => {
     });
     // The name the platform gave, not the one asked for.
     expect(second.status === 'saved' && second.document.name).toBe('2024-05-01--14-05 (1).pdf');
-    expect([...saf.documents.values()]).toEqual([pdf.base64, pdf.base64]);
+    expect([...saf.documents.values()]).toEqual([base64Of(PdfText), base64Of(PdfText)]);
   });
 
   it('keeps an extension that the type does not stand for', async () => {
@@ -116,6 +126,14 @@ describe('saving through the Storage Access Framework', () => {
       code: SaveDocumentErrorCode.WriteFailed,
     });
     expect(saf.documents.size).toBe(0);
+  });
+
+  it('fails without showing the dialog when the file to save cannot be read', async () => {
+    const saf = new ScriptedStorageAccess();
+    await expect(
+      createStorageAccessSaveDocument(saf).save({ ...pdf, sourceAddress: '/doc/p1/gone.pdf' }),
+    ).rejects.toMatchObject({ code: SaveDocumentErrorCode.WriteFailed });
+    expect([saf.dialogsOpenedOn, saf.created]).toEqual([[], []]);
   });
 
   it('fails when the document is gone after writing', async () => {
@@ -156,6 +174,7 @@ describe('saving as a browser download', () => {
         downloads.push({ blob, fileName });
       },
       () => true,
+      async (address, type) => new Blob([await readSource(address)], { type }),
     );
 
     const outcome = await saver.save(pdf);
@@ -180,11 +199,23 @@ describe('saving as a browser download', () => {
     throw new Error('blocked');
   };
   it.each([
-    ['bytes that are not base64', { base64: '%%%' }, noDownload, true, SaveDocumentErrorCode.WriteFailed],
+    [
+      'a file that cannot be read',
+      { sourceAddress: '/doc/p1/gone.pdf' },
+      noDownload,
+      true,
+      SaveDocumentErrorCode.WriteFailed,
+    ],
     ['a download the browser refuses', {}, blocked, true, SaveDocumentErrorCode.WriteFailed],
     ['no page to download from', {}, noDownload, false, SaveDocumentErrorCode.Unavailable],
   ])('fails with %s', async (_, request, download, hasDocument, code) => {
-    const saver = createDownloadSaveDocument(download, () => hasDocument);
+    const saver = createDownloadSaveDocument(
+      download,
+      () => hasDocument,
+      async (address, type) => {
+        return new Blob([await readSource(address)], { type });
+      },
+    );
     await expect(saver.save({ ...pdf, ...request })).rejects.toMatchObject({ code });
   });
 });

@@ -14,6 +14,8 @@ export interface StorageAccessFunctions {
   ): Promise<{ granted: false } | { granted: true; directoryUri: string }>;
   /** Creates an empty document in the folder; the platform adds the extension of the type to the name. */
   createFile(directoryUri: string, nameWithoutExtension: string, mimeType: string): Promise<string>;
+  /** The bytes of the app's file to save, as base64 text. */
+  readBase64(address: string): Promise<string>;
   writeBase64(uri: string, base64: string): Promise<void>;
   delete(uri: string): Promise<void>;
   /** What the platform knows of the document; `modificationTime` in seconds, as expo-file-system gives it. */
@@ -60,12 +62,19 @@ export function createStorageAccessSaveDocument(saf: StorageAccessFunctions): Sa
   return {
     isAvailable: async () => available,
 
-    async save({ fileName, mimeType, base64 }: SaveDocumentRequest): Promise<SaveDocumentOutcome> {
+    async save({ fileName, mimeType, sourceAddress }: SaveDocumentRequest): Promise<SaveDocumentOutcome> {
       if (!available) {
         throw saveDocumentError(
           SaveDocumentErrorCode.Unavailable,
           `Documents cannot be saved this way on ${saf.platform}`,
         );
+      }
+      // Read before the dialog: a file that can't be read never asks the user for a place.
+      let base64: string;
+      try {
+        base64 = await saf.readBase64(sourceAddress);
+      } catch (error) {
+        throw saveDocumentError(SaveDocumentErrorCode.WriteFailed, `${sourceAddress} could not be read`, error);
       }
       const permission = await saf.requestDirectoryPermissions(saf.folderInRoot(DownloadsFolderName));
       if (!permission.granted) return { status: 'cancelled' };

@@ -31,7 +31,7 @@ describe('saveFileToDownloadsUsingScopedStorage', () => {
     });
 
     expect(dialog.log.argsOf('save')).toEqual([
-      [{ fileName: '2024-05-01--14-05.pdf', mimeType: 'application/pdf', base64: expect.any(String) }],
+      [{ fileName: '2024-05-01--14-05.pdf', mimeType: 'application/pdf', sourceAddress: `file://${source}` }],
     ]);
     expect(Buffer.from(dialog.saved[0].base64, 'base64').toString()).toBe('%PDF-1.7 poster');
     expect(result.error).toBeNull();

@@ -1,6 +1,14 @@
-import { DateFormat, formatDate, MimeType, sanitizeExtension, type DateInput, type ResultEnvelope } from '../../core';
+import {
+  DateFormat,
+  formatDate,
+  MimeType,
+  safeExecuteAsync,
+  sanitizeExtension,
+  type DateInput,
+  type ResultEnvelope,
+} from '../../core';
 import { findSaveDocument, SaveDocumentErrorCode, type SavedDocument } from '../../platform/saveDocument';
-import { getFileBase64 } from './fileTransfers';
+import { getFiles } from '../../platform/files';
 
 export type { SavedDocument } from '../../platform/saveDocument';
 
@@ -57,7 +65,8 @@ export interface SaveFileToDownloadsParams {
 
 /**
  * Saves a PDF into a place the user picks in the system dialog (the downloads first). The source is
- * read before the dialog shows, so a missing file never asks the user for a place. Answers the
+ * looked up before the dialog shows, so a missing file never asks the user for a place; the
+ * platform reads it as it saves it (a browser hands the file itself to its download). Answers the
  * document written, or why none was: a cancelled dialog and a failed write are failures too.
  */
 export async function saveFileToDownloadsUsingScopedStorage({
@@ -73,11 +82,13 @@ export async function saveFileToDownloadsUsingScopedStorage({
   if (!saveDocument || !(await saveDocument.isAvailable().catch(() => false)))
     return failed('unavailable', 'Not saved: this device has no save dialog');
 
-  const source = await getFileBase64(sourceFilePath);
-  if (source.base64 === null) return failed('unreadable', `Not saved: ${sourceFilePath} cannot be read`, source.error);
+  const source = await safeExecuteAsync(() => getFiles().info(sourceFilePath));
+  if (!source.data?.exists || source.data.isDirectory) {
+    return failed('unreadable', `Not saved: ${sourceFilePath} cannot be read`, source.error ?? undefined);
+  }
 
   try {
-    const outcome = await saveDocument.save({ fileName, mimeType: MimeType.Pdf, base64: source.base64 });
+    const outcome = await saveDocument.save({ fileName, mimeType: MimeType.Pdf, sourceAddress: sourceFilePath });
     if (outcome.status === 'cancelled') return failed('cancelled', 'Not saved: the dialog was closed');
     return { data: outcome.document, error: null, statusCode: null };
   } catch (error) {

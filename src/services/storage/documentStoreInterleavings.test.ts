@@ -90,6 +90,10 @@ class ScheduledFiles implements Files {
     throw new Error('not used by the document store');
   }
 
+  readBlob(): Promise<Blob> {
+    throw new Error('not used by the document store');
+  }
+
   writeBase64(): Promise<void> {
     throw new Error('not used by the document store');
   }
