@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
-import { chooseFiles, photo } from './harness/userRoad';
+import { chooseFiles, newLetterProject, photo } from './harness/userRoad';
 
 /*
  * Files the studio can't use are named, not dropped in silence: a good photo chosen with an empty
@@ -34,12 +34,7 @@ test('the studio names the chosen files it cannot read, and places the good phot
   const errors = await watch(page);
   await page.goto('/');
   await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   await snap(page, 'studio');
 
   // One photo, one empty file and one text file renamed .jpg.

@@ -1,5 +1,6 @@
 import { expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
+import { newLetterProject } from './harness/userRoad';
 
 /*
  * The browser's Back and Forward move through the app's screens as the system back does on a phone:
@@ -19,12 +20,7 @@ test("the browser's Back and Forward go back and forth one screen, and never lea
   await expect(home).toHaveText('Projects', { timeout: 30_000 });
 
   // A project to open: made through the picker, stored at its first change, then home again.
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   await page.getByTestId('poster-add-text').first().click();
   await page.getByTestId('title-header-back').click();
   const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');

@@ -2,7 +2,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { storedExportRecords } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
-import { chooseFiles, photo, registerAccount, startSignedIn } from './harness/userRoad';
+import { chooseFiles, newLetterProject, photo, registerAccount, startSignedIn } from './harness/userRoad';
 
 /*
  * What the app leaves in the browser: every page of a large image export arrives as a download, when
@@ -68,15 +68,6 @@ async function expectEveryPage(downloads: Download[], recordId: string): Promise
 function fieldOf(page: Page, testID: string): Locator {
   const id = `[data-testid="${testID}"]`;
   return page.locator(`input${id}, ${id} input`).first();
-}
-
-async function newLetterProject(page: Page): Promise<void> {
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Two photos through the file chooser, both added to the page in view from the selection modal. */

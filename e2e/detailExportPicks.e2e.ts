@@ -2,6 +2,7 @@ import { expect, test } from './devService';
 import { storedFiles, storedProjectCount, topFolders } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
 import { storedProject } from './harness/storedProjects';
+import { newLetterProject } from './harness/userRoad';
 
 /*
  * The export settings picked in a preview opened from a project's detail screen are the project's:
@@ -22,12 +23,7 @@ test('margin and cut lines picked in the preview from the detail screen are stor
   const foldersBefore = await topFolders(page);
 
   // A project with a text, stored with its picture.
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   await page.getByTestId('poster-add-text').first().click();
   await expect.poll(() => storedProjectCount(page), { timeout: 20_000 }).toBe(1);
   await page.getByTestId('title-header-back').click();

@@ -5,7 +5,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { storedExportRecords, storedFiles, topFolders, type StoredExportRecord } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
-import { chooseFiles, photo, registerAccount, startSignedIn } from './harness/userRoad';
+import { chooseFiles, newLetterProject, photo, registerAccount, startSignedIn } from './harness/userRoad';
 import { decodePng } from './pixels';
 
 /*
@@ -88,12 +88,7 @@ test('a signed-in user opens, shares and deletes the exports of a project, then 
   const foldersBefore = await topFolders(page);
 
   // A Letter poster with one photo, exported from the studio's export page as a PDF, then as images.
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   await chooseFiles(page, page.getByTestId('poster-import-images'), [
     { name: 'green.png', mimeType: 'image/png', buffer: await photo(page, '#22aa44', 320, 240) },
   ]);

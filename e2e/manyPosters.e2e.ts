@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { storedProjectCount } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
+import { newLetterProject } from './harness/userRoad';
 
 /*
  * Home with many long projects: twelve stored projects of 300 posters each (as a 300-page PDF
@@ -70,12 +71,7 @@ test('home shows twelve projects of 300 posters each quickly and in little memor
   await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
 
   // One project made through the app, stored at its first change.
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   await page.getByTestId('poster-add-text').first().click();
   await expect.poll(() => storedProjectCount(page), { timeout: 20_000 }).toBe(1);
   await page.getByTestId('title-header-back').click();

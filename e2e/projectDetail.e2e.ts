@@ -1,6 +1,7 @@
 import { expect, test } from './devService';
 import { storedProjectCount, topFolders } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
+import { newLetterProject } from './harness/userRoad';
 
 /*
  * A project's detail screen: made through the home screen's picker, opened from its card, Edit back
@@ -19,12 +20,7 @@ test('a project opens on its detail screen, goes back into the studio, and is de
   const foldersBefore = await topFolders(page);
 
   // A new project through the picker; back home, its card.
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   // A project is stored at its first change.
   await page.getByTestId('poster-add-text').first().click();
   await expect.poll(() => storedProjectCount(page), { timeout: 20_000 }).toBe(1);

@@ -4,6 +4,7 @@ import { storedProjectCount } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
 import { storedProject } from './harness/storedProjects';
 import { watchPage } from './pageWatch';
+import { newLetterProject } from './harness/userRoad';
 
 /*
  * The studio's saves under what a browser does to them: storage that refuses every write, a second
@@ -15,12 +16,7 @@ const TextType = 4;
 async function newProjectWithText(page: Page): Promise<string> {
   await page.goto('/');
   await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   await page.getByTestId('poster-add-text').first().click();
   await expect.poll(() => storedProjectCount(page), { timeout: 20_000 }).toBe(1);
   return page.evaluate(async () => {

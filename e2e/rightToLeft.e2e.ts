@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
+import { newLetterProject } from './harness/userRoad';
 
 /*
  * The page follows the app's language: Arabic lays the app out right to left (the document's `lang`
@@ -32,12 +33,7 @@ test('Arabic lays the app out right to left, but not the poster, and English bac
   await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
   expect(await documentLanguage(page)).toEqual({ lang: 'en', dir: 'ltr' });
   // A project, stored at its first change, to open in Arabic later.
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   await page.getByTestId('poster-add-text').first().click();
   await page.getByTestId('title-header-back').click();
   const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
+import { newLetterProject } from './harness/userRoad';
 
 /*
  * In the studio: the font-size field draws its value inside its box, a focused rounded field shows
@@ -12,12 +13,7 @@ const { watch, snap } = stepShots('studio-fields-');
 async function openStudioWithText(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   await page.getByTestId('poster-add-text').first().click();
   await expect(page.getByTestId('text-toolbar-fontSizeButton')).toBeVisible();
 }

@@ -56,3 +56,13 @@ export async function chooseFiles(
   await button.click();
   await (await chooser).setFiles(files);
 }
+
+/** From home, a new project on the first Letter template of the picker; answers once its studio shows. */
+export async function newLetterProject(page: Page): Promise<void> {
+  await page.getByTestId('home-create-project').click();
+  await page
+    .getByRole('button', { name: /^Use Letter/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+}
