@@ -101,8 +101,9 @@ test('a pinch scales the selected item by the ratio of the fingers’ distances,
   };
 
   // To 0.4 of the distance, with the fingers well inside the item; then a small pinch, 40 to 20 px.
+  // The new text is framed once its words are measured; until then its frame is a stub.
+  await expect.poll(widthOf, { timeout: 10_000 }).toBeGreaterThan(120);
   const first = await widthOf();
-  expect(first).toBeGreaterThan(120);
   await pinch(Math.round(first * 0.75), Math.round(first * 0.3));
   await expect.poll(async () => (await widthOf()) / first, { timeout: 10_000 }).toBeCloseTo(0.4, 1);
   await snap(page, 'pinched-to-0.4');
