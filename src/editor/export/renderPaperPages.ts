@@ -22,6 +22,12 @@ import { drawPlacedItems, PictureReadError, placeItems, type PlacedItem } from '
 export const MaxPagesInFlight = 2;
 
 /**
+ * The pages' resolution as their PNG files record it: a page has one pixel per px of its sheet,
+ * 160 to the inch, so that printing a page at 100 % prints the sheet at its size.
+ */
+export const PagePixelsPerMetre = Math.round(AppConstant.DensityIndependentPixelsPerInch / 0.0254);
+
+/**
  * A surface side in whole pixels: a fractional side is rounded up, so the page's last partial column
  * and row of pixels are kept; a hair above a whole number (from unit conversions) does not add one.
  */
@@ -99,7 +105,7 @@ async function renderPage(
     }
     drawn = now();
     try {
-      encoding = takeOpaquePng(surface);
+      encoding = takeOpaquePng(surface, { pixelsPerMetre: PagePixelsPerMetre });
     } catch (failure) {
       throw new PaperSliceError(location, 'no image could be taken from its drawing surface', failure);
     }

@@ -2,7 +2,7 @@ import { bytesToBase64 } from '../../core';
 import type { SkImage, SkSurface } from './skiaTypes';
 import { deflate } from './deflate';
 import { encodeOpaquePixels } from './opaquePageEncoder';
-import { encodePngFromPixels } from './pngEncoder';
+import { encodePngFromPixels, type PngEncodingOptions } from './pngEncoder';
 import { readRgbaPixels } from './readRgbaPixels';
 
 /*
@@ -29,10 +29,14 @@ export async function encodeImageToPngBase64(image: SkImage): Promise<string> {
 
 /**
  * Takes what an opaque surface (filled before drawing) shows and starts encoding it as an RGB PNG
- * file. The pixels are read at once, so the caller may release the surface as soon as this returns;
- * the encoding runs off this thread where the platform allows while the caller goes on.
+ * file, with the resolution when one is given. The pixels are read at once, so the caller may
+ * release the surface as soon as this returns; the encoding runs off this thread where the
+ * platform allows while the caller goes on.
  */
-export function takeOpaquePng(surface: SkSurface): Promise<Uint8Array> {
+export function takeOpaquePng(
+  surface: SkSurface,
+  options: Pick<PngEncodingOptions, 'pixelsPerMetre'> = {},
+): Promise<Uint8Array> {
   surface.flush();
   const image = surface.makeImageSnapshot();
   let pixels;
@@ -41,5 +45,5 @@ export function takeOpaquePng(surface: SkSurface): Promise<Uint8Array> {
   } finally {
     image.dispose();
   }
-  return encodeOpaquePixels(pixels);
+  return encodeOpaquePixels(pixels, options);
 }
