@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { access, mkdtemp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -17,6 +17,8 @@ const ExportTimeout = 180_000;
 let folder: string;
 let projectPath: string;
 let project: ProjectDataModel;
+let pictureName: string;
+let picture: Uint8Array;
 
 /** The golden project's document with its picture beside it, in the folder named by the project's id. */
 beforeAll(async () => {
@@ -29,11 +31,12 @@ beforeAll(async () => {
   const surface = skia.Surface.Make(403, 302)!;
   surface.getCanvas().clear(skia.Color('#2A7AC8'));
   surface.flush();
-  const picture = surface.makeImageSnapshot().encodeToBytes(ImageFormat.JPEG, 90);
+  picture = surface.makeImageSnapshot().encodeToBytes(ImageFormat.JPEG, 90);
   surface.dispose();
   const item = project.posters.flatMap((poster) => poster.mediaItems).find((media) => media.fileName)!;
+  pictureName = `${item.fileName}.${item.fileExtension}`;
   await mkdir(join(folder, project.id));
-  await writeFile(join(folder, project.id, `${item.fileName}.${item.fileExtension}`), picture);
+  await writeFile(join(folder, project.id, pictureName), picture);
 });
 
 afterAll(() => rm(folder, { recursive: true, force: true }));
@@ -80,6 +83,23 @@ describe('exporting a stored project from the command line', () => {
       );
       expect(failure).toMatchObject({ code: 1 });
       expect((failure as { stderr: string }).stderr).toMatch(/Page 1 of \d+ .*CopiedPhotoFile00001\.jpg/);
+    },
+    ExportTimeout,
+  );
+
+  it(
+    'stops before any page when a picture is cut off, naming the picture',
+    async () => {
+      const broken = join(folder, 'broken');
+      await mkdir(broken);
+      await writeFile(join(broken, pictureName), picture.subarray(0, picture.length >> 1));
+      const pdf = join(folder, 'broken.pdf');
+      const failure = await run(process.execPath, [script, projectPath, '--pictures', broken, '--pdf', pdf]).catch(
+        (error: { code: number; stderr: string }) => error,
+      );
+      expect(failure).toMatchObject({ code: 1 });
+      expect((failure as { stderr: string }).stderr).toMatch(new RegExp(`picture ${pictureName} .*cut off`));
+      await expect(access(pdf)).rejects.toThrow();
     },
     ExportTimeout,
   );

@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { AppConstant, MediaTypeId, migrateMatrixToV2 } from '../../src/core';
 import {
+  checkPlacedPictures,
   createPosterPages,
   PictureCache,
   slicePostersInBackground,
@@ -141,6 +142,7 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
         canvasSize: { width: first?.canvasWidth ?? 0, height: first?.canvasHeight ?? 0 },
       });
     }
+    await checkPlacedPictures(exportable, pictures);
     const prepared = now();
 
     const pages = await slicePostersInBackground(

@@ -9,6 +9,7 @@ export {
   type SlicePlan,
 } from './paperSlicePlans';
 export { drawPlacedItems, PictureReadError, placeItems, type PlacedItem } from './placedItems';
+export { checkPlacedPictures, UnprintablePictureError, type PlacedPictureFile } from './pictureCheck';
 export * from './posterExport';
 export { makeWhiteSurface, renderPaperPages, toWholePixels } from './renderPaperPages';
 export { DecodedPictureBudgetBytes, PictureCache, type PictureLease } from './pictureCache';

@@ -300,6 +300,29 @@ describe('a failed export', () => {
     expect(vm.isMarginUnprintable(HalfInch)).toBe(false);
   });
 
+  const bytesOf = (base64: string) => Uint8Array.from(Buffer.from(base64, 'base64'));
+  it.each<[string, () => Uint8Array]>([
+    ['an empty file', () => new Uint8Array(0)],
+    ['a file that is no picture', () => new TextEncoder().encode('<html>not a picture</html>')],
+    ['a JPEG cut off before its end marker', () => bytesOf(makePictureBase64(40, 20, 'jpeg')).slice(0, -200)],
+    ['a PNG without its end chunk', () => bytesOf(makePictureBase64(40, 20)).slice(0, -12)],
+  ])('stops before any page when a picture is %s, naming the picture and its poster', async (_case, bytes) => {
+    await files.writeBytes(`${files.documentDirectory}/${ProjectId}/p2photo.png`, bytes());
+    const vm = screenFor([poster('p1', grid(1, 1, Photo2R)), poster('p2', grid(2, 1, Photo2R))]);
+    const counter = await runExport(vm, 'pdf');
+
+    expectEndedWithError(
+      vm,
+      vm.posterExportPreviews.map((preview) => preview.poster),
+    );
+    expect(vm.exportError.description).toBe(
+      ExportPreviewScreenString.PictureCannotBePrinted.renderWithParams({ picture: 'p2photo.png', poster: 2 }),
+    );
+    expect(counter).toEqual([]);
+    expect((await list(files.temporaryDirectory)).filter((name) => name.endsWith('.png'))).toEqual([]);
+    expect(await storedExports()).toEqual([]);
+  });
+
   it('without the photo-library permission shows the not-permitted dialog and leaves the counters alone', async () => {
     platform.photoLibrary.permission = 'denied';
     platform.photoLibrary.requestAnswer = 'denied';

@@ -16,6 +16,7 @@ import {
   ExportPostersModalVM,
   ImportImageToggleVM,
   PictureCache,
+  checkPlacedPictures,
   PosterExportPreviewVM,
   ProjectState,
   slicePostersInBackground,
@@ -423,12 +424,13 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     if (unprintable) throw unprintable;
     await Promise.all(posters.map((poster) => poster.prepareMediaForExport()));
     if (!(await havePictureFiles(posters))) throw new ExportFailure('A placed picture can no longer be read');
-    runInAction(() => (this.exportStatusTypeId = ExportStatusTypeId.Exporting));
     // One poster at a time, sharing the decoded pictures, so that the pages of the posters cut before
     // a failure are known and can be deleted.
     const pictures = new PictureCache();
     const pages: CanvasMediaVM[] = [];
     try {
+      await checkPlacedPictures(posters, pictures);
+      runInAction(() => (this.exportStatusTypeId = ExportStatusTypeId.Exporting));
       for (const poster of posters) {
         const posterPages = await slicePostersInBackground([poster], {
           pictures,
@@ -483,15 +485,23 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   private fail(posters: PosterCanvasVM[], error: unknown): void {
     finishExport(posters);
     this.progressState = States.Hidden;
-    this.openExportError(toExportFailure(error, this.projectPosters).posterNumber);
+    const failure = toExportFailure(error, this.projectPosters);
+    this.openExportError(failure.posterNumber, failure.pictureName);
   }
 
   @action
-  private openExportError(posterNumber: number | null): void {
-    this.exportError.description =
-      posterNumber === null
-        ? ErrorString.Generic
-        : ExportPreviewScreenString.PosterHasNoPrintableArea.renderWithParams({ poster: posterNumber });
+  private openExportError(posterNumber: number | null, pictureName: string | null = null): void {
+    if (posterNumber === null) this.exportError.description = ErrorString.Generic;
+    else if (pictureName !== null) {
+      this.exportError.description = ExportPreviewScreenString.PictureCannotBePrinted.renderWithParams({
+        picture: pictureName,
+        poster: posterNumber,
+      });
+    } else {
+      this.exportError.description = ExportPreviewScreenString.PosterHasNoPrintableArea.renderWithParams({
+        poster: posterNumber,
+      });
+    }
     this.exportError.open();
   }
 

@@ -1,17 +1,19 @@
 import { MediaTypeId, safeExecuteAsync } from '../../core';
-import { PosterSliceError, type PosterCanvasVM } from '../../editor';
+import { PosterSliceError, UnprintablePictureError, type PosterCanvasVM } from '../../editor';
 import { findFiles, toPlainPath } from '../../platform/files';
 import { toAppDocumentFolderPlainPath } from '../../services/files';
 
 /**
  * Why an export stopped. `posterNumber` names the poster at fault (its 1-based place in the project)
- * when one poster's paper and margin leave nothing to print on.
+ * when one poster's paper and margin leave nothing to print on, or when one of its pictures cannot
+ * be printed; `pictureName` then names that picture's file.
  */
 export class ExportFailure extends Error {
   constructor(
     message: string,
     readonly posterNumber: number | null = null,
     cause?: unknown,
+    readonly pictureName: string | null = null,
   ) {
     super(message, cause === undefined ? undefined : { cause });
     this.name = 'ExportFailure';
@@ -46,6 +48,10 @@ function unprintable(posterId: string, projectPosters: readonly { id: string }[]
 /** The failure of a run as the error dialog tells it: a poster the slicers refused is named. */
 export function toExportFailure(error: unknown, projectPosters: readonly { id: string }[]): ExportFailure {
   if (error instanceof ExportFailure) return error;
+  if (error instanceof UnprintablePictureError) {
+    const number = projectPosters.findIndex((poster) => poster.id === error.posterId) + 1;
+    return new ExportFailure(error.message, number > 0 ? number : null, error, error.pictureName);
+  }
   if (error instanceof PosterSliceError && /printable/.test(error.message)) {
     const failure = unprintable(error.posterId, projectPosters);
     return new ExportFailure(failure.message, failure.posterNumber, error);
