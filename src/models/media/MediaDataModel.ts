@@ -86,15 +86,15 @@ export class MediaDataModel extends AppBaseDataModel {
   @Transform(OptionalStringWithTrimTransformer)
   fileFolderName!: string | null;
 
-  // Stored entries have always read a missing size as the time of reading; kept so that every
-  // entry written so far reads back the same.
+  // A record that names no size has none (0): an export record's pages carry their own sizes. Entries
+  // stored while a missing size read as the time of reading keep that number and read as before.
   @Expose()
-  @Transform(NumberDateWithDefaultTransformer)
+  @Transform(NumberWithDefaultTransformer({ default: 0 }))
   @IsNumber()
   width!: number;
 
   @Expose()
-  @Transform(NumberDateWithDefaultTransformer)
+  @Transform(NumberWithDefaultTransformer({ default: 0 }))
   @IsNumber()
   height!: number;
 

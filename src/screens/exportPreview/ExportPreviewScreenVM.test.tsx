@@ -187,6 +187,21 @@ describe('an export of two posters of 2 × 2 and 3 × 1 Letter sheets', () => {
   });
 });
 
+describe('the stored export record', () => {
+  it('names no size of its own: the stored document keeps the default, its pages their pixel sizes', async () => {
+    const vm = screenFor([poster('p1', grid(1, 1, Photo2R))]);
+    await runExport(vm, 'images');
+    const R = vm.exportedMedia!.id;
+    const stored = JSON.parse(
+      await files.readText(`${files.documentDirectory}/LocalDocumentStorage/PdfExports/${R}.json`),
+    );
+    expect([stored.width, stored.height]).toEqual([0, 0]);
+    expect(stored.items.map((page: { width: number; height: number }) => [page.width, page.height])).toEqual([
+      [400, 560],
+    ]);
+  });
+});
+
 describe('the chosen posters', () => {
   it('are cut in project order and counted alone, whatever the order of the tiles', async () => {
     const vm = screenFor([
