@@ -98,8 +98,51 @@ describe('exporting a stored project from the command line', () => {
         (error: { code: number; stderr: string }) => error,
       );
       expect(failure).toMatchObject({ code: 1 });
-      expect((failure as { stderr: string }).stderr).toMatch(new RegExp(`picture ${pictureName} .*cut off`));
+      const { stderr } = failure as { stderr: string };
+      expect(stderr).toMatch(new RegExp(`^The export failed: The picture ${pictureName} .*cut off[^\\n]*\\n$`));
       await expect(access(pdf)).rejects.toThrow();
+    },
+    ExportTimeout,
+  );
+
+  it(
+    'draws the scissor marks of a project stored without them, as the app reads it',
+    async () => {
+      const stored = JSON.parse(await readFile(projectPath, 'utf8'));
+      expect(JSON.stringify(stored)).not.toMatch(/isScissorMarksOn/);
+      const grid = project.posters[0];
+      const pages = join(folder, 'scissors');
+      await run(process.execPath, [script, projectPath, '--poster', grid.id, '--pages', pages]);
+      // A 3 × 2 grid of Letter sheets with margins of 0.25 in: the first page's right scissor, 20 px
+      // square, lies a third of its size right of the cut line, centred on the cell's height.
+      const page = decodeImage(new Uint8Array(await readFile(join(pages, 'page-001.png'))));
+      const rgba = readRgba(page);
+      let ink = 0;
+      for (let y = 870; y < 890; y++) {
+        for (let x = 1327; x < 1347; x++) if (rgba[(y * page.width() + x) * 4] < 200) ink++;
+      }
+      expect(ink).toBeGreaterThan(20);
+    },
+    ExportTimeout,
+  );
+
+  it(
+    'ends by itself with status 0 after a one-page export',
+    async () => {
+      const stored = JSON.parse(await readFile(projectPath, 'utf8'));
+      stored.posters = [
+        { ...stored.posters[0], template: { ...stored.posters[0].template, horizontalCount: 1, verticalCount: 1 } },
+      ];
+      const onePage = join(folder, 'one-page.json');
+      await writeFile(onePage, JSON.stringify(stored));
+      const done = await run(
+        process.execPath,
+        [script, onePage, '--pictures', join(folder, project.id), '--pdf', join(folder, 'one.pdf')],
+        {
+          timeout: 60_000,
+        },
+      );
+      expect(done.stdout).toMatch(/^Exported 1 pages of 1 posters/);
     },
     ExportTimeout,
   );

@@ -86,7 +86,7 @@ export class PaperSliceError extends Error {
   readonly cause: unknown;
 
   constructor(page: PageLocation, reason: string, cause?: unknown) {
-    const detail = cause instanceof Error ? `: ${cause.message}` : '';
+    const detail = cause instanceof Error && cause.message !== reason ? `: ${cause.message}` : '';
     super(
       `Page ${page.pageNumber} of ${page.pageCount} (row ${page.row + 1}, column ${page.column + 1}) of poster ` +
         `${page.posterId} could not be made: ${reason}${detail}`,

@@ -100,7 +100,7 @@ async function renderPage(
     try {
       await drawPage(surface.getCanvas(), run.poster, page, run.placed, run.pictures);
     } catch (failure) {
-      if (failure instanceof PictureReadError) throw new PaperSliceError(location, failure.message, failure.cause);
+      if (failure instanceof PictureReadError) throw new PaperSliceError(location, failure.message, failure);
       throw new PaperSliceError(location, 'drawing failed', failure);
     }
     drawn = now();

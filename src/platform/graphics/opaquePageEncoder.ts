@@ -25,8 +25,6 @@ class EncoderWorker {
 
   constructor() {
     this.worker = new Worker(join(__dirname, 'opaquePngWorker.js'));
-    // An idle worker does not keep the process alive.
-    this.worker.unref();
     this.worker.on('message', ({ id, png, error }: { id: number; png?: Uint8Array; error?: string }) => {
       const job = this.jobs.get(id);
       this.jobs.delete(id);
@@ -36,6 +34,9 @@ class EncoderWorker {
     });
     this.worker.on('error', (error) => this.fail(error));
     this.worker.on('exit', (code) => this.fail(new Error(`The encoding worker stopped (${code})`)));
+    // An idle worker does not keep the process alive. Listening for its messages holds it again, so
+    // it is let go only once its listeners are in place.
+    this.worker.unref();
   }
 
   get pending(): number {

@@ -209,18 +209,16 @@ describe('the chosen posters', () => {
       poster('p2', grid(2, 1, Photo2R)),
       poster('p3', grid(1, 2, Photo2R)),
     ]);
-    const sliced: string[] = [];
-    for (const preview of vm.posterExportPreviews) {
-      const original = preview.poster.createSlices.bind(preview.poster);
-      preview.poster.createSlices = (options) => {
-        sliced.push(preview.poster.id);
-        return original(options);
-      };
-    }
     const counter = await runExport(vm, 'pdf', tilesOf(vm, ['p3', 'p1']));
-    expect(sliced).toEqual(['p1', 'p3']);
     expect(counter).toEqual(['1 / 3', '2 / 3', '3 / 3']);
     expect((await PDFDocument.load(await files.readBytes(vm.pdf!.path))).getPageCount()).toBe(3);
+    // The pages name their posters: those of the first chosen poster, then those of the third.
+    await runExport(vm, 'images', tilesOf(vm, ['p3', 'p1']));
+    expect(vm.exportedMedia!.items.map((page) => (page as unknown as { posterId: string }).posterId)).toEqual([
+      'p1',
+      'p3',
+      'p3',
+    ]);
   });
 });
 
@@ -281,15 +279,15 @@ describe('a failed export', () => {
   it('treats a page without an image file as a failure: nothing is bound and no record is stored', async () => {
     const vm = screenFor([poster('p1', grid(1, 1, Photo2R))]);
     const clone = vm.posterExportPreviews[0].poster;
-    clone.createSlices = async (options) => {
-      options?.incrementalCallback?.();
-      return [
-        new CanvasMediaVM({ posterId: 'p1', rawValue: '', mediaTypeId: MediaTypeId.Image, width: 400, height: 560 }),
-      ];
-    };
+    const writeBytes = files.writeBytes.bind(files);
+    jest.spyOn(files, 'writeBytes').mockImplementation(async (address, bytes) => {
+      if (address.startsWith(files.temporaryDirectory)) throw new Error('no space left');
+      return writeBytes(address, bytes);
+    });
     const bind = jest.fn();
     installPdfBridge({ imagesToPdf: bind, pdfToImages: bind } as unknown as PdfBridge);
     await runExport(vm, 'pdf');
+    jest.restoreAllMocks();
     expect(bind).not.toHaveBeenCalled();
     expectEndedWithError(vm, [clone]);
     expect(await storedExports()).toEqual([]);
