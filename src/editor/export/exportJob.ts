@@ -117,7 +117,7 @@ const DefaultFinalizeDelayMs = 150;
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** A sheet's size in points: its size in inches times 72, rounded to whole points. */
-export function sheetSizeInPoints(template: TemplateDataModel): Dimension {
+function sheetSizeInPoints(template: TemplateDataModel): Dimension {
   const toPoints = (inches: number) => Math.round(inches * AppConstant.PdfDensity);
   return { width: toPoints(template.paperWidthToInch), height: toPoints(template.paperHeightToInch) };
 }
@@ -130,7 +130,7 @@ export function choosePosters<P extends { id: string }>(posters: readonly P[], i
 }
 
 /** The sheets of an export: each poster's sheet columns times its rows. */
-export function countExportPages(posters: readonly { template?: TemplateDataModel | null }[]): number {
+function countExportPages(posters: readonly { template?: TemplateDataModel | null }[]): number {
   return posters.reduce(
     (sum, poster) => sum + (poster.template ? poster.template.columnsExport * poster.template.rowsExport : 0),
     0,

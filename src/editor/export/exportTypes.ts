@@ -51,7 +51,7 @@ export interface GridModeSliceOptions extends PageSliceOptions {
 }
 
 /** The type face registered for a font file ("Poppins-Regular.ttf"); none when it is not loaded. */
-export type TypeFaceLookup = (fontFile: string) => SkTypeface | null | undefined;
+type TypeFaceLookup = (fontFile: string) => SkTypeface | null | undefined;
 
 /** What the rasteriser draws: the items' records in drawing order, and the faces of their texts. */
 export interface ExportableItems {

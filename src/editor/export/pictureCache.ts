@@ -12,7 +12,7 @@ import { getFiles } from '../../platform/files';
 export const DecodedPictureBudgetBytes = 256 * 1024 * 1024;
 
 /** A decoded picture for one drawing; `release` is called once the picture is drawn. */
-export interface PictureLease {
+interface PictureLease {
   image: SkImage | null;
   release: () => void;
 }

@@ -4,7 +4,7 @@ import { toAppDocumentFilePath } from '../../services/files';
 import type { PictureCache } from './pictureCache';
 
 /** What the check reads of a placed item: its kind and where its picture file lies. */
-export interface PlacedPictureFile {
+interface PlacedPictureFile {
   id: string;
   mediaTypeId: MediaTypeId;
   fileName?: string | null;

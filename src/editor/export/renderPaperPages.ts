@@ -19,13 +19,13 @@ import { drawPlacedItems, PictureReadError, placeItems, type PlacedItem } from '
  * Pages drawn but not yet encoded and written. The next page is drawn while the ones before it are
  * compressed on the platform's threads; the bound keeps memory flat in the number of pages.
  */
-export const MaxPagesInFlight = 2;
+const MaxPagesInFlight = 2;
 
 /**
  * The pages' resolution as their PNG files record it: a page has one pixel per px of its sheet,
  * 160 to the inch, so that printing a page at 100 % prints the sheet at its size.
  */
-export const PagePixelsPerMetre = Math.round(AppConstant.DensityIndependentPixelsPerInch / 0.0254);
+const PagePixelsPerMetre = Math.round(AppConstant.DensityIndependentPixelsPerInch / 0.0254);
 
 /**
  * A surface side in whole pixels: a fractional side is rounded up, so the page's last partial column

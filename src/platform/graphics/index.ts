@@ -10,7 +10,7 @@ export {
   type PngEncodingOptions,
   type RgbaPixels,
 } from './pngEncoder';
-export { encodeImageToPng, encodeImageToPngBase64, encodeOpaqueImageToPng, takeOpaquePng } from './pngEncoding';
+export { encodeImageToPng, encodeImageToPngBase64, takeOpaquePng } from './pngEncoding';
 export { readRgbaPixels } from './readRgbaPixels';
 export type { SkiaApi } from './skiaApi';
 export { findSkia, getSkia, installSkia } from './skiaAccessor';

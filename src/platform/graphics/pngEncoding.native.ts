@@ -13,14 +13,6 @@ export async function encodeImageToPng(image: SkImage): Promise<Uint8Array> {
   return bytes;
 }
 
-/**
- * An opaque image as a PNG file. Skia's native encoder is the fast one here (there is no native
- * deflate to hand the project's encoder); it writes RGBA, which the PDF binding also takes.
- */
-export function encodeOpaqueImageToPng(image: SkImage): Promise<Uint8Array> {
-  return encodeImageToPng(image);
-}
-
 /** The image as a PNG file in base64 text. */
 export async function encodeImageToPngBase64(image: SkImage): Promise<string> {
   const base64 = image.encodeToBase64(ImageFormat.PNG, 100);

@@ -17,11 +17,6 @@ export async function encodeImageToPng(image: SkImage): Promise<Uint8Array> {
   return encodePngFromPixels(readRgbaPixels(image), deflate);
 }
 
-/** An opaque image (a page drawn on white) as an RGB PNG file. */
-export async function encodeOpaqueImageToPng(image: SkImage): Promise<Uint8Array> {
-  return encodePngFromPixels(readRgbaPixels(image), deflate, { opaque: true });
-}
-
 /** The image as a PNG file in base64 text. */
 export async function encodeImageToPngBase64(image: SkImage): Promise<string> {
   return bytesToBase64(await encodeImageToPng(image));
