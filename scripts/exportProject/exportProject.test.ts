@@ -73,7 +73,7 @@ describe('exporting a stored project from the command line', () => {
   );
 
   it(
-    'says how to use it, and fails naming the page and the file when a picture is missing',
+    'says how to use it, and fails before any page, naming the file, when a picture is missing',
     async () => {
       const { stdout } = await run(process.execPath, [script, '--help']);
       expect(stdout).toMatch(/^Usage: node scripts\/export-project\.js <project\.json>/);
@@ -82,7 +82,9 @@ describe('exporting a stored project from the command line', () => {
         (error: { code: number; stderr: string }) => error,
       );
       expect(failure).toMatchObject({ code: 1 });
-      expect((failure as { stderr: string }).stderr).toMatch(/Page 1 of \d+ .*CopiedPhotoFile00001\.jpg/);
+      expect((failure as { stderr: string }).stderr).toMatch(
+        /^The export failed: The picture CopiedPhotoFile00001\.jpg on poster \w+ cannot be read\n$/,
+      );
     },
     ExportTimeout,
   );

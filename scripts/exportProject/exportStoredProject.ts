@@ -9,6 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { readStoredPosters, runExport, type ExportFigures, type PageTimings } from '../../src/editor/export';
 import { ProjectDataModel } from '../../src/models';
+import { setBackgroundFailureReporter } from '../../src/services/files';
 import { NodeFiles } from '../../src/test-utils/NodeFiles';
 import { installFiles } from '../../src/platform/files/filesAccessor';
 
@@ -48,6 +49,8 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
 
   const files = await NodeFiles.create();
   installFiles(files);
+  // A failure of the work in the background reaches the caller, which tells it once.
+  setBackgroundFailureReporter(() => undefined);
   try {
     // The items name their pictures by a folder of the document folder; each such folder is the pictures folder.
     const folders = new Set(chosen.flatMap((poster) => poster.mediaItems.map((item) => item.fileFolderName)));
@@ -84,6 +87,7 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
       pageSizes: result.pages.map((page) => page.pointSize),
     };
   } finally {
+    setBackgroundFailureReporter(null);
     installFiles(null);
     await files.dispose();
   }

@@ -288,8 +288,14 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
   }
 }
 
+/**
+ * A picture that cannot be printed as the failure that names it and its poster. A file that is gone
+ * altogether (the project's folder changed under the export) is told in the message alone: no poster
+ * of the project is at fault.
+ */
 function toPictureFailure(error: unknown, posters: readonly { id: string }[]): unknown {
   if (!(error instanceof UnprintablePictureError)) return error;
+  if (error.fault === 'unreadable') return new ExportFailure(error.message, null, error);
   return new ExportFailure(error.message, posterNumberOf(error.posterId, posters), error, error.pictureName);
 }
 

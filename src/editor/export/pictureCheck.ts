@@ -12,7 +12,11 @@ interface PlacedPictureFile {
   fileFolderName?: string | null;
 }
 
-const FaultTexts: Record<ImageFileFault, string> = {
+/** Why a placed picture cannot be printed: its file is unreadable, or it is so as `ImageFileFault` tells. */
+export type PlacedPictureFault = ImageFileFault | 'unreadable';
+
+const FaultTexts: Record<PlacedPictureFault, string> = {
+  unreadable: 'cannot be read',
   empty: 'is empty',
   'cut-off': 'is cut off before its end',
   'not-an-image': 'holds no picture that can be read',
@@ -25,7 +29,7 @@ export class UnprintablePictureError extends Error {
     readonly itemId: string,
     /** The picture's file name with its extension, as the project keeps it. */
     readonly pictureName: string,
-    readonly fault: ImageFileFault,
+    readonly fault: PlacedPictureFault,
   ) {
     super(`The picture ${pictureName} on poster ${posterId} ${FaultTexts[fault]}`);
     this.name = 'UnprintablePictureError';
@@ -34,10 +38,9 @@ export class UnprintablePictureError extends Error {
 
 /**
  * Checks every picture placed on the posters, in poster and layer order, and raises an
- * `UnprintablePictureError` for the first one whose file is empty, cut off or no picture: drawn, it
- * would leave its part of the pages blank or black. A file that cannot be read at all is passed
- * over here; reading it for a page reports it. The sound pictures stay decoded in the cache for the
- * pages as far as its budget allows.
+ * `UnprintablePictureError` for the first one whose file cannot be read, or is empty, cut off or no
+ * picture: drawn, it would leave its part of the pages blank or black. The sound pictures stay
+ * decoded in the cache for the pages as far as its budget allows.
  */
 export async function checkPlacedPictures(
   posters: readonly { id: string; mediaItems: readonly PlacedPictureFile[] }[],
@@ -51,11 +54,11 @@ export async function checkPlacedPictures(
       const address = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
       if (!address || checked.has(address)) continue;
       checked.add(address);
-      let fault: ImageFileFault | null;
+      let fault: PlacedPictureFault | null;
       try {
         fault = await pictures.check(address);
       } catch {
-        continue;
+        fault = 'unreadable';
       }
       if (fault) {
         const name = fileExtension ? `${fileName ?? ''}.${fileExtension}` : (fileName ?? '');
