@@ -11,6 +11,7 @@ import {
   ProviderDomain as AppProviderDomain,
   VisibilityId as AppVisibilityId,
 } from '../src/core/enums';
+import { InvisibleCharacterRanges as AppInvisibleCharacterRanges } from '../src/core/validation';
 import * as rules from './rules';
 import { startDevService } from './server';
 import { makeDevIdentityToken, signAccessToken } from './tokens';
@@ -100,6 +101,7 @@ describe('the service speaks the app vocabulary', () => {
     for (const [ours, theirs] of pairs) {
       for (const [name, value] of Object.entries(ours)) expect([name, theirs[name]]).toEqual([name, value]);
     }
+    expect(rules.InvisibleCharacterRanges).toEqual(AppInvisibleCharacterRanges);
   });
 });
 
@@ -156,6 +158,38 @@ describe('e-mail sign-up and sign-in with a one-time pin', () => {
     });
     expect(claims.status).toBe(200);
     expect(claims.body).toEqual(token.customClaim);
+  });
+
+  it('takes the composed and decomposed spellings of an address for one account', async () => {
+    const composed = 'r\u00e9my@example.com';
+    const decomposed = ' RE\u0301MY@example.com ';
+    expect((await signUp(composed, 'remy')).status).toBe(201);
+    const second = await signUp(decomposed, 'remy2');
+    expect([second.status, second.body.code, second.body.field]).toEqual([409, 'CONFLICT', 'email']);
+    const availability = await call('GET', `/accounts/availability?email=${encodeURIComponent(decomposed)}`);
+    expect(availability.body.isAvailable).toBe(false);
+
+    const signIn = await call('POST', '/authentications/signin', {
+      body: { email: decomposed, password: service.peekPin(composed) },
+    });
+    expect([signIn.status, signIn.body.email]).toEqual([200, composed]);
+    const google = await call('POST', '/authentications/googleSignIn', { body: { token: googleToken(decomposed) } });
+    expect(google.body.uid).toBe(signIn.body.uid);
+  });
+
+  it.each([
+    ['a zero-width space', 'ada\u200b@example.com'],
+    ['a zero-width joiner at its end', 'ada@example.com\u200d'],
+    ['a soft hyphen', 'ada@exam\u00adple.com'],
+    ['a direction override', '\u202eada@example.com'],
+  ])('refuses an address with %s', async (_case, email) => {
+    expect((await signUp('ada@example.com', 'ada')).status).toBe(201);
+    const lookAlike = await signUp(email, 'ada2');
+    expect([lookAlike.status, lookAlike.body.code]).toEqual([400, 'EMAIL_NOT_VALID']);
+    const availability = await call('GET', `/accounts/availability?email=${encodeURIComponent(email)}`);
+    expect(availability.body.isAvailable).toBe(false);
+    const google = await call('POST', '/authentications/googleSignIn', { body: { token: googleToken(email) } });
+    expect([google.status, google.body.code]).toEqual([400, 'EMAIL_NOT_VALID']);
   });
 
   it('refuses a pin request or a sign-in for an address without an account', async () => {
@@ -580,6 +614,99 @@ describe('starting and keeping data', () => {
     } finally {
       fs.rmSync(folder, { recursive: true, force: true });
     }
+  });
+
+  describe('a data file with entries of the wrong shape', () => {
+    let folder: string;
+    let dataFile: string;
+
+    /** A data file written by a run in which Ada signed up and signed in, then edited. */
+    async function editedDataFile(edit: (saved: Json) => void) {
+      await service.close();
+      service = await startDevService({ now: () => clock, log: () => undefined, dataFile });
+      await registeredUser('ada@example.com', 'ada');
+      await service.close();
+      const saved = JSON.parse(fs.readFileSync(dataFile, 'utf8'));
+      edit(saved);
+      fs.writeFileSync(dataFile, JSON.stringify(saved));
+      lines = [];
+      service = await startDevService({ now: () => clock, log: (line) => lines.push(line), dataFile });
+      return JSON.stringify(saved);
+    }
+
+    beforeEach(() => {
+      folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-'));
+      dataFile = path.join(folder, 'data.json');
+    });
+
+    afterEach(() => {
+      fs.rmSync(folder, { recursive: true, force: true });
+    });
+
+    it.each<[string, (saved: Json) => void, string]>([
+      [
+        'request times that are a number',
+        (saved) => (saved.pinRequests['grace@example.com'] = 5),
+        'pinRequests["grace@example.com"]',
+      ],
+      [
+        'a lock that is a text',
+        (saved) => (saved.pinLocks['grace@example.com'] = 'locked'),
+        'pinLocks["grace@example.com"]',
+      ],
+      ['an account without its fields', (saved) => saved.accounts.push({ id: 'x', email: 5 }), 'accounts[1]'],
+      ['a pin that is null', (saved) => saved.pins.push(null), 'pins[1]'],
+      [
+        'an account whose address is spelt decomposed',
+        (saved) => saved.accounts.push({ ...saved.accounts[0], id: 'b'.repeat(28), email: 'a\u0301da@example.com' }),
+        'accounts[1]',
+      ],
+      [
+        'a session without its account',
+        (saved) => (saved.sessions.abc = { providerId: 'password' }),
+        'sessions["abc"]',
+      ],
+      ['pictures that are no list', (saved) => (saved.pictures = 'none'), 'pictures'],
+    ])('leaves out %s, says so at start and keeps the file as it was', async (_case, edit, entry) => {
+      const edited = await editedDataFile(edit);
+      const warning = lines.find((line) => line.includes('wrong shape'));
+      expect(warning).toContain(entry);
+
+      for (const [email, username] of [
+        ['grace@example.com', 'grace'],
+        ['alan@example.com', 'alan'],
+      ]) {
+        expect((await signUp(email, username)).status).toBe(201);
+      }
+      advance(60 * 1000);
+      expect((await call('POST', '/oneTimePins/requestPin', { body: { email: 'ada@example.com' } })).status).toBe(200);
+      const saved = JSON.parse(fs.readFileSync(dataFile, 'utf8'));
+      expect(saved.accounts.map((account: Json) => account.email).sort()).toEqual([
+        'ada@example.com',
+        'alan@example.com',
+        'grace@example.com',
+      ]);
+      const kept = fs.readdirSync(folder).filter((name) => name.endsWith('.bak'));
+      expect(kept).toHaveLength(1);
+      expect(fs.readFileSync(path.join(folder, kept[0]), 'utf8')).toBe(edited);
+    });
+
+    it('counts wrong pins of an address whose stored lock was a text', async () => {
+      await editedDataFile((saved) => (saved.pinLocks['ada@example.com'] = 'locked'));
+      advance(60 * 1000);
+      await call('POST', '/oneTimePins/requestPin', { body: { email: 'ada@example.com' } });
+      const pin = String(service.peekPin('ada@example.com'));
+      for (let attempt = 1; attempt <= 5; attempt += 1) {
+        const answer = await call('POST', '/authentications/signin', {
+          body: { email: 'ada@example.com', password: otherPin(pin) },
+        });
+        expect(answer.body.code).toBe('OTP_NOT_VALID');
+      }
+      const locked = await call('POST', '/authentications/signin', {
+        body: { email: 'ada@example.com', password: pin },
+      });
+      expect([locked.status, locked.body.code]).toEqual([429, 'ACCOUNT_LOCKED_FOR_ONE_MINUTE']);
+    });
   });
 });
 

@@ -53,6 +53,12 @@ function readBody(request, maxBytes) {
       if (!refused) resolve(Buffer.concat(chunks));
     });
     request.on('error', reject);
+    // The request was ended before its body's end (it timed out): the handler ends too.
+    request.on('close', () => {
+      if (!request.complete) {
+        reject(new ServiceError(400, RequestErrorCode.BAD_REQUEST, 'The request ended before its body.'));
+      }
+    });
   });
 }
 

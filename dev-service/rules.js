@@ -28,6 +28,7 @@ const RequestErrorCode = Object.freeze({
   FORBIDDEN: 'FORBIDDEN',
   NOT_FOUND: 'NOT_FOUND',
   METHOD_NOT_ALLOWED: 'METHOD_NOT_ALLOWED',
+  REQUEST_TIMEOUT: 'REQUEST_TIMEOUT',
   MISDIRECTED_REQUEST: 'MISDIRECTED_REQUEST',
   CONFLICT: 'CONFLICT',
   PAYLOAD_TOO_LARGE: 'PAYLOAD_TOO_LARGE',
@@ -86,19 +87,44 @@ const Limits = Object.freeze({
 });
 
 const EmailRegex = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/**
+ * Characters that show nothing, or only blank space: the controls, the white space and the
+ * default-ignorable code points (zero-width spaces and joiners, soft hyphen, direction marks,
+ * fillers, variation selectors, tags). Flat [first, last] pairs, the same as the app's list.
+ */
+const InvisibleCharacterRanges = Object.freeze([
+  0x0, 0x20, 0x7f, 0xa0, 0xad, 0xad, 0x34f, 0x34f, 0x61c, 0x61c, 0x115f, 0x1160, 0x1680, 0x1680, 0x17b4, 0x17b5, 0x180b,
+  0x180f, 0x2000, 0x200f, 0x2028, 0x202f, 0x205f, 0x206f, 0x3000, 0x3000, 0x3164, 0x3164, 0xfe00, 0xfe0f, 0xfeff,
+  0xfeff, 0xffa0, 0xffa0, 0xfff0, 0xfff8, 0x1bca0, 0x1bca3, 0x1d173, 0x1d17a, 0xe0000, 0xe0fff,
+]);
+
+/** @param {number} codePoint */
+const escapeCodePoint = (codePoint) => `\\u{${codePoint.toString(16)}}`;
+const InvisibleRegex = new RegExp(
+  `[${InvisibleCharacterRanges.map((codePoint, index) => (index % 2 === 0 ? escapeCodePoint(codePoint) : `-${escapeCodePoint(codePoint)}`)).join('')}]`,
+  'u',
+);
 const UsernameCharsRegex = /^[a-zA-Z0-9_.\u4e00-\u9eff]+$/;
 
 /**
  * @param {unknown} value
- * @returns {string} the trimmed, lower-cased address, or '' when it is no text
+ * @returns {string} the trimmed, lower-cased and composed (NFC) address, or '' when it is no text;
+ *   so the composed and decomposed spellings of an address are one address
  */
 function normaliseEmail(value) {
-  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+  return typeof value === 'string' ? value.trim().toLowerCase().normalize('NFC') : '';
 }
 
-/** @param {string} email */
+/**
+ * A normalised address that is well formed and holds no invisible character, which would make a
+ * second account of an address that looks like the first.
+ * @param {string} email
+ */
 function isValidEmail(email) {
-  return email.length > 0 && email.length <= Limits.EmailMaxLength && EmailRegex.test(email);
+  return (
+    email.length > 0 && email.length <= Limits.EmailMaxLength && EmailRegex.test(email) && !InvisibleRegex.test(email)
+  );
 }
 
 /** @param {string} username the trimmed, lower-cased name */
@@ -124,6 +150,7 @@ module.exports = {
   VisibilityId,
   MediaSizeVariant,
   Limits,
+  InvisibleCharacterRanges,
   normaliseEmail,
   isValidEmail,
   isValidUsername,

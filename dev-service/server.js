@@ -15,6 +15,19 @@ const LoopbackNames = [Host, 'localhost'];
 const DefaultPort = 8082;
 
 /**
+ * How long a connection may take, so that connections that stall or sit idle can't hold the
+ * process's file descriptors: complete headers within 10 s, the whole request within 20 s, and no
+ * socket silent for 30 s (longer than a request may take, so that a request that stalls is answered
+ * 408 before its socket is cut). At most 100 connections are open at once.
+ */
+const ConnectionLimits = Object.freeze({
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 20_000,
+  idleTimeoutMs: 30_000,
+  maxConnections: 100,
+});
+
+/**
  * @typedef {object} DevServiceOptions
  * @property {number} [port] 0 (the default) picks a free port
  * @property {string} [tokenKey] the access tokens' signing key, at least 32 characters; a random key when absent
@@ -24,6 +37,10 @@ const DefaultPort = 8082;
  * @property {number} [pinTtlSeconds] lifetime of a one-time pin, 600 by default
  * @property {boolean} [devHooks] serves GET /__dev/pins/<email> when true
  * @property {string} [dataFile] a JSON file that keeps the data between runs
+ * @property {number} [headersTimeoutMs] time for a request's headers; 408 after it
+ * @property {number} [requestTimeoutMs] time for a whole request, body included; 408 after it
+ * @property {number} [idleTimeoutMs] a connection silent for this long is closed
+ * @property {number} [maxConnections] connections beyond this many open ones are closed at once
  */
 
 /**
@@ -93,10 +110,49 @@ function logPath(request) {
 }
 
 /**
+ * @param {number | undefined} value
+ * @param {string} name
+ * @param {number} fallback
+ */
+function positiveOption(value, name, fallback) {
+  if (value === undefined) return fallback;
+  if (!Number.isSafeInteger(value) || value <= 0) throw new Error(`${name} must be a whole number above 0.`);
+  return value;
+}
+
+/**
+ * An answer written straight to a socket, for a request that never reached a handler.
+ * @param {string} statusLine such as "400 Bad Request"
+ * @param {{ code: string, message: string }} failure
+ */
+function rawAnswer(statusLine, failure) {
+  const body = JSON.stringify(failure);
+  return (
+    `HTTP/1.1 ${statusLine}\r\n` +
+    'Content-Type: application/json; charset=utf-8\r\n' +
+    `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+    'Cache-Control: no-store\r\nConnection: close\r\n\r\n' +
+    body
+  );
+}
+
+/**
  * @param {DevServiceOptions} [options]
  * @returns {Promise<DevService>}
  */
 async function startDevService(options = {}) {
+  const headersTimeoutMs = positiveOption(
+    options.headersTimeoutMs,
+    'headersTimeoutMs',
+    ConnectionLimits.headersTimeoutMs,
+  );
+  const requestTimeoutMs = positiveOption(
+    options.requestTimeoutMs,
+    'requestTimeoutMs',
+    Math.max(ConnectionLimits.requestTimeoutMs, headersTimeoutMs),
+  );
+  const idleTimeoutMs = positiveOption(options.idleTimeoutMs, 'idleTimeoutMs', ConnectionLimits.idleTimeoutMs);
+  const maxConnections = positiveOption(options.maxConnections, 'maxConnections', ConnectionLimits.maxConnections);
   const log = options.log || ((line) => console.log(line));
   const now = options.now || Date.now;
   const store = createStore({ dataFile: options.dataFile, log });
@@ -177,7 +233,15 @@ async function startDevService(options = {}) {
   }
 
   // Every request gets an answer, whatever it holds, and no failure of one request stops the service.
-  const server = http.createServer((request, response) => {
+  /** @type {import('http').ServerOptions} */
+  const connectionOptions = {
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: requestTimeoutMs,
+    // Node looks for expired requests at this pace (30 s unless told), which would stretch the
+    // timeouts by as much again.
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeoutMs / 4))),
+  };
+  const server = http.createServer(connectionOptions, (request, response) => {
     const started = Date.now();
     handle(request, response)
       .catch((error) => {
@@ -203,27 +267,47 @@ async function startDevService(options = {}) {
       // A log line that can't be written is lost; the service goes on.
       .catch(() => undefined);
   });
+  // A socket that stays silent (a client that stopped reading an answer, say) is destroyed.
+  server.timeout = idleTimeoutMs;
+  server.maxConnections = maxConnections;
+  let lastDropLogged = 0;
+  server.on('drop', () => {
+    // One line a second at most: a flood of connections must not flood the log too.
+    const time = Date.now();
+    if (time - lastDropLogged < 1000) return;
+    lastDropLogged = time;
+    log(`[dev-service] a connection was refused: ${maxConnections} connections are open`);
+  });
 
-  // Requests that Node's parser refuses (a broken request line, header or chunk) are answered
-  // here, in the service's JSON form, and only that connection is closed.
+  // Requests that Node's parser refuses (a broken request line, header or chunk) and requests that
+  // take too long are answered here, in the service's JSON form, and only that connection is closed.
   server.on('clientError', (error, socket) => {
-    const pending = /** @type {{ _httpMessage?: { headersSent?: boolean } }} */ (/** @type {unknown} */ (socket))
+    const pending = /** @type {{ _httpMessage?: import('http').ServerResponse }} */ (/** @type {unknown} */ (socket))
       ._httpMessage;
     if (!socket.writable || (pending && pending.headersSent)) {
       socket.destroy();
       return;
     }
+    if (/** @type {{ code?: string }} */ (error).code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+      const timeout = new ServiceError(408, RequestErrorCode.REQUEST_TIMEOUT, 'The request took too long.');
+      if (pending) {
+        // The request is with its handler, still reading the body: answer through its response,
+        // so that the log shows the 408.
+        pending.setHeader('Connection', 'close');
+        // Once the answer is out, the handler's wait for the rest of the body ends.
+        pending.once('finish', () => pending.req.destroy());
+        sendError(pending, timeout);
+      } else {
+        socket.end(rawAnswer('408 Request Timeout', { code: timeout.code, message: timeout.message }));
+      }
+      return;
+    }
     const tooLarge = /** @type {{ code?: string }} */ (error).code === 'HPE_HEADER_OVERFLOW';
-    const body = JSON.stringify({
-      code: tooLarge ? RequestErrorCode.HEADERS_TOO_LARGE : RequestErrorCode.BAD_REQUEST,
-      message: tooLarge ? 'The request headers are too large.' : 'The request is malformed.',
-    });
     socket.end(
-      `HTTP/1.1 ${tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request'}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
-        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-        'Cache-Control: no-store\r\nConnection: close\r\n\r\n' +
-        body,
+      rawAnswer(tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request', {
+        code: tooLarge ? RequestErrorCode.HEADERS_TOO_LARGE : RequestErrorCode.BAD_REQUEST,
+        message: tooLarge ? 'The request headers are too large.' : 'The request is malformed.',
+      }),
     );
   });
 

@@ -1,4 +1,5 @@
 import { spawn } from 'child_process';
+import net from 'net';
 import path from 'path';
 import { startDevService } from './server';
 import { sendRaw } from '../src/test-utils/services/rawHttp';
@@ -18,6 +19,12 @@ afterEach(async () => {
 });
 
 const host = () => `127.0.0.1:${service.port}`;
+
+/** Waits until the condition holds, for two seconds at most. */
+async function until(condition: () => boolean | Promise<boolean>) {
+  const deadline = Date.now() + 2000;
+  while (!(await condition()) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 const ping = () => `GET /healthStates/ping HTTP/1.1\r\nHost: ${host()}\r\nConnection: close\r\n\r\n`;
 
 describe('malformed requests', () => {
@@ -119,6 +126,111 @@ describe('the Host header', () => {
       `OPTIONS /accounts/a HTTP/1.1\r\nHost: rebound.example.com:${service.port}\r\nOrigin: http://127.0.0.1:8081\r\nConnection: close\r\n\r\n`,
     );
     expect(answer.status).toBe(421);
+  });
+});
+
+describe('connections that stall or sit idle', () => {
+  const limits = { headersTimeoutMs: 200, requestTimeoutMs: 400, idleTimeoutMs: 500 };
+
+  beforeEach(async () => {
+    await service.close();
+    service = await startDevService({ ...limits, log: (line) => logged.push(line) });
+  });
+
+  it.each([
+    ['a connection that sends nothing', () => ''],
+    ['headers without their end', () => `GET /healthStates/ping HTTP/1.1\r\nHost: ${host()}\r\n`],
+    [
+      'a body that stops before its length',
+      () => `POST /oneTimePins/requestPin HTTP/1.1\r\nHost: ${host()}\r\nContent-Length: 100\r\n\r\n{"email":`,
+    ],
+  ])('answers %s with 408 and closes it', async (_case, bytes) => {
+    const answer = await sendRaw(service.port, bytes(), 3000);
+    expect(answer.status).toBe(408);
+    expect(answer.text).toContain('"code":"REQUEST_TIMEOUT"');
+    expect((await sendRaw(service.port, ping())).status).toBe(200);
+  });
+
+  it('logs a request whose body timed out with its 408', async () => {
+    await sendRaw(
+      service.port,
+      `POST /oneTimePins/requestPin HTTP/1.1\r\nHost: ${host()}\r\nContent-Length: 100\r\n\r\n{`,
+      3000,
+    );
+    await until(() => logged.some((line) => line.includes('POST /oneTimePins/requestPin 408')));
+    expect(logged.filter((line) => line.includes('POST /oneTimePins/requestPin'))).toEqual([
+      expect.stringContaining('POST /oneTimePins/requestPin 408'),
+    ]);
+  });
+
+  it('cuts off a client that stops reading an answer', async () => {
+    const email = 'ada@example.com';
+    const post = (endpoint: string, body: object) =>
+      fetch(`${service.url}${endpoint}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/authentications/signup', { email, username: 'ada', firstName: 'Ada', lastName: 'Lovelace' });
+    const token = await (await post('/authentications/signin', { email, password: service.peekPin(email) })).json();
+    // A picture large enough to fill the socket's buffers while nobody reads.
+    const picture = Buffer.alloc(9 * 1024 * 1024);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(picture);
+    const form = new FormData();
+    form.append('file', new Blob([picture]), 'big.png');
+    const uploaded = await fetch(`${service.url}/accounts/${token.uid}/mediaItems/${token.uid}`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token.accessToken}` },
+      body: form,
+    });
+    const media = await uploaded.json();
+    const objectPath = encodeURIComponent(`accounts/${token.uid}/${token.uid}-original.png`);
+    const Answers = 12;
+
+    const received = await new Promise<number>((resolve) => {
+      let bytes = 0;
+      const socket = net.connect(service.port, '127.0.0.1');
+      // Twelve answers asked for at once: more than the sockets' buffers hold, however large they
+      // grow (up to 32 MB here on loopback).
+      const get = `GET /storage/${objectPath}?alt=media&token=${media.mediaUrlTokenOriginal} HTTP/1.1\r\nHost: ${host()}\r\n`;
+      socket.write(`${`${get}\r\n`.repeat(Answers - 1)}${get}Connection: close\r\n\r\n`);
+      socket.pause();
+      // Reads again well after the idle time: by then the service has given up on this client. (Node
+      // takes a write under way at the first expiry as activity, so the cut comes after one or two.)
+      setTimeout(() => socket.resume(), limits.idleTimeoutMs * 4);
+      socket.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(bytes));
+    });
+    expect(received).toBeGreaterThan(0);
+    expect(received).toBeLessThan(Answers * picture.length);
+  });
+});
+
+describe('the number of open connections', () => {
+  beforeEach(async () => {
+    await service.close();
+    service = await startDevService({ maxConnections: 3, log: (line) => logged.push(line) });
+  });
+
+  const open = () =>
+    new Promise<net.Socket>((resolve) => {
+      const socket = net.connect(service.port, '127.0.0.1', () => resolve(socket));
+    });
+
+  it('closes connections beyond the limit at once, and serves again when one has closed', async () => {
+    const idle = [await open(), await open(), await open()];
+    try {
+      expect((await sendRaw(service.port, ping())).status).toBe(0);
+      expect(logged).toContainEqual(expect.stringContaining('a connection was refused'));
+      idle[0].destroy();
+      // The service counts the connection closed once it has seen it close.
+      let status = 0;
+      await until(async () => (status = (await sendRaw(service.port, ping())).status) === 200);
+      expect(status).toBe(200);
+    } finally {
+      for (const socket of idle) socket.destroy();
+    }
   });
 });
 

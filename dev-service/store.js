@@ -1,12 +1,13 @@
 // @ts-check
 // The service's data, held in memory. With a data file it is read at start and written after every
 // change (to a temporary file, then renamed, so a crash leaves the old or the new file). A file that
-// can't be read is left in place untouched, and the run keeps its data in memory only.
+// can't be read is left in place untouched, and the run keeps its data in memory only. Entries of
+// the wrong shape are left out; the file as it was is then kept beside it, since the next write
+// would no longer hold them.
 const fs = require('fs');
 const path = require('path');
 const { Buffer } = require('buffer');
-
-const FileVersion = 1;
+const { FileVersion, parseDataFile } = require('./dataFile');
 
 /**
  * @typedef {object} Account
@@ -98,15 +99,23 @@ function createStore({ dataFile, log }) {
 
   if (dataFile && fs.existsSync(dataFile)) {
     try {
-      const saved = JSON.parse(fs.readFileSync(dataFile, 'utf8'));
-      if (!saved || saved.version !== FileVersion) throw new Error('unknown file version');
-      for (const account of saved.accounts || []) accounts.set(account.id, account);
-      for (const pin of saved.pins || []) pins.set(pin.email, pin);
-      for (const [email, times] of Object.entries(saved.pinRequests || {})) pinRequests.set(email, times);
-      for (const [email, lock] of Object.entries(saved.pinLocks || {})) pinLocks.set(email, lock);
-      for (const [hash, session] of Object.entries(saved.sessions || {})) sessions.set(hash, session);
-      for (const picture of saved.pictures || []) {
+      const content = fs.readFileSync(dataFile, 'utf8');
+      const saved = parseDataFile(content);
+      for (const account of saved.accounts) accounts.set(account.id, account);
+      for (const pin of saved.pins) pins.set(pin.email, pin);
+      for (const [email, times] of saved.pinRequests) pinRequests.set(email, times);
+      for (const [email, lock] of saved.pinLocks) pinLocks.set(email, lock);
+      for (const [hash, session] of saved.sessions) sessions.set(hash, session);
+      for (const picture of saved.pictures) {
         pictures.set(picture.accountId, { ...picture, bytes: Buffer.from(picture.bytes, 'base64') });
+      }
+      if (saved.dropped.length > 0) {
+        const kept = `${dataFile}.${Date.now()}.bak`;
+        fs.writeFileSync(kept, content, { mode: 0o600 });
+        log(
+          `[dev-service] ${dataFile}: left out ${saved.dropped.length} entries of the wrong shape: ` +
+            `${saved.dropped.join('; ')}. The file as it was is kept as ${kept}`,
+        );
       }
     } catch (error) {
       persistent = false;
@@ -182,20 +191,23 @@ function createStore({ dataFile, log }) {
     // A change inside another would be undone with it: each request makes its changes in one.
     if (changing) throw new Error('A change of the store was started inside another.');
     changing = true;
-    const saved = snapshot();
     try {
-      const result = mutate();
-      save();
-      return result;
-    } catch (error) {
-      restoreMap(accounts, saved.accounts);
-      restoreMap(pins, saved.pins);
-      restoreMap(pinRequests, saved.pinRequests);
-      restoreMap(pinLocks, saved.pinLocks);
-      restoreMap(sessions, saved.sessions);
-      restoreMap(pictures, saved.pictures);
-      throw error;
+      const saved = snapshot();
+      try {
+        const result = mutate();
+        save();
+        return result;
+      } catch (error) {
+        restoreMap(accounts, saved.accounts);
+        restoreMap(pins, saved.pins);
+        restoreMap(pinRequests, saved.pinRequests);
+        restoreMap(pinLocks, saved.pinLocks);
+        restoreMap(sessions, saved.sessions);
+        restoreMap(pictures, saved.pictures);
+        throw error;
+      }
     } finally {
+      // Whatever failed, even the snapshot, the next request's change may start.
       changing = false;
     }
   }

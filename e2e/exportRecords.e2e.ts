@@ -138,7 +138,7 @@ test('a signed-in user opens, shares and deletes the exports of a project, then 
   expect(await greenShareOnScreen(page, projectCard)).toBeGreaterThan(0.1);
   await snap(page, 'home-with-card');
   await projectCard.click();
-  await expect(page.getByTestId('project-detail-picture')).toHaveAttribute('aria-label', projectId);
+  await expect(page.getByTestId('project-detail-picture')).toBeVisible();
   // The header shows the project's thumbnail: the poster with its photo.
   await loadedPictureSize(page.getByTestId('project-detail-thumbnail'));
   expect(await greenShareOnScreen(page, page.getByTestId('project-detail-thumbnail'))).toBeGreaterThan(0.1);

@@ -1,26 +1,33 @@
 #!/usr/bin/env node
 /*
  * `npm run bench`: the whole export (pages drawn, encoded and written, bound into a PDF on disk) of
- * three posters on fixed generated inputs (a 24-megapixel photo and a text in Poppins), each through
- * scripts/export-project.js in a process of its own so that its peak memory is its own, and in the
- * same run the floor of the 4 × 4 case. Prints a table and writes artifacts/bench.json. Nothing here
- * is a test: no figure fails the run.
+ * posters on fixed generated inputs (a smooth and a grainy 24-megapixel photo and a text in Poppins),
+ * each through scripts/export-project.js in a process of its own so that its peak memory is its own,
+ * and in the same run the floor of the 4 × 4 case, drawing the grainy 4 × 4 pages alone, and
+ * plakativ on the grainy photo when it is installed. `--with-1000` adds an export of 1000 pages.
+ * Prints a table and writes artifacts/bench.json. Nothing here is a test: no figure fails the run.
  */
 const { execFileSync, spawnSync } = require('node:child_process');
 const { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
-const { tmpdir } = require('node:os');
+const { cpus, tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 const PhotoWidth = 6000;
 const PhotoHeight = 4000;
 
+// `photo` names the picture each case covers its poster with; `--with-1000` adds the page cap's case.
+const WithThousand = process.argv.includes('--with-1000');
 const Cases = [
-  { name: 'grid-letter-2x2', label: 'Grid 2 × 2 Letter' },
-  { name: 'grid-a4-4x4', label: 'Grid 4 × 4 A4' },
-  { name: 'size-a4-1500x1000mm', label: 'Size 1.5 m × 1 m on A4' },
+  { name: 'grid-letter-2x2', label: 'Grid 2 × 2 Letter', photo: 'smooth' },
+  { name: 'grid-a4-4x4', label: 'Grid 4 × 4 A4', photo: 'smooth' },
+  { name: 'size-a4-1500x1000mm', label: 'Size 1.5 m × 1 m on A4', photo: 'smooth' },
+  { name: 'grainy-a4-4x4', label: 'Grainy 4 × 4 A4', photo: 'grainy' },
+  { name: 'grainy-a4-10x10', label: 'Grainy 10 × 10 A4', photo: 'grainy' },
+  ...(WithThousand ? [{ name: 'size-a4-1000-pages', label: 'Grainy 1000 pages on A4', photo: 'grainy' }] : []),
 ];
 const FloorCase = 'grid-a4-4x4';
+const GrainyCase = 'grainy-a4-4x4';
 
 /** A fixed 24-megapixel photo-like JPEG: a gradient, fractal noise and seeded shapes. */
 async function generatePhoto(path) {
@@ -59,6 +66,74 @@ async function generatePhoto(path) {
   image.delete();
   surface.delete();
   return bytes.length;
+}
+
+/**
+ * A fixed 24-megapixel photo with real grain: sharp-edged shapes under noise of its own in every
+ * pixel, as a camera's photo has, so that it compresses as badly as one (about 8 MB at quality 90).
+ */
+async function generateGrainyPhoto(path) {
+  const CanvasKit = await require('canvaskit-wasm/bin/full/canvaskit')();
+  const surface = CanvasKit.MakeSurface(PhotoWidth, PhotoHeight);
+  const canvas = surface.getCanvas();
+  canvas.clear(CanvasKit.Color(90, 110, 90, 1));
+  let seed = 20261231;
+  const random = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  const shape = new CanvasKit.Paint();
+  shape.setAntiAlias(false);
+  for (let i = 0; i < 4000; i++) {
+    shape.setColor(CanvasKit.Color(random() * 255, random() * 255, random() * 255, 1));
+    const [x, y] = [random() * PhotoWidth, random() * PhotoHeight];
+    canvas.drawRect(CanvasKit.XYWHRect(x, y, 8 + random() * 400, 8 + random() * 300), shape);
+  }
+  surface.flush();
+  const info = {
+    width: PhotoWidth,
+    height: PhotoHeight,
+    colorType: CanvasKit.ColorType.RGBA_8888,
+    alphaType: CanvasKit.AlphaType.Unpremul,
+    colorSpace: CanvasKit.ColorSpace.SRGB,
+  };
+  const pixels = surface.makeImageSnapshot().readPixels(0, 0, info);
+  for (let i = 0; i < pixels.length; i += 4) {
+    const grain = (random() - 0.5) * 30;
+    for (let c = 0; c < 3; c++)
+      pixels[i + c] = Math.max(0, Math.min(255, pixels[i + c] + grain + (random() - 0.5) * 8));
+  }
+  const image = CanvasKit.MakeImage(info, pixels, PhotoWidth * 4);
+  const bytes = image.encodeToBytes(CanvasKit.ImageFormat.JPEG, 90);
+  writeFileSync(path, bytes);
+  image.delete();
+  surface.delete();
+  return bytes.length;
+}
+
+/** The command's path when it is on the PATH, else null. */
+function onPath(command) {
+  const found = spawnSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' });
+  return found.status === 0 ? found.stdout.trim() : null;
+}
+
+/** A poster tool's time for the grainy case, when it is installed: the same photo on 16 A4 sheets with 12.7 mm borders. */
+function runPlakativ(photo, folder) {
+  const plakativ = onPath('plakativ');
+  if (!plakativ) return null;
+  const started = performance.now();
+  execFileSync(plakativ, [
+    '--maxpages',
+    '16',
+    '--pagesize',
+    'A4',
+    '--border',
+    '12.7mm',
+    '-o',
+    join(folder, 'plakativ.pdf'),
+    photo,
+  ]);
+  return { totalMs: performance.now() - started };
 }
 
 function node(args, what) {
@@ -163,12 +238,16 @@ async function main() {
   try {
     const photo = join(folder, 'photo.jpg');
     const photoBytes = await generatePhoto(photo);
+    const grainy = join(folder, 'grainy.jpg');
+    const grainyBytes = await generateGrainyPhoto(grainy);
+    const photos = { smooth: photo, grainy };
     console.log(
-      `Inputs: a ${PhotoWidth} × ${PhotoHeight} photo (${(photoBytes / 1024 / 1024).toFixed(1)} MB JPEG) ` +
-        'fitted to the poster, and a text item in Poppins; pages at 160 pixels per inch.\n',
+      `Inputs: a ${PhotoWidth} × ${PhotoHeight} smooth photo (${(photoBytes / 1024 / 1024).toFixed(1)} MB JPEG) ` +
+        `fitted to the poster, a grainy one of the same size (${(grainyBytes / 1024 / 1024).toFixed(1)} MB) ` +
+        'covering it, and a text item in Poppins; pages at 160 pixels per inch.\n',
     );
     const projects = {};
-    for (const { name } of Cases) projects[name] = writeProject(name, photo, join(folder, name));
+    for (const { name, photo: which } of Cases) projects[name] = writeProject(name, photos[which], join(folder, name));
     // Reads the files and the modules once, so that no case pays for a cold disk.
     exportCase('warm-up', projects[Cases[0].name], folder);
     const rows = [];
@@ -177,28 +256,26 @@ async function main() {
       rows.push({ name, label, r: exportCase(name, projects[name], join(folder, name)) });
     }
     process.stdout.write(`running the floor of ${FloorCase} ...\n`);
+    const tool = join(root, 'scripts/bench/benchTool.js');
     const floorReport = join(folder, 'floor.json');
-    node(
-      [
-        join(root, 'scripts/bench/benchTool.js'),
-        'floor',
-        projects[FloorCase],
-        photo,
-        join(folder, 'floor.pdf'),
-        floorReport,
-      ],
-      'The floor',
-    );
+    node([tool, 'floor', projects[FloorCase], photo, join(folder, 'floor.pdf'), floorReport], 'The floor');
     const floor = JSON.parse(readFileSync(floorReport, 'utf8'));
+    process.stdout.write(`running the drawing floor of ${GrainyCase} ...\n`);
+    const drawFloorReport = join(folder, 'draw-floor.json');
+    node([tool, 'draw-floor', projects[GrainyCase], grainy, drawFloorReport], 'The drawing floor');
+    const drawFloor = JSON.parse(readFileSync(drawFloorReport, 'utf8'));
+    const plakativ = runPlakativ(grainy, folder);
     const check = pagesDifferingFromPdf(Cases[0].name, projects[Cases[0].name], join(folder, Cases[0].name));
     const identical = check.differing === 0;
     console.log('');
     printTable(rows, floor);
 
-    const by = (name) => rows.find((row) => row.name === name).r;
+    const by = (name) => rows.find((row) => row.name === name)?.r;
     const small = by('grid-letter-2x2');
     const real = by(FloorCase);
     const large = by('size-a4-1500x1000mm');
+    const grainy16 = by(GrainyCase);
+    const grainy100 = by('grainy-a4-10x10');
     const ratio = real.totalMs / floor.totalMs;
     console.log('');
     console.log(`4 × 4 whole export / its floor: ${ratio.toFixed(2)} (target at most 1.5)`);
@@ -209,6 +286,22 @@ async function main() {
     console.log(
       `peak memory ${large.pages} pages / 4 × 4: ${(large.peakRssMB / real.peakRssMB).toFixed(2)} (target under 1.5)`,
     );
+    console.log(
+      `grainy 4 × 4 whole export / drawing its pages alone on one thread: ` +
+        `${(grainy16.totalMs / drawFloor.totalMs).toFixed(2)} (target at most 0.6 on 8 or more cores; ${cpus().length} here)`,
+    );
+    console.log(
+      `peak memory grainy ${grainy100.pages} pages / ${grainy16.pages} pages: ` +
+        `${(grainy100.peakRssMB / grainy16.peakRssMB).toFixed(2)} (target at most 1.2)`,
+    );
+    const thousand = by('size-a4-1000-pages');
+    if (thousand)
+      console.log(`peak memory of ${thousand.pages} pages: ${mb(thousand.peakRssMB)} MB (target under 1024)`);
+    if (plakativ) {
+      console.log(`grainy 4 × 4 / plakativ: ${(grainy16.totalMs / plakativ.totalMs).toFixed(2)} (moonshot at most 5)`);
+    } else {
+      console.log('(plakativ is not on the PATH: no comparison with it)');
+    }
     console.log(
       `PDF pages of the 2 × 2 Letter case at 160 dpi against their page images: ` +
         `${check.differing} of ${check.count} differ in any pixel`,
@@ -226,11 +319,17 @@ async function main() {
       totalMs: r.totalMs,
       peakRssMB: r.peakRssMB,
       pdfBytes: r.pdfBytes,
+      workers: r.workers,
     }));
-    writeFileSync(
-      join(out, 'bench.json'),
-      JSON.stringify({ cases, floor: { totalMs: floor.totalMs }, ratio, pdfPagesMatchPageImages: identical }, null, 2),
-    );
+    const figures = {
+      cases,
+      floor: { totalMs: floor.totalMs },
+      drawFloor: { totalMs: drawFloor.totalMs },
+      ...(plakativ ? { plakativ: { totalMs: plakativ.totalMs } } : {}),
+      ratio,
+      pdfPagesMatchPageImages: identical,
+    };
+    writeFileSync(join(out, 'bench.json'), JSON.stringify(figures, null, 2));
     console.log(`\nFigures written to ${join('artifacts', 'bench.json')}`);
   } finally {
     rmSync(folder, { recursive: true, force: true });

@@ -33,4 +33,27 @@ describe('start-up wiring', () => {
       expect(editorSheetView('sizeActionSheet')).not.toBeNull();
     });
   });
+
+  it('sets Google sign-in up once, with the client id of the loaded configuration', async () => {
+    process.env.EXPO_PUBLIC_GOOGLE_AUTH_CLIENT_ID = 'web-client.apps.example';
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { installGoogleSignIn } = require('./platform/googleSignIn') as typeof import('./platform/googleSignIn');
+        const { ScriptedGoogleSignIn } =
+          require('./test-utils/ScriptedGoogleSignIn') as typeof import('./test-utils/ScriptedGoogleSignIn');
+        // The platform's service is there before any module of the app is loaded, as on a phone.
+        const google = new ScriptedGoogleSignIn();
+        installGoogleSignIn(google);
+
+        const { wireApp } = require('./bootstrapApp') as typeof import('./bootstrapApp');
+        wireApp();
+        const { ensureGoogleSignInConfigured } = require('./screens/signIn') as typeof import('./screens/signIn');
+        // As the Google button does before its sign-in.
+        ensureGoogleSignInConfigured();
+        expect(google.log.calls).toEqual([{ method: 'configure', args: [{ webClientId: 'web-client.apps.example' }] }]);
+      });
+    } finally {
+      delete process.env.EXPO_PUBLIC_GOOGLE_AUTH_CLIENT_ID;
+    }
+  });
 });

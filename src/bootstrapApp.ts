@@ -3,6 +3,7 @@
 import { App } from './ui/shell/App';
 import { configure } from 'mobx';
 import { AppScreens } from './screens';
+import { ensureGoogleSignInConfigured } from './screens/signIn';
 import { installToolbarSheets } from './sheets';
 import { setAppConfigs } from './services/startup';
 import { AppGlobalState } from './services/state';
@@ -18,8 +19,8 @@ export { App };
 /**
  * Wires the app once, before its root view first renders: the state rules, the launch splash held until
  * start-up hides it, the UI kit's start-up effects, every platform service, the build's configuration,
- * the colour mode the theme reads, the app's fonts, the option sheets the poster toolbars open, and the
- * screens the navigation shows.
+ * Google sign-in set up from it, the colour mode the theme reads, the app's fonts, the option sheets
+ * the poster toolbars open, and the screens the navigation shows.
  */
 export function wireApp(): void {
   // Services and view models assign observable fields directly as well as through actions.
@@ -28,6 +29,7 @@ export function wireApp(): void {
   installStartupEffects(expoStartupEffects);
   resolvePlatformServices();
   setAppConfigs();
+  ensureGoogleSignInConfigured();
   ColorModeAccessor.setReader(() => AppGlobalState.colorModeId);
   void loadAppFonts();
   installToolbarSheets();

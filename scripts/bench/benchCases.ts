@@ -22,9 +22,19 @@ import {
   planSizeModePages,
   toWholePixels,
 } from '../../src/editor/export';
-import { containPlacement } from '../../src/editor/placement';
+import { containPlacement, coverPlacement } from '../../src/editor/placement';
 import { CanvasMediaDataModel, ProjectDataModel, TemplateDataModel } from '../../src/models';
-import { AlphaType, ClipOp, ColorType, FilterMode, getSkia, makeFont, MipmapMode } from '../../src/platform/graphics';
+import {
+  AlphaType,
+  ClipOp,
+  ColorType,
+  FilterMode,
+  getSkia,
+  makeFont,
+  MipmapMode,
+  type SkImage,
+  type SkSurface,
+} from '../../src/platform/graphics';
 import { encodeOpaquePixels } from '../../src/platform/graphics/opaquePageEncoder';
 import { readPngImageStream } from '../../src/platform/pdf/pngImageStream';
 import { Margins } from '../../src/services/catalogs';
@@ -50,7 +60,8 @@ const a4 = {
   paperLengthUnitId: LengthUnitId.Millimeter,
 };
 
-export const Cases: Record<string, { label: string; template: () => TemplateDataModel }> = {
+/** A case's poster; `cover` fills the poster with the photo (its overflow cut off) instead of fitting it in. */
+export const Cases: Record<string, { label: string; template: () => TemplateDataModel; cover?: boolean }> = {
   'grid-letter-2x2': {
     label: 'Grid 2 × 2 Letter',
     template: () => new TemplateDataModel({ ...letter, horizontalCount: 2, verticalCount: 2, margin: Margins[2] }),
@@ -58,6 +69,29 @@ export const Cases: Record<string, { label: string; template: () => TemplateData
   'grid-a4-4x4': {
     label: 'Grid 4 × 4 A4',
     template: () => new TemplateDataModel({ ...a4, horizontalCount: 4, verticalCount: 4, margin: Margins[2] }),
+  },
+  'grainy-a4-4x4': {
+    label: 'Grainy 4 × 4 A4',
+    template: () => new TemplateDataModel({ ...a4, horizontalCount: 4, verticalCount: 4, margin: Margins[2] }),
+    cover: true,
+  },
+  'grainy-a4-10x10': {
+    label: 'Grainy 10 × 10 A4',
+    template: () => new TemplateDataModel({ ...a4, horizontalCount: 10, verticalCount: 10, margin: Margins[2] }),
+    cover: true,
+  },
+  // The page cap: 25 sheets across and 40 down.
+  'size-a4-1000-pages': {
+    label: 'Size 1000 pages on A4',
+    template: () =>
+      new TemplateDataModel({
+        ...a4,
+        width: 4600,
+        height: 10800,
+        lengthUnitId: LengthUnitId.Millimeter,
+        margin: Margins[2],
+      }),
+    cover: true,
   },
   'size-a4-1500x1000mm': {
     label: 'Size 1.5 m × 1 m on A4',
@@ -78,13 +112,15 @@ export const Cases: Record<string, { label: string; template: () => TemplateData
  * copied into the folder named by the project's id beside it. Answers the document's path.
  */
 export function writeBenchProject(caseName: string, photoPath: string, folder: string): string {
-  const template = Cases[caseName].template();
+  const { template: makeTemplate, cover } = Cases[caseName];
+  const template = makeTemplate();
   const area = template.isSizeMode
     ? { width: template.widthToPixel, height: template.heightToPixel }
     : { width: template.widthToPixelBasedOnTotalPaperSize, height: template.heightToPixelBasedOnTotalPaperSize };
   const canvas = fitDimensionInBox({ parentBoxDimension: { width: 358, height: 560 }, childBoxDimension: area });
   const canvasSize = { canvasWidth: canvas.width, canvasHeight: canvas.height };
-  const photo = containPlacement({ width: PhotoWidth, height: PhotoHeight }, canvas);
+  const natural = { width: PhotoWidth, height: PhotoHeight };
+  const photoMatrix = cover ? coverPlacement(natural, canvas) : containPlacement(natural, canvas).matrix;
   const scale = canvas.width / 200;
   const poster = {
     id: 'BenchPoster000000001',
@@ -102,7 +138,7 @@ export function writeBenchProject(caseName: string, photoPath: string, folder: s
         width: PhotoWidth,
         height: PhotoHeight,
         ...canvasSize,
-        matrix4Values: photo.matrix,
+        matrix4Values: photoMatrix,
       }),
       new CanvasMediaDataModel({
         id: 'BenchTextItem0000001',
@@ -123,22 +159,11 @@ export function writeBenchProject(caseName: string, photoPath: string, folder: s
   return path;
 }
 
-/**
- * The least the whole export of a case costs: the photo read and decoded once, every page drawn as
- * the slicer draws it (white, cut lines, scissors, clip, the photo, the text), its pixels read and
- * compressed as RGB rows by the page encoder while the next page is drawn, the compressed rows
- * written into a PDF, and the PDF written to disk. Nothing else: no page files, no checks.
- */
-export async function measureFloor(projectPath: string, photoPath: string, pdfPath: string): Promise<object> {
+/** The case's poster, its page plan and its placed items, as the export reads them. */
+async function planCase(projectPath: string) {
   const [poster] = new ProjectDataModel(JSON.parse(readFileSync(projectPath, 'utf8'))).posters;
   const template = poster.template!;
   const face = (await getSkiaTypeFace('Poppins-Regular.ttf'))!;
-  // The items name their picture by a folder of the app's document directory.
-  const files = await NodeFiles.create();
-  installFiles(files);
-  const started = performance.now();
-  const skia = getSkia();
-  const photo = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(new Uint8Array(readFileSync(photoPath))))!;
   const planned = { id: poster.id, template, isScissorMarksOn: true };
   const plan = template.isSizeMode
     ? planSizeModePages(planned)
@@ -150,10 +175,24 @@ export async function measureFloor(projectPath: string, photoPath: string, pdfPa
       });
   // The placement alone: the photo's decoded size is its recorded one, so no data is needed for it.
   const placed = await placeItems({ mediaItems: poster.mediaItems, typeFaceOf: () => face }, plan.parentBox);
-  const document = await PDFDocument.create();
-  const inFlight: Promise<void>[] = [];
-  const points = (pixels: number) => Math.round((pixels / 160) * 72);
-  const pageSize: [number, number] = [points(template.paperWidthToPixel), points(template.paperHeightToPixel)];
+  if (!placed.some((item) => item.kind === 'image')) throw new Error('The case places no photo');
+  return { poster, template, plan, placed };
+}
+
+type Planned = Awaited<ReturnType<typeof planCase>>;
+
+function decodePhoto(photoPath: string): SkImage {
+  const skia = getSkia();
+  return skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(new Uint8Array(readFileSync(photoPath))))!;
+}
+
+/** Draws every page as the slicer draws it (white, cut lines, scissors, clip, the photo, the text), handing each surface on. */
+async function drawPages(
+  { poster, plan, placed }: Planned,
+  photo: SkImage,
+  onPage: (surface: SkSurface, width: number, height: number) => Promise<void>,
+): Promise<void> {
+  const skia = getSkia();
   for (const page of plan.pages) {
     const width = toWholePixels(page.surface.width);
     const height = toWholePixels(page.surface.height);
@@ -183,11 +222,55 @@ export async function measureFloor(projectPath: string, photoPath: string, pdfPa
     }
     canvas.restore();
     surface.flush();
+    await onPage(surface, width, height);
+    surface.dispose();
+  }
+}
+
+/**
+ * What drawing alone costs: the photo decoded once and every page drawn on one thread, nothing read
+ * back, encoded or written. The export can beat it only by drawing pages side by side.
+ */
+export async function measureDrawFloor(projectPath: string, photoPath: string): Promise<object> {
+  const files = await NodeFiles.create();
+  installFiles(files);
+  const planned = await planCase(projectPath);
+  const started = performance.now();
+  const photo = decodePhoto(photoPath);
+  let drawn = 0;
+  await drawPages(planned, photo, async (surface) => {
+    // A snapshot makes sure the page was drawn and not just recorded.
+    surface.makeImageSnapshot().dispose();
+    drawn++;
+  });
+  photo.dispose();
+  await files.dispose();
+  return { pages: drawn, totalMs: performance.now() - started };
+}
+
+/**
+ * The least the whole export of a case costs: the photo read and decoded once, every page drawn as
+ * the slicer draws it, its pixels read and compressed as RGB rows by the page encoder while the next
+ * page is drawn, the compressed rows written into a PDF, and the PDF written to disk. Nothing else:
+ * no page files, no checks.
+ */
+export async function measureFloor(projectPath: string, photoPath: string, pdfPath: string): Promise<object> {
+  // The items name their picture by a folder of the app's document directory.
+  const files = await NodeFiles.create();
+  installFiles(files);
+  const planned = await planCase(projectPath);
+  const { template, plan } = planned;
+  const started = performance.now();
+  const photo = decodePhoto(photoPath);
+  const document = await PDFDocument.create();
+  const inFlight: Promise<void>[] = [];
+  const points = (pixels: number) => Math.round((pixels / 160) * 72);
+  const pageSize: [number, number] = [points(template.paperWidthToPixel), points(template.paperHeightToPixel)];
+  await drawPages(planned, photo, async (surface, width, height) => {
     const snapshot = surface.makeImageSnapshot();
     const info = { width, height, colorType: ColorType.RGBA_8888, alphaType: AlphaType.Unpremul };
     const rgba = snapshot.readPixels(0, 0, info) as Uint8Array;
     snapshot.dispose();
-    surface.dispose();
     const pdfPage = document.addPage(pageSize);
     if (inFlight.length >= 2) await inFlight.shift();
     inFlight.push(
@@ -212,12 +295,11 @@ export async function measureFloor(projectPath: string, photoPath: string, pdfPa
         );
       }),
     );
-  }
+  });
   await Promise.all(inFlight);
   const bytes = await document.save();
   writeFileSync(pdfPath, bytes);
   photo.dispose();
-  if (!placed.some((item) => item.kind === 'image')) throw new Error('The floor drew no photo');
   await files.dispose();
   return { pages: plan.pages.length, totalMs: performance.now() - started, pdfBytes: bytes.length };
 }

@@ -1,5 +1,7 @@
-import { LengthUnitId, MediaTypeId, PaperSizeId, PredefinedSizeTypeId } from '../core';
-import { TemplateDataModel } from '../models';
+import { LengthUnitId, MediaTypeId, PaperSizeId, PredefinedSizeTypeId, States, unwrapDynamicString } from '../core';
+import { PaperDataModel, TemplateDataModel } from '../models';
+import { Papers } from '../services/catalogs';
+import { AppToast } from '../services/device';
 import { CanvasMediaVM, PosterCanvasVM, ProjectState, installEditorSheets } from '../editor';
 import type * as Support from '../test-utils/editorTestSupport';
 import { FontActionSheetVM, SizeActionSheetVM } from './fontAndSize';
@@ -48,6 +50,57 @@ describe('the toolbars on the registered sheets', () => {
     expect(toolbar.paperButton.state.isActive).toBe(true);
     (toolbar.paperSizeAndOrientationActionSheet as PaperSizeAndOrientationActionSheetVM).close();
     expect(toolbar.actionButtons.every((button) => button.state.isInActive)).toBe(true);
+  });
+
+  it('show the poster’s kept paper in the paper sheet after the toolbar refuses a pick', () => {
+    // A 2.5 m poster on Letter: a 1 mm paper under it would need millions of pages.
+    const poster = new PosterCanvasVM({
+      id: 'p',
+      template: new TemplateDataModel({
+        ...template(),
+        paper: new PaperDataModel(Papers.find((paper) => paper.paperSizeId === PaperSizeId.Letter)),
+        width: 2500,
+        height: 2500,
+        lengthUnitId: LengthUnitId.Millimeter,
+      }),
+      mediaItems: [],
+    });
+    const toolbar = poster.posterPageFooter!.editCanvasToolbar;
+    const paperSheet = toolbar.paperSizeAndOrientationActionSheet as PaperSizeAndOrientationActionSheetVM;
+    toolbar.paperButton.onButtonPress();
+    const shown = () => ({
+      label: unwrapDynamicString(paperSheet.paperSizeButton.label),
+      size: [paperSheet.paper?.width, paperSheet.paper?.height],
+      preview: paperSheet.paperThumbnail,
+      marked: paperSheet.paperSizeActionSheet.items
+        .filter((card) => card.state === States.Selected)
+        .map((card) => card.paper?.paperSizeId),
+    });
+    const letter = shown();
+    expect(letter).toMatchObject({ label: 'Letter', size: [8.5, 11], marked: [PaperSizeId.Letter] });
+
+    const tiny = new PaperDataModel({
+      id: 'custom-1mm',
+      name: 'Tiny',
+      width: 1,
+      height: 1,
+      lengthUnitId: LengthUnitId.Millimeter,
+      paperSizeId: PaperSizeId.Custom,
+    });
+    paperSheet.paperSizeActionSheet.onItemPress(tiny);
+    expect(AppToast.current?.type).toBe('error');
+    expect(poster.template.paperSizeId).toBe(PaperSizeId.Letter);
+    expect(shown()).toEqual(letter);
+
+    // A turn now turns the kept paper, and the poster takes it.
+    AppToast.hide();
+    paperSheet.landscapeButton.onButtonPress();
+    expect([poster.template.paperSizeId, poster.template.paperWidth, poster.template.paperHeight]).toEqual([
+      PaperSizeId.Letter,
+      11,
+      8.5,
+    ]);
+    expect(AppToast.current).toBeNull();
   });
 
   it('build the text toolbar on the real sheets, and a size typed in the size sheet scales the text', () => {

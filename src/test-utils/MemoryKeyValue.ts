@@ -21,6 +21,11 @@ export class MemoryKeyValue implements KeyValue {
   async removeItem(key: string): Promise<void> {
     this.entries.delete(key);
   }
+
+  readonly now = {
+    getItem: (key: string): string | null => this.entries.get(key) ?? null,
+    setItem: (key: string, value: string): void => void this.entries.set(key, value),
+  };
 }
 
 /** Secure storage held in memory, for tests; available unless built with `available: false`. */

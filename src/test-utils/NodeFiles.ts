@@ -1,9 +1,9 @@
-import { copyFile, cp, mkdir, mkdtemp, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { copyFile, cp, mkdir, mkdtemp, open, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { toPlainPath } from '../platform/files/fileAddress';
 import { installFiles } from '../platform/files/filesAccessor';
-import type { FileInfo, Files } from '../platform/files/Files';
+import type { FileInfo, Files, FileWriter } from '../platform/files/Files';
 
 function isMissing(error: unknown): boolean {
   const code = (error as NodeJS.ErrnoException | null)?.code;
@@ -73,6 +73,34 @@ export class NodeFiles implements Files {
 
   async writeBytes(address: string, bytes: Uint8Array): Promise<void> {
     return writeFile(toPlainPath(address), bytes);
+  }
+
+  async openWriter(address: string): Promise<FileWriter> {
+    const target = toPlainPath(address);
+    // Written beside its place and renamed over it when whole, as the phone's writer does.
+    const partial = `${target}.${process.pid}-${Date.now()}.partial`;
+    const handle = await open(partial, 'wx');
+    let isOpen = true;
+    const finish = async () => {
+      if (!isOpen) return false;
+      isOpen = false;
+      await handle.close();
+      return true;
+    };
+    return {
+      write: async (bytes) => {
+        if (!isOpen) throw new Error(`The writer of ${target} is closed`);
+        for (let at = 0; at < bytes.length;) at += (await handle.write(bytes, at)).bytesWritten;
+      },
+      close: async () => {
+        if (!(await finish())) throw new Error(`The writer of ${target} is closed`);
+        await rename(partial, target);
+      },
+      abort: async () => {
+        await finish().catch(() => undefined);
+        await rm(partial, { force: true });
+      },
+    };
   }
 
   async copy(from: string, to: string): Promise<void> {

@@ -99,6 +99,7 @@ export class SkiaImageManipulator implements ImageManipulator {
         );
       }
       try {
+        if (checked.folder) await files!.makeDirectory(checked.folder);
         await files!.writeBase64(checked.path, file);
       } catch (cause) {
         return resizeFailure(

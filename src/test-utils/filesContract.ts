@@ -129,6 +129,38 @@ export const filesContract: FilesContractCase[] = [
     },
   },
   {
+    name: 'writes a file piece by piece, putting it in place whole on close and leaving the old one on abort',
+    async run(files, check) {
+      const folder = `${files.documentDirectory}/pieces`;
+      await files.makeDirectory(folder);
+      await files.writeText(`${folder}/kept.txt`, 'old');
+
+      const replacing = await files.openWriter(`${folder}/kept.txt`);
+      const piece = new TextEncoder().encode('new ');
+      await replacing.write(piece);
+      piece.set(new TextEncoder().encode('text'));
+      await replacing.write(piece);
+      check('the old file while the new one is written', await files.readText(`${folder}/kept.txt`), 'old');
+      await replacing.close();
+      check('the file once closed', await files.readText(`${folder}/kept.txt`), 'new text');
+      check('writing after closing', await outcome(replacing.write(piece)), 'fails');
+
+      const dropped = await files.openWriter(`file://${folder}/kept.txt`);
+      await dropped.write(new TextEncoder().encode('lost'));
+      await dropped.abort();
+      const fresh = await files.openWriter(`${folder}/fresh.txt`);
+      await fresh.write(new TextEncoder().encode('lost too'));
+      await fresh.abort();
+      check('the file after an aborted writer', await files.readText(`${folder}/kept.txt`), 'new text');
+      check('the folder after aborted writers', await sortedList(files, folder), ['kept.txt']);
+      check(
+        'a writer in a folder that is missing',
+        await outcome(files.openWriter(`${folder}/missing/a.pdf`)),
+        'fails',
+      );
+    },
+  },
+  {
     name: 'fails to write or copy into a folder that is missing, and to list one',
     async run(files, check) {
       const document = files.documentDirectory;

@@ -15,6 +15,8 @@ const keys = [
   'Warning',
   'RenderWarning',
   'PhotosNotAdded',
+  'PhotosNotReadable',
+  'PdfNotReadable',
 ];
 
 describe('ImageSelectionStrings', () => {

@@ -2,7 +2,7 @@ import { NonEnglishLocaleFields, StringGlobalState, unwrapDynamicString } from '
 import { findStringTableProblems } from '../test-utils/stringTableChecker';
 import { ProjectDetailScreenString } from './ProjectDetailScreenString';
 
-const keys = ['HeaderTitle', 'DeleteConfirmationDescription', 'EmptyViewTitle', 'EmptyViewDescription'];
+const keys = ['HeaderTitle', 'Share', 'DeleteConfirmationDescription', 'EmptyViewTitle', 'EmptyViewDescription'];
 
 afterEach(() => StringGlobalState.setUserLocale('en'));
 

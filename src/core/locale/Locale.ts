@@ -230,3 +230,17 @@ export const TextToolVisibility: Readonly<Record<string, boolean>> = Object.free
 export function isTextToolVisible(tag: string): boolean {
   return TextToolVisibility[tag] !== false;
 }
+
+// The languages written from right to left, by their language subtag; of the app's locales these are
+// Arabic, Persian and Hebrew ("iw" is Hebrew's older code), and Urdu would be one.
+const RightToLeftLanguages: ReadonlySet<string> = new Set(['ar', 'fa', 'he', 'iw', 'ur']);
+
+/** Whether a locale's script runs from right to left, so the app is laid out mirrored in it. */
+export function isRightToLeftLocale(tag: string): boolean {
+  return RightToLeftLanguages.has(tag.split('-')[0].toLowerCase());
+}
+
+/** The writing direction of a locale, as the document's `dir` takes it. */
+export function writingDirectionOf(tag: string): 'ltr' | 'rtl' {
+  return isRightToLeftLocale(tag) ? 'rtl' : 'ltr';
+}

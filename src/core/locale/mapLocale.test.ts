@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { LocaleMap, isTextToolVisible } from './Locale';
+import { LocaleAlphabeticallySorted, LocaleMap, isTextToolVisible, writingDirectionOf } from './Locale';
 import { extractLanguageCode, mapLocale } from './mapLocale';
 import { getDateFormatterLocale, setDateFormatterLocale } from './dateFormatterLocale';
 import { generateDateRange } from './generateDateRange';
@@ -106,5 +106,21 @@ describe('generateDateRange', () => {
     ['a start after the end', '2026-02-01T00:00:00Z', '2026-01-01T00:00:00Z', []],
   ])('handles %s', (_name, start, end, expected) => {
     expect(generateDateRange({ startDate: at(start), endDate: at(end) })).toEqual(expected);
+  });
+});
+
+describe('writingDirectionOf', () => {
+  it('is right to left for the Arabic, Persian and Hebrew locales only, and for any tag of those languages', () => {
+    const rightToLeft = LocaleAlphabeticallySorted.filter((tag) => writingDirectionOf(tag) === 'rtl');
+    expect(rightToLeft).toEqual(['ar-SA', 'fa-IR', 'he-IL']);
+    expect(['ar', 'AR-eg', 'iw-IL', 'ur-PK', 'en-US', 'fil-PH', ''].map(writingDirectionOf)).toEqual([
+      'rtl',
+      'rtl',
+      'rtl',
+      'rtl',
+      'ltr',
+      'ltr',
+      'ltr',
+    ]);
   });
 });

@@ -70,6 +70,8 @@ describe('validate', () => {
       ['a@example.com', null],
       ['not an address', 'Email must be an email'],
       ['a\ud800@example.com', 'Email must be an email'],
+      ['a\u200b@example.com', 'Email must be an email'],
+      ['a@exa\u2060mple.com', 'Email must be an email'],
     ]) {
       contact.email = email!;
       expect(contact.validate().firstErrorMessage).toBe(message);

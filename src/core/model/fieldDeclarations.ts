@@ -13,6 +13,7 @@ import {
   isURL,
   registerDecorator,
 } from 'class-validator';
+import { hasInvisibleCharacters } from '../validation/invisibleCharacters';
 import { noteConversion, noteField, noteInputKey } from './declarationRegistry';
 
 /*
@@ -181,7 +182,8 @@ export function IsObject(options?: RuleOptions): FieldDecorator {
 /**
  * A syntactically valid e-mail address, by the library's check under the library's rule name and
  * message. The library's own rule raises on some texts (a lone surrogate makes it fail with a
- * URIError); here such a text fails the rule like any other address that is not one.
+ * URIError); here such a text fails the rule like any other address that is not one. So does an
+ * address with invisible characters, which the library lets through.
  */
 export function IsEmail(options?: RuleOptions): FieldDecorator {
   return (target, key) => {
@@ -192,7 +194,8 @@ export function IsEmail(options?: RuleOptions): FieldDecorator {
       constraints: [undefined],
       options,
       validator: {
-        validate: (value: unknown) => typeof value === 'string' && isEmailSyntax(value),
+        validate: (value: unknown) =>
+          typeof value === 'string' && isEmailSyntax(value) && !hasInvisibleCharacters(value),
         defaultMessage: () => '$property must be an email',
       },
     });

@@ -20,8 +20,9 @@ export function OptionalStringWithTrimTransformer(value: unknown): string | null
   return value ? StringWithTrimTransformer(value) : null;
 }
 
+/** Trimmed, in lower case and composed (NFC), so that the composed and decomposed spellings of a name are one. */
 export function StringWithTrimAndLowerCaseTransformer(value: unknown): string {
-  return StringWithTrimTransformer(value).toLowerCase();
+  return StringWithTrimTransformer(value).toLowerCase().normalize('NFC');
 }
 
 export function StringWithTrimAndUpperCaseTransformer(value: unknown): string {

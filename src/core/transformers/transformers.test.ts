@@ -85,6 +85,7 @@ describe('trimmed and cased text transforms', () => {
     ['optional: 0 gives null', OptionalStringWithTrimTransformer, 0, null],
     ['optional: 5 gives its text', OptionalStringWithTrimTransformer, 5, '5'],
     ['lower case', StringWithTrimAndLowerCaseTransformer, ' Ada@Example.COM ', 'ada@example.com'],
+    ['lower case, composed', StringWithTrimAndLowerCaseTransformer, 'RE\u0301MY@example.com', 'r\u00e9my@example.com'],
     ['upper case', StringWithTrimAndUpperCaseTransformer, ' gb ', 'GB'],
     ['optional lower case: false gives null', OptionalStringWithTrimAndLowerCaseTransformer, false, null],
     ['optional lower case', OptionalStringWithTrimAndLowerCaseTransformer, ' MiXed ', 'mixed'],

@@ -1,4 +1,5 @@
 export * from './codePointClass';
+export * from './invisibleCharacters';
 export * from './isSafePathId';
 export * from './removeMatches';
 export * from './unicodeClasses.generated';

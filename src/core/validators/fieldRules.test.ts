@@ -155,8 +155,20 @@ describe('value rules', () => {
     [
       'IsRequiredEmail',
       IsRequiredEmail(),
-      ['ada@example.com', '  ada@example.com  '],
-      [null, ABSENT, '   ', 'ada@', 'null'],
+      ['ada@example.com', '  ada@example.com  ', 're\u0301my@example.com'],
+      [
+        null,
+        ABSENT,
+        '   ',
+        'ada@',
+        'null',
+        // Look-alikes of ada@example.com: zero-width space and joiner, soft hyphen, direction override, tag.
+        'ada\u200b@example.com',
+        'ada@example.com\u200d',
+        'ada@exam\u00adple.com',
+        '\u202eada@example.com',
+        'ada\u{e0041}@example.com',
+      ],
     ],
     ['IsTrue', IsTrue(), [true], [false, 1, 'true', null]],
     ['IsOptionalUrl', IsOptionalUrl(), [null, ABSENT, '   ', ' https://example.com/a '], ['not a url', 'http://']],

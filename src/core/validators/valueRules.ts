@@ -1,5 +1,6 @@
 import { isEmailSyntax, isUrlSyntax, type FieldDecorator, type RuleOptions } from '../model/fieldDeclarations';
 import { ErrorString } from '../../texts/ErrorString';
+import { hasInvisibleCharacters } from '../validation/invisibleCharacters';
 import { trimWhiteSpace } from '../validation/whiteSpace';
 import { defineRule } from './defineRule';
 import { isNotBlank } from './isBlank';
@@ -9,11 +10,14 @@ export function IsNotBlank(constraint?: unknown, options?: RuleOptions): FieldDe
   return defineRule('isNotBlank', constraint, options, ErrorString.ShouldNotBeBlank, isNotBlank);
 }
 
-/** The text form, trimmed, must be a valid e-mail address (null reads as "null" and fails). */
+/**
+ * The text form, trimmed, must be a valid e-mail address (null reads as "null" and fails) without
+ * invisible characters, which would make a second address that looks like the first.
+ */
 export function IsRequiredEmail(constraint?: unknown, options?: RuleOptions): FieldDecorator {
   return defineRule('isRequiredEmail', constraint, options, ErrorString.InvalidEmail, (value) => {
     const text = trimWhiteSpace(ruleText(value));
-    return text.length > 0 && isEmailSyntax(text);
+    return text.length > 0 && isEmailSyntax(text) && !hasInvisibleCharacters(text);
   });
 }
 

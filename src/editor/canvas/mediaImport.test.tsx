@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { ImagesSelectionCategoryId } from '../../core';
 import { installDocumentPicker } from '../../platform/documentPicker';
 import { installImagePicker } from '../../platform/imagePicker';
-import { installPdfBridge } from '../../platform/pdf';
+import { installPdfBridge, PdfBridgeError } from '../../platform/pdf';
 import { AppToast } from '../../services/device';
 import type * as Support from '../../test-utils/editorTestSupport';
 import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editorTestSupport';
@@ -78,11 +78,14 @@ describe('photo import', () => {
     expect(photos.log.argsOf('pickImages')).toEqual([[{ selectionLimit: 0 }]]);
   });
 
-  it('copies each photo under a new id into the project folder and offers them in the picked order', async () => {
+  it('copies each photo under a new id into the project folder and offers them in the picked order, from the copies', async () => {
+    // A file the user holds outside the app's folders, beside the picker's copies in the temporary folder.
+    const own = `${files.root}/own.jpg`;
+    await files.writeBase64(own, makePictureBase64(8, 6));
     const assets = [
       pickedImage('IMG_0001.HEIC', { uri: await writeSource('a.heic'), width: 40, height: 30 }),
       pickedImage('holiday.edit.jpg', { uri: await writeSource('b.jpg') }),
-      pickedImage(null, { uri: await writeSource('c'), mimeType: 'image/jpeg' }),
+      pickedImage(null, { uri: `file://${own}`, mimeType: 'image/jpeg' }),
     ];
     photos.outcomes.push({ canceled: false, assets });
     await openImageLibrary(poster);
@@ -92,16 +95,22 @@ describe('photo import', () => {
     expect(request.posterCanvasId).toBe('poster1');
     expect(request.imagesSelectionCategoryId).toBe(ImagesSelectionCategoryId.PosterCanvas);
     const tiles = request.images;
-    expect(tiles.map((tile) => [tile.page, tile.fileExtension, tile.uri])).toEqual([
-      [1, 'HEIC', assets[0].uri],
-      [2, 'jpg', assets[1].uri],
-      [3, 'jpg', assets[2].uri],
+    expect(tiles.map((tile) => [tile.page, tile.fileExtension])).toEqual([
+      [1, 'HEIC'],
+      [2, 'jpg'],
+      [3, 'jpg'],
     ]);
+    for (const tile of tiles) {
+      expect(tile.uri).toBe(`file://${projectFolder()}/${tile.fileName}.${tile.fileExtension}`);
+    }
     expect(tiles.every((tile) => tile.id === tile.fileName && /^[A-Za-z0-9]{20}$/.test(tile.id))).toBe(true);
     expect(tiles.every((tile) => tile.fileFolderName === 'project1' && tile.state.isSelected)).toBe(true);
     expect([tiles[0].width, tiles[0].height]).toEqual([40, 30]);
     const stored = (await files.list(projectFolder())).sort();
     expect(stored).toEqual(tiles.map((tile) => `${tile.fileName}.${tile.fileExtension}`).sort());
+    // The picker's copies are gone once the project holds its own; the user's file stays.
+    expect(await files.list(files.temporaryDirectory)).toEqual([]);
+    expect(await files.exists(own)).toBe(true);
   });
 
   it('leaves out a photo without any extension or whose copy fails, and says how many', async () => {
@@ -118,6 +127,22 @@ describe('photo import', () => {
     expect(requests[1].images.map((tile) => tile.page)).toEqual([3]);
     expect(await files.list(projectFolder())).toEqual([`${requests[1].images[0].fileName}.png`]);
     expect(AppToast.current?.description).toBe('2 of the picked photos could not be added.');
+  });
+
+  it('names the chosen files that are not pictures, in the toast of the photos left out', async () => {
+    photos.outcomes.push({
+      canceled: false,
+      assets: [
+        pickedImage('kept.png', { uri: await writeSource('kept.png') }),
+        pickedImage('gone.png', { uri: `file://${files.temporaryDirectory}/missing.png` }),
+      ],
+      unreadableFileNames: ['empty.jpg', 'notes.jpg'],
+    });
+    await openImageLibrary(poster);
+    expect(requests[1].images.map((tile) => tile.page)).toEqual([1]);
+    expect(AppToast.current?.description).toBe(
+      'Files that are not pictures this app can read (2): empty.jpg, notes.jpg\n1 of the picked photos could not be added.',
+    );
   });
 
   it.each([
@@ -143,10 +168,11 @@ describe('photo import', () => {
 });
 
 describe('PDF import', () => {
-  it('offers every rendered page from inside the project folder, without an id', async () => {
+  it("offers every rendered page from inside the project folder, without an id, and deletes the picker's copy", async () => {
+    const picked = await writeSource('doc.pdf');
     documents.outcomes.push({
       canceled: false,
-      assets: [{ uri: 'file:///cache/doc.pdf', name: 'doc.pdf', mimeType: 'application/pdf', size: 10 }],
+      assets: [{ uri: picked, name: 'doc.pdf', mimeType: 'application/pdf', size: 10 }],
     });
     bridge.outcomes.push([1, 2, 3, 4, 5].map((n) => ({ width: 100 * n, height: 200 })));
     await openDocumentLibrary(poster);
@@ -155,9 +181,8 @@ describe('PDF import', () => {
     expect(documents.log.argsOf('pickDocuments')).toEqual([
       [{ types: ['application/pdf'], multiple: false, copyToCacheDirectory: true }],
     ]);
-    expect(bridge.log.argsOf('pdfToImages')).toEqual([
-      [{ pdfAddress: 'file:///cache/doc.pdf', folderName: 'project1' }],
-    ]);
+    expect(bridge.log.argsOf('pdfToImages')).toEqual([[{ pdfAddress: picked, folderName: 'project1' }]]);
+    expect(await files.exists(picked)).toBe(false);
     const tiles = requests[1].images;
     expect(tiles.map((tile) => [tile.page, tile.width])).toEqual([1, 2, 3, 4, 5].map((n) => [n, 100 * n]));
     for (const tile of tiles) {
@@ -196,6 +221,24 @@ describe('PDF import', () => {
     script();
     await openDocumentLibrary(poster);
     expect(states()).toEqual([Loading, Hidden]);
+  });
+
+  it.each([
+    [
+      'a PDF that cannot be opened',
+      new PdfBridgeError('pdf-unreadable', 'bad'),
+      '"x.pdf" could not be opened: it may be protected by a password, damaged, or not a PDF.',
+    ],
+    ['another failure', new PdfBridgeError('write-failed', 'full'), null],
+  ])('after %s, says so by name or not at all', async (_case, failure, toast) => {
+    documents.outcomes.push({
+      canceled: false,
+      assets: [{ uri: 'file:///x.pdf', name: 'x.pdf', mimeType: null, size: null }],
+    });
+    bridge.outcomes.push(failure);
+    await openDocumentLibrary(poster);
+    expect(states()).toEqual([Loading, Hidden]);
+    expect(AppToast.current?.description ?? null).toBe(toast);
   });
 });
 

@@ -14,7 +14,7 @@ import { getDocumentPicker } from '../../platform/documentPicker';
 import { getImagePicker, type PickedImage } from '../../platform/imagePicker';
 import { getPdfBridge, type PdfPageImage } from '../../platform/pdf';
 import { showToast } from '../../services/device';
-import { copyFileToAppDocument, toAppDocumentFilePath } from '../../services/files';
+import { copyFileToAppDocument, deleteTemporaryFile, toAppDocumentFilePath } from '../../services/files';
 import { ImageSelectionStrings } from '../../texts';
 import { ProjectState } from '../state';
 import { ImportImageToggleVM } from '../tiles';
@@ -52,12 +52,22 @@ function publish(poster: ImportingPoster, state: State, images: ImportImageToggl
   });
 }
 
-function reportLeftOut(count: number): void {
-  if (count <= 0) return;
-  showToast({ type: 'error', description: ImageSelectionStrings.PhotosNotAdded.renderWithParams({ count }) });
+/** One toast naming the chosen files that are not pictures, and saying how many photos could not be stored. */
+function reportLeftOut(unreadableFileNames: readonly string[], count: number): void {
+  const lines: string[] = [];
+  if (unreadableFileNames.length > 0) {
+    const names = unreadableFileNames.map((name) => name || '?').join(', ');
+    lines.push(ImageSelectionStrings.PhotosNotReadable.renderWithParams({ count: unreadableFileNames.length, names }));
+  }
+  if (count > 0) lines.push(ImageSelectionStrings.PhotosNotAdded.renderWithParams({ count }));
+  if (lines.length > 0) showToast({ type: 'error', description: lines.join('\n') });
 }
 
-/** One tile per photo whose copy now lies in the project folder; null for a photo that could not be stored. */
+/**
+ * One tile per photo whose copy now lies in the project folder, shown from that copy; null for a
+ * photo that could not be stored. A copy the picker made in the temporary folder (phones hand picked
+ * photos over so) is deleted once the project holds its own.
+ */
 async function storePhoto(photo: PickedImage, index: number, folder: string): Promise<ImportImageToggleVM | null> {
   const extension = photoExtension(photo);
   if (!extension) return null;
@@ -69,9 +79,10 @@ async function storePhoto(photo: PickedImage, index: number, folder: string): Pr
     fileFolderName: folder,
   });
   if (copy.error !== null || !copy.data) return null;
+  await deleteTemporaryFile(photo.uri);
   return new ImportImageToggleVM({
     id: name,
-    uri: photo.uri,
+    uri: copy.data,
     page: index + 1,
     width: photo.width,
     height: photo.height,
@@ -85,7 +96,7 @@ async function storePhoto(photo: PickedImage, index: number, folder: string): Pr
  * Imports photos from the photo library into the poster's project folder and publishes the request:
  * loading while the picker is open, then the stored photos, or hidden after a cancel or failure. A
  * photo that can't be stored is left out, and a toast says how many were, so no placed item ever
- * names a file that isn't there.
+ * names a file that isn't there; the same toast names the chosen files that are not pictures.
  */
 export async function openImageLibrary(poster: ImportingPoster): Promise<void> {
   publish(poster, States.Loading);
@@ -100,7 +111,8 @@ export async function openImageLibrary(poster: ImportingPoster): Promise<void> {
     Promise.all(photos.assets.map((photo, index) => storePhoto(photo, index, folder))),
   );
   const tiles = (stored.data ?? []).filter((tile): tile is ImportImageToggleVM => tile !== null);
-  reportLeftOut(photos.assets.length - tiles.length);
+  const unreadable = Array.isArray(photos.unreadableFileNames) ? photos.unreadableFileNames : [];
+  reportLeftOut(unreadable, photos.assets.length - tiles.length);
   if (stored.error !== null || tiles.length === 0) publish(poster, States.Hidden);
   else publish(poster, States.Visible, tiles);
 }
@@ -128,7 +140,8 @@ function pageTile(page: PdfPageImage, folder: string): ImportImageToggleVM | nul
 /**
  * Imports every page of one picked PDF as a picture in the poster's project folder and publishes the
  * request: loading while the picker and the rendering run, then the pages, or hidden after a cancel
- * or failure. A page the bridge reports outside the project folder is never offered.
+ * or failure. A PDF that can't be opened is named in a toast. A page the bridge reports outside the
+ * project folder is never offered.
  */
 export async function openDocumentLibrary(poster: ImportingPoster): Promise<void> {
   publish(poster, States.Loading);
@@ -141,7 +154,15 @@ export async function openDocumentLibrary(poster: ImportingPoster): Promise<void
     });
     if (picked.canceled || !picked.assets?.length) return null;
     if (!isSafePathId(folder)) throw new Error('The poster has no project folder');
-    const rendered = await getPdfBridge().pdfToImages({ pdfAddress: picked.assets[0].uri ?? '', folderName: folder });
+    const [pdf] = picked.assets;
+    const pdfAddress = pdf.uri ?? '';
+    const rendered = await getPdfBridge().pdfToImages({ pdfAddress, folderName: folder });
+    // The picker's copy in the temporary folder, once its pages lie in the project folder.
+    await deleteTemporaryFile(pdfAddress);
+    if (rendered.error?.code === 'pdf-unreadable') {
+      const name = pdf.name || '?';
+      showToast({ type: 'error', description: ImageSelectionStrings.PdfNotReadable.renderWithParams({ name }) });
+    }
     if (rendered.error !== null || !rendered.data) throw rendered.error ?? new Error('No pages came back');
     return rendered.data;
   });

@@ -3,7 +3,7 @@ import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { State } from '../../core';
-import { BoxWithDimension, type ComponentLayout } from '../../ui/layout';
+import { BoxWithDimension, PosterDirectionProps, type ComponentLayout } from '../../ui/layout';
 import { DynamicColor, StyleSheet, useDynamicStyle } from '../../ui/theme';
 import { GridModePosterExportPreview } from './GridModePosterExportPreview';
 import type { PosterExportPreviewVM } from './PosterExportPreviewVM';
@@ -54,7 +54,7 @@ const PagedPreviews = observer(function PagedPreviews({
       style={style}
       getItemLayout={(_, index) => ({ length: height, offset: height * index, index })}
       renderItem={({ item }) => (
-        <View style={{ width, height }}>
+        <View style={{ width, height }} {...PosterDirectionProps}>
           {item.poster.isSizeMode ? (
             <SizeModePosterExportPreview key={item.poster.id} vm={item} />
           ) : (

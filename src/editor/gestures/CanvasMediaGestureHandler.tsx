@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet as NativeStyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Platform, Pressable, StyleSheet as NativeStyleSheet } from 'react-native';
+import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { observer } from 'mobx-react-lite';
 import { identity4 } from '../../core';
@@ -27,6 +27,19 @@ function useMediaFrameStyle(vm: CanvasMediaVM) {
   }, [matrix, width, height]);
 }
 
+/** The distance between the first two fingers on the screen, 0 with fewer than two. */
+function fingerSpan(event: GestureTouchEvent): number {
+  'worklet';
+  const [a, b] = event.allTouches;
+  return a && b ? Math.hypot(a.absoluteX - b.absoluteX, a.absoluteY - b.absoluteY) : 0;
+}
+
+/** How many fingers stay down after a touch event: the lifted ones are still listed in it. */
+function fingersLeft(event: GestureTouchEvent): number {
+  'worklet';
+  return event.allTouches.filter((touch) => !event.changedTouches.some((lifted) => lifted.id === touch.id)).length;
+}
+
 function itemLabel(vm: CanvasMediaVM): string {
   return vm.description ?? '';
 }
@@ -51,6 +64,7 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
   const matrix = vm.matrix4Mutable;
   const savedMatrix = useSharedValue<number[]>([...identity4]);
   const pivot = useSharedValue({ x: 0, y: 0 });
+  const startSpan = useSharedValue(0);
   const frameStyle = useMediaFrameStyle(vm);
   const id = testID ?? `canvas-media-${vm.id}`;
 
@@ -68,7 +82,7 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
       .onFinalize(() => {
         runOnJS(reselect)();
       });
-    const pinch = Gesture.Pinch()
+    const phonePinch = Gesture.Pinch()
       .withTestId(`${id}-pinch`)
       .onBegin((event) => {
         savedMatrix.value = matrix.value;
@@ -79,8 +93,36 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
         matrix.value = next;
         runOnJS(handBack)(next, true);
       });
+    // The web's pinch starts only once the fingers have moved past a slop and measures its scale from
+    // there, so a pinch to 0.4 of the distance scaled by 0.667 and a small one did nothing. Here the
+    // scale is the fingers' distance over their distance when the second one came down, as on a phone.
+    const browserPinch = Gesture.Manual()
+      .withTestId(`${id}-pinch`)
+      .onTouchesDown((event, manager) => {
+        if (startSpan.value > 0 || event.allTouches.length < 2) return;
+        startSpan.value = fingerSpan(event);
+        savedMatrix.value = matrix.value;
+        manager.activate();
+      })
+      .onTouchesMove((event) => {
+        const span = fingerSpan(event);
+        if (startSpan.value <= 0 || span <= 0) return;
+        const next = pinchMatrix4(savedMatrix.value, span / startSpan.value, width, height);
+        matrix.value = next;
+        runOnJS(handBack)(next, true);
+      })
+      .onTouchesUp((event, manager) => {
+        const left = fingersLeft(event);
+        if (left < 2) startSpan.value = 0;
+        if (left === 0) manager.end();
+      })
+      .onTouchesCancelled((_event, manager) => {
+        startSpan.value = 0;
+        manager.end();
+      });
+    const pinch = Platform.OS === 'web' ? browserPinch : phonePinch;
     return Gesture.Simultaneous(pan, pinch);
-  }, [vm, id, matrix, savedMatrix, pivot, width, height]);
+  }, [vm, id, matrix, savedMatrix, pivot, startSpan, width, height]);
 
   const styles = CanvasMediaGestureHandlerStyle;
   if (isInActive) {

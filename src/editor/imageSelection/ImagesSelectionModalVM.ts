@@ -106,9 +106,11 @@ export class ImagesSelectionModalVM extends AppBaseViewModel<ImagesSelectionModa
     this.state = States.Visible;
   }
 
+  /** Hides the modal; the previews of its pictures are not shown again, and their files go. */
   @action
   close(): void {
     this.state = States.Hidden;
+    for (const image of this.images) image.releasePreview();
   }
 
   @action

@@ -98,6 +98,11 @@ describe('building an item', () => {
     expect(new CanvasMediaVM().matrix4ValuesReadOnly).toEqual(matrix(1, 1, 0, 0));
   });
 
+  it.each([null, '', '  '])('draws a text stored with the colour %p in the default colour', (colorHex) => {
+    const record = new CanvasMediaDataModel({ mediaTypeId: MediaTypeId.Text, rawValue: 'Hi', colorHex });
+    expect(new CanvasMediaVM(record).colorHex).toBe('#000000');
+  });
+
   it('completes a stored matrix that is short or empty from the identity', () => {
     expect(new CanvasMediaVM({ matrix4Values: [] }).matrix4ValuesReadOnly).toEqual(matrix(1, 1, 0, 0));
     expect(new CanvasMediaVM({ matrix4Values: [3, 0, 0, 7] }).matrix4ValuesReadOnly).toEqual(matrix(3, 1, 7, 0));
@@ -467,17 +472,17 @@ describe('preview image', () => {
     return [image.width(), image.height()];
   }
 
-  it('is the displayed size at the screen density, never above the file, and capped at 3000', async () => {
+  it("is the displayed size at the screen density, never above the file, and capped at 3000, in the project's folder of the temporary folder", async () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
     await writePicture('photo1', 'jpg', 4000, 3000);
     const small = photo({ matrix4Values: matrix(0.1, 0.1, 0, 0) });
     await small.generateOptimizedImage();
     expect(small.optimizedImage).toMatchObject({
-      uri: `file://${files.temporaryDirectory}/photo1.jpg`,
+      uri: `file://${files.temporaryDirectory}/project1/photo1.jpg`,
       width: 1200,
       height: 900,
     });
-    expect(small.optimizedValue).toBe(`file://${files.temporaryDirectory}/photo1.jpg?width=1200&height=900`);
+    expect(small.optimizedValue).toBe(`file://${files.temporaryDirectory}/project1/photo1.jpg?width=1200&height=900`);
     expect(await previewPixels(small)).toEqual([1200, 900]);
     expect(small.imageGenerationState.isCompleted).toBe(true);
 
@@ -561,7 +566,7 @@ describe('preview image', () => {
     const item = photo({ width: 400, height: 300, matrix4Values: matrix(2, 2, 0, 0) });
     const thumbnail = item.thumbnailMedia;
     await thumbnail.generateOptimizedImage();
-    expect(thumbnail.optimizedImage?.uri).toBe(`file://${files.temporaryDirectory}/photo1thumbnail.jpg`);
+    expect(thumbnail.optimizedImage?.uri).toBe(`file://${files.temporaryDirectory}/project1/photo1thumbnail.jpg`);
     // Shown at 200 by 150 points, so the whole file is asked for; the file is capped at the
     // thumbnail's 100-point side at density 2.
     expect(thumbnail.optimizedImage).toMatchObject({ width: 400, height: 300 });

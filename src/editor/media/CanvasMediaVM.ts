@@ -43,6 +43,7 @@ import {
   type Dimension,
 } from '../placement';
 import { ProjectState, createTrailingDebounce } from '../state';
+import { previewFolderOf } from './previewFolder';
 import { makeSharedMatrix4, type SharedMatrix4 } from './sharedMatrix4';
 
 /** The current preview of an image item: a reduced copy in the temporary folder. */
@@ -103,6 +104,9 @@ export type CanvasMediaVMParams =
     >
   | CanvasMediaDataModel;
 
+/** The colour of a text that has none of its own. */
+export const DefaultTextColorHex = '#000000';
+
 /**
  * One item placed on a poster page: a picture or a text box, with its natural size, font and colour,
  * its placement matrix (shared with the UI thread for gestures and drawing), the fit it keeps to,
@@ -140,7 +144,7 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
   @observable
   fontSize: number = AppConstant.FontSizeDefault;
   @observable
-  colorHex: string = '#000000';
+  colorHex: string = DefaultTextColorHex;
   matrix4Values: number[] = [...identity4];
   matrix4Mutable: SharedMatrix4 = makeSharedMatrix4(identity4);
   @observable.ref
@@ -178,6 +182,9 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
       // A record saved without a font still leaves the item one to measure and draw text with.
       const held: unknown = this.font;
       this.font = held !== null && typeof held === 'object' ? new FontDataModel(held) : createDefaultFont();
+      // A text saved without a colour is drawn, measured and exported in the default one.
+      const color: unknown = this.colorHex;
+      if (typeof color !== 'string' || color.trim() === '') this.colorHex = DefaultTextColorHex;
     });
     this.matrix4Values = toPlacement(this.matrix4Values);
     this.matrix4Mutable = makeSharedMatrix4(this.matrix4Values);
@@ -541,6 +548,7 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
         quality: 1,
         fileName: this.isThumbnail ? `${this.fileName}thumbnail` : (this.fileName ?? undefined),
         fileExtension: this.fileExtension ?? undefined,
+        folderName: previewFolderOf(this.fileFolderName),
       }),
     );
     const preview = written.data?.data;

@@ -1,2 +1,3 @@
 export * from './CanvasMediaVM';
 export * from './sharedMatrix4';
+export * from './previewFolder';

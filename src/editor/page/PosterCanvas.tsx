@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Name } from '../../core';
 import { MultiActionDialogModal } from '../../ui/modals';
+import { PosterDirectionProps } from '../../ui/layout';
 import { AppColor, AppFont, AppSize, DynamicColor, StyleSheet, useDynamicStyle } from '../../ui/theme';
 import type { PosterCanvasVM } from '../canvas';
 import { TessoCanvas } from '../drawing';
@@ -13,6 +14,10 @@ import { PosterPixelGuides } from './PosterPixelGuides';
 
 // The height of the turned height label's box, across the left edge.
 const HeightLabelBoxHeight = 20;
+// The least length of a size label's box along its edge, room enough for the longest label, so
+// that the label of a narrow or flat poster reaches past the ends of its edge rather than being cut.
+const SizeLabelBoxMinLength = 120;
+const TrueSizeBorderWidth = 1;
 
 export const PosterCanvasStyle = StyleSheet.create({
   page: { backgroundColor: DynamicColor.BackgroundSecondary, alignItems: 'center', justifyContent: 'center' },
@@ -33,11 +38,12 @@ export const PosterCanvasStyle = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    borderWidth: 1,
+    borderWidth: TrueSizeBorderWidth,
     borderStyle: 'dashed',
     borderColor: AppColor.Gray,
   },
-  widthLabelBox: { position: 'absolute', top: -7, left: 0, right: 0, alignItems: 'center', zIndex: 200 },
+  // A box along the top edge, at least as long as the label, centred on the edge.
+  widthLabelBox: { position: 'absolute', top: -7, alignItems: 'center', zIndex: 200 },
   // A box as long as the left edge, centred on it and turned: the label stands centred on the edge.
   heightLabelBox: {
     position: 'absolute',
@@ -64,9 +70,17 @@ export const PosterCanvasStyle = StyleSheet.create({
 const TrueSizeBorder = observer(function TrueSizeBorder({ vm }: { vm: PosterCanvasVM }) {
   const { dynamicStyle } = useDynamicStyle(PosterCanvasStyle);
   const { width, height } = vm.canvasInnerSize;
+  // The label boxes are placed within the border, so they are centred on the inner size.
+  const innerWidth = width - 2 * TrueSizeBorderWidth;
+  const innerHeight = height - 2 * TrueSizeBorderWidth;
+  const widthLabelLength = Math.max(width, SizeLabelBoxMinLength);
+  const heightLabelLength = Math.max(height, SizeLabelBoxMinLength);
   return (
     <View testID="poster-true-size" pointerEvents="none" style={[dynamicStyle.trueSizeBorder, { width, height }]}>
-      <View style={dynamicStyle.widthLabelBox}>
+      <View
+        testID="poster-width-label-box"
+        style={[dynamicStyle.widthLabelBox, { width: widthLabelLength, left: (innerWidth - widthLabelLength) / 2 }]}
+      >
         <Text testID="poster-width-label" numberOfLines={1} style={dynamicStyle.sizeLabel}>
           {vm.widthLabel}
         </Text>
@@ -75,7 +89,11 @@ const TrueSizeBorder = observer(function TrueSizeBorder({ vm }: { vm: PosterCanv
         testID="poster-height-label-box"
         style={[
           dynamicStyle.heightLabelBox,
-          { width: height, left: -height / 2, top: height / 2 - HeightLabelBoxHeight / 2 },
+          {
+            width: heightLabelLength,
+            left: -heightLabelLength / 2,
+            top: (innerHeight - HeightLabelBoxHeight) / 2,
+          },
         ]}
       >
         <Text testID="poster-height-label" numberOfLines={1} style={dynamicStyle.sizeLabel}>
@@ -126,6 +144,7 @@ export const PosterCanvas = observer(function PosterCanvas({ vm }: { vm: PosterC
       <View style={[dynamicStyle.area, dynamicStyle.passThrough]}>
         <View
           testID="poster-sheet-area"
+          {...PosterDirectionProps}
           style={[
             { width: sheetArea.width, height: sheetArea.height },
             dynamicStyle.passThrough,

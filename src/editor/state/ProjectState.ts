@@ -71,6 +71,12 @@ export class ProjectStateStore extends AppBaseViewModel {
    * A plain field: it is read when a size change arrives, and no view follows it.
    */
   canvasAutoResizeState: State = States.Enabled;
+  /**
+   * The id of the project that a mounted studio holds and saves from the ticks; null while none is.
+   * A screen shown without a studio beneath saves its own changes instead of asking for ticks that
+   * nobody would carry out.
+   */
+  projectIdInStudio: string | null = null;
 
   constructor() {
     super();
@@ -132,6 +138,14 @@ export class ProjectStateStore extends AppBaseViewModel {
     this.autoSaveTracker = [];
     this.currentPageIndex = 0;
     this.canvasAutoResizeState = States.Enabled;
+    this.projectIdInStudio = null;
+  }
+
+  /** Drops every asked-for save, pending or queued: they belong to screens that are gone. */
+  @action.bound
+  clearAutoSaves(): void {
+    this.autoSaveChange.cancel();
+    this.autoSaveTracker = [];
   }
 
   private appendAutoSaveTick(): void {

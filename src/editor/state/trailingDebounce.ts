@@ -4,6 +4,8 @@ export type TrailingDebounced = (() => void) & {
   flush(): void;
   /** Drops a pending call. */
   cancel(): void;
+  /** Whether a call is waiting for its time. */
+  isPending(): boolean;
 };
 
 /**
@@ -30,5 +32,6 @@ export function createTrailingDebounce(work: () => void, wait: number): Trailing
       if (cancel()) work();
     },
     cancel: () => void cancel(),
+    isPending: () => timer !== null,
   });
 }

@@ -3,6 +3,8 @@ import { MediaTypeId, PredefinedSizeTypeId, States } from '../../core';
 import type * as Support from '../../test-utils/editorTestSupport';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { decodePicture, installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editorTestSupport';
+import { eventually } from '../../test-utils/services';
+import { ImagesSelectionModalVM } from '../imageSelection';
 import { ImageToggleVM, ImportImageToggleVM } from './ImportImageToggleVM';
 
 jest.mock('react-native-reanimated', () =>
@@ -113,6 +115,37 @@ describe('preview', () => {
     expect(tile.optimizedImage).toMatch(new RegExp(`^file://${files.temporaryDirectory}/[A-Za-z0-9]{20}\\.png$`));
     expect(await previewSize(tile)).toEqual(expected);
     expect(tile.imageGenerationState?.isCompleted).toBe(true);
+  });
+
+  it("lies in the project's folder of the temporary folder, when the picture is a project's", async () => {
+    const tile = new ImportImageToggleVM({
+      uri: await writePicture(40, 30),
+      width: 40,
+      height: 30,
+      fileFolderName: 'project1',
+    });
+    await tile.generateOptimizedImage();
+    expect(tile.optimizedImage).toMatch(
+      new RegExp(`^file://${files.temporaryDirectory}/project1/[A-Za-z0-9]{20}\\.png$`),
+    );
+  });
+
+  it('goes, file and all, when the modal that shows it closes, also when it is still being made then', async () => {
+    const tile = async (width: number) =>
+      new ImportImageToggleVM({ uri: await writePicture(width, 30), width, height: 30, fileFolderName: 'project1' });
+    const shown = await tile(40);
+    const making = await tile(60);
+    await shown.generateOptimizedImage();
+    const modal = new ImagesSelectionModalVM({ images: [shown, making], state: States.Visible });
+    const made = making.generateOptimizedImage();
+
+    modal.close();
+    await made;
+    making.initialize();
+
+    expect([shown.optimizedImage, making.optimizedImage]).toEqual([null, null]);
+    await eventually(async () => expect(await files.list(`${files.temporaryDirectory}/project1`)).toEqual([]));
+    expect(await files.exists(shown.uri)).toBe(true);
   });
 
   it('is made once however often the tile is drawn', async () => {

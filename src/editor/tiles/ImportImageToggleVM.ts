@@ -10,9 +10,10 @@ import {
   type State,
 } from '../../core';
 import { getImageManipulator } from '../../platform/imageManipulator';
+import { deleteTemporaryFile } from '../../services/files';
 import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 import { AppSize } from '../../ui/theme';
-import { CanvasMediaVM, type Dimension } from '../media';
+import { CanvasMediaVM, previewFolderOf, type Dimension } from '../media';
 import { createTrailingDebounce } from '../state';
 
 export interface PlaceMediaParams {
@@ -70,6 +71,9 @@ export class ImportImageToggleVM extends AppBaseViewModel<ImportImageToggleVMPar
   fileFolderName?: string | null;
   onAfterSelect?: (tile: ImportImageToggleVM) => void;
 
+  // Set once the modal that showed the preview has closed: no preview is kept after that.
+  private isPreviewReleased = false;
+
   constructor(params?: ImportImageToggleVMParams | null) {
     super(params);
     this.transformAndMakeObservable({ instance: this, params });
@@ -121,7 +125,7 @@ export class ImportImageToggleVM extends AppBaseViewModel<ImportImageToggleVMPar
    */
   async generateOptimizedImage(): Promise<void> {
     const generation = this.imageGenerationState;
-    if (!this.uri || generation?.isLoading || generation?.isCompleted) return;
+    if (!this.uri || this.isPreviewReleased || generation?.isLoading || generation?.isCompleted) return;
     this.imageGenerationState = States.Loading;
     const ratio = PixelRatio.get();
     const fit = fitDimensionInBox({
@@ -139,13 +143,32 @@ export class ImportImageToggleVM extends AppBaseViewModel<ImportImageToggleVMPar
         maxHeight: enlarges ? this.height : fit.height,
         format: 'png',
         quality: 1,
+        folderName: previewFolderOf(this.fileFolderName),
       }),
     );
     const preview = result.data?.data;
+    this.imageGenerationState = States.Completed;
+    if (preview && this.isPreviewReleased) {
+      await deleteTemporaryFile(preview.uri);
+      return;
+    }
     runInAction(() => {
       if (!this.optimizedImage && preview) this.optimizedImage = preview.uri;
     });
-    this.imageGenerationState = States.Completed;
+  }
+
+  /**
+   * Deletes the preview's file once the modal that showed it has closed (the picture itself lies in
+   * the project folder by then); a preview still being made is deleted as soon as it is written.
+   */
+  releasePreview(): void {
+    this.isPreviewReleased = true;
+    const preview = this.optimizedImage;
+    if (!preview) return;
+    runInAction(() => {
+      this.optimizedImage = null;
+    });
+    void deleteTemporaryFile(preview);
   }
 }
 

@@ -78,8 +78,8 @@ export class CanvasToolbarVM extends ToolbarBaseVM<CanvasToolbarVMParams> {
   /**
    * A new paper on a copy of the template; counts, size, unit and margin stay. A paper on which the
    * poster's size would need more pages than a poster may have (a custom paper of 1 mm under a 2.5 m
-   * poster) is refused with a toast, and the poster keeps its paper. The paper sheet knows no poster,
-   * so the refusal is made here, where the paper meets the poster.
+   * poster) is refused with a toast, and the poster keeps its paper, which the paper sheet then shows
+   * again. The paper sheet knows no poster, so the refusal is made here, where the paper meets the poster.
    */
   @action.bound
   updatePaper(paper?: PaperDataModel | null): void {
@@ -104,6 +104,7 @@ export class CanvasToolbarVM extends ToolbarBaseVM<CanvasToolbarVMParams> {
         type: 'error',
         description: ErrorString.TooManyPages.renderWithParams({ count: TemplateMaxPageCount }),
       });
+      this.paperSizeAndOrientationActionSheet?.showPaper(poster.template.paper);
       return;
     }
     poster.updateTemplate(template);

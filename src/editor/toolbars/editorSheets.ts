@@ -48,7 +48,14 @@ export interface EditorSheetKinds {
     params: EditorSheetCallbacks<PosterSizeSheetValue> & { getTemplate: () => TemplateDataModel | undefined };
     value: PosterSizeSheetValue;
   };
-  paperSizeAndOrientationActionSheet: { params: EditorSheetCallbacks<PaperDataModel>; value: PaperDataModel };
+  paperSizeAndOrientationActionSheet: {
+    params: EditorSheetCallbacks<PaperDataModel>;
+    value: PaperDataModel;
+    sheet: {
+      /** Shows the paper as the current one without reporting it: the owner kept it over one it refused. */
+      showPaper(paper?: PaperDataModel | null): void;
+    };
+  };
   editTextActionSheet: { params: EditorSheetCallbacks<{ text: string }>; value: { text: string } };
   fontActionSheet: { params: EditorSheetCallbacks<FontFamilyDataModel>; value: FontDataModel };
   textFormatActionSheet: { params: EditorSheetCallbacks<FontDataModel>; value: FontDataModel };
@@ -68,8 +75,9 @@ export interface EditorSheetKinds {
 
 export type EditorSheetKind = keyof EditorSheetKinds;
 
-/** A sheet model of one kind, as a toolbar holds it. */
-export type EditorSheet<K extends EditorSheetKind> = EditorOptionSheet<EditorSheetKinds[K]['value']>;
+/** A sheet model of one kind, as a toolbar holds it: `open`, and what else of it that kind's toolbar calls. */
+export type EditorSheet<K extends EditorSheetKind> = EditorOptionSheet<EditorSheetKinds[K]['value']> &
+  (EditorSheetKinds[K] extends { sheet: infer S } ? S : unknown);
 
 /** The view of a sheet kind; the multiple-choice sheet also takes a body shown above its options. */
 export type EditorSheetView = React.ComponentType<{ vm: any; body?: React.ReactNode }>;

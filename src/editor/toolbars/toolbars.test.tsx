@@ -15,12 +15,17 @@ jest.mock('react-native-reanimated', () =>
 /** A sheet as the toolbars see one: it records what it was opened with and reports on demand. */
 class RecordingSheet {
   opened: unknown[] = [];
+  /** What the paper sheet was told to show in place of a paper the toolbar refused. */
+  shown: unknown[] = [];
   constructor(
     readonly kind: EditorSheetKind,
     readonly params: Record<string, any>,
   ) {}
   open(value?: unknown): void {
     this.opened.push(value);
+  }
+  showPaper(value?: unknown): void {
+    this.shown.push(value);
   }
   report(value: unknown): void {
     this.params.onAfterValueChange?.(value);
@@ -211,8 +216,10 @@ describe('the canvas toolbar', () => {
     it('refuses a 1 mm paper under a 2.5 m poster with an error toast, and the poster keeps its paper', () => {
       const page = poster(poster25m());
       const before = page.template;
-      sheet(footerOf(page).editCanvasToolbar.paperSizeAndOrientationActionSheet).report(millimeterPaper);
+      const paperSheet = sheet(footerOf(page).editCanvasToolbar.paperSizeAndOrientationActionSheet);
+      paperSheet.report(millimeterPaper);
       expect(page.template).toBe(before);
+      expect(paperSheet.shown).toEqual([before.paper]);
       expect(page.template.paperSizeId).toBe(PaperSizeId.Letter);
       expect(AppToast.current).toMatchObject({
         type: 'error',
@@ -226,12 +233,14 @@ describe('the canvas toolbar', () => {
       ['a 1 mm paper under a grid of 10 by 10', () => letterGrid(10, 10), millimeterPaper],
     ])('takes %s without a toast', (_name, template, paper) => {
       const page = poster(template());
-      sheet(footerOf(page).editCanvasToolbar.paperSizeAndOrientationActionSheet).report(new PaperDataModel(paper));
+      const paperSheet = sheet(footerOf(page).editCanvasToolbar.paperSizeAndOrientationActionSheet);
+      paperSheet.report(new PaperDataModel(paper));
       expect([page.template.paperWidth, page.template.paperHeight, AppToast.current]).toEqual([
         paper.width,
         paper.height,
         null,
       ]);
+      expect(paperSheet.shown).toEqual([]);
     });
   });
 });

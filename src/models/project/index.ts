@@ -1,2 +1,3 @@
 export * from './PosterDataModel';
 export * from './ProjectDataModel';
+export * from './ProjectSummaryDataModel';

@@ -237,6 +237,17 @@ describe('modes and sheet grids', () => {
     expect(template.generatedLabel).toBe(`${sheets}x${sheets} Letter`);
   });
 
+  it.each([
+    ['a huge count', 1e9, 10],
+    ['a fraction of a sheet', 2.5, 3],
+    ['no count', null, null],
+    ['a count that is not positive', -2, -2],
+  ])('reads %s of a stored poster as the grid holds it, and writes it so', (_, count, held) => {
+    const template = new TemplateDataModel(JSON.parse(JSON.stringify({ ...LETTER, horizontalCount: count })));
+    expect(template.horizontalCount).toBe(held);
+    expect(template.toLocalStorageDocument()).toMatchObject({ horizontalCount: held });
+  });
+
   it('refuses a size-mode export of more pages than the maximum, and keeps its canvas grid bounded', () => {
     // A custom paper of 1 mm without margins under a 2.5 m poster needs 2500 × 2500 pages.
     const noMargin = { marginLeft: 0, marginRight: 0, marginTop: 0, marginBottom: 0 };

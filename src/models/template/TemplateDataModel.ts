@@ -96,6 +96,16 @@ function gridCount(count: number): number {
   return count > 0 ? Math.min(Math.ceil(count), AppConstant.TemplateMaxPaperCount) : count;
 }
 
+/**
+ * A grid count as a template reads it: a positive count is held as the grid uses it (whole, at most
+ * `TemplateMaxPaperCount`), so a stored poster with a count past what the size sheet allows comes
+ * back within it, and the next save writes it so; anything else reads as `OptionalNumberTransformer` does.
+ */
+export function GridCountTransformer(value: unknown): number | null {
+  const count = OptionalNumberTransformer(value);
+  return count !== null && Number.isFinite(count) && count > 0 ? gridCount(count) : count;
+}
+
 /** 0, 1, … up to count − 1; nothing for a count that is not a positive finite number. */
 function indexesUpTo(count: number): number[] {
   if (!Number.isFinite(count) || count <= 0) return [];
@@ -131,11 +141,11 @@ export class TemplateDataModel extends AppBaseDataModel {
   height!: number;
 
   @Expose()
-  @Transform(OptionalNumberTransformer)
+  @Transform(GridCountTransformer)
   horizontalCount!: number | null;
 
   @Expose()
-  @Transform(OptionalNumberTransformer)
+  @Transform(GridCountTransformer)
   verticalCount!: number | null;
 
   @Expose()

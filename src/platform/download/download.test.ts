@@ -1,6 +1,6 @@
 import { resolveObjectURL } from 'node:buffer';
 import { blobFromAddress } from './blobFromAddress.web';
-import { downloadAddress, downloadBlob, ObjectUrlLifetimeMs } from './download.web';
+import { downloadAddress, downloadBlob, DownloadSpacingMs, ObjectUrlLifetimeMs } from './download.web';
 import { fileNameOfAddress, toLocalFileUrl, withoutQuery } from './localFileAddress';
 import { mimeTypeOfName } from './mimeTypeOfName';
 
@@ -10,10 +10,23 @@ interface Click {
   inBody: boolean;
 }
 
-/** Just enough of a document for a download link: anchors that note their clicks. */
+/**
+ * Just enough of a document for a download link: anchors that note their clicks. Like Chromium, the
+ * page takes at most ten link downloads in a burst that started less than a second before; it drops
+ * the others without a word.
+ */
 function installDocument() {
   const clicks: Click[] = [];
+  const dropped: string[] = [];
   const children: unknown[] = [];
+  let burst = { start: 0, count: 0 };
+  const accept = (): boolean => {
+    const now = Date.now();
+    if (burst.count === 0 || now - burst.start > 1000) burst = { start: now, count: 0 };
+    if (burst.count >= 10) return false;
+    burst.count += 1;
+    return true;
+  };
   const doc = {
     body: {
       appendChild: (node: unknown) => children.push(node),
@@ -25,13 +38,16 @@ function installDocument() {
         download: '',
         rel: '',
         style: { display: '' },
-        click: () => clicks.push({ href: anchor.href, download: anchor.download, inBody: children.includes(anchor) }),
+        click: () => {
+          if (!accept()) dropped.push(anchor.download);
+          else clicks.push({ href: anchor.href, download: anchor.download, inBody: children.includes(anchor) });
+        },
       };
       return anchor;
     },
   };
   Object.defineProperty(globalThis, 'document', { value: doc, configurable: true });
-  return { clicks, children };
+  return { clicks, dropped, children };
 }
 
 async function textAt(objectUrl: string): Promise<string | undefined> {
@@ -43,7 +59,9 @@ const base64Of = (text: string) => Buffer.from(text).toString('base64');
 // The object URLs are freed on a timer, which must not outlive the test.
 beforeEach(() => jest.useFakeTimers());
 
-afterEach(() => {
+afterEach(async () => {
+  // The downloads form one line across tests: its last pause ends before the clock is real again.
+  await jest.runAllTimersAsync();
   Reflect.deleteProperty(globalThis, 'document');
   jest.useRealTimers();
 });
@@ -52,7 +70,7 @@ describe('downloadBlob', () => {
   it('clicks a detached download link to an object URL of the bytes, and frees the URL later', async () => {
     const { clicks, children } = installDocument();
 
-    downloadBlob(new Blob(['poster bytes']), 'poster.pdf');
+    await downloadBlob(new Blob(['poster bytes']), 'poster.pdf');
 
     expect(clicks).toHaveLength(1);
     expect(clicks[0]).toMatchObject({ download: 'poster.pdf', inBody: true });
@@ -61,6 +79,36 @@ describe('downloadBlob', () => {
 
     jest.advanceTimersByTime(ObjectUrlLifetimeMs);
     expect(resolveObjectURL(clicks[0].href)).toBeUndefined();
+  });
+
+  it('hands a burst of downloads to the browser one after another, at a pace it takes them all', async () => {
+    const { clicks, dropped } = installDocument();
+    const names = Array.from({ length: 16 }, (_, at) => `R${at + 1}.png`);
+    const settled: string[] = [];
+
+    const all = Promise.all(names.map((name) => downloadBlob(new Blob([name]), name).then(() => settled.push(name))));
+    await jest.advanceTimersByTimeAsync(0);
+    // The first is handed over at once, the next only after its pause.
+    expect(clicks.map((click) => click.download)).toEqual(['R1.png']);
+    expect(settled).toEqual(['R1.png']);
+    await jest.advanceTimersByTimeAsync(DownloadSpacingMs * names.length);
+    await all;
+
+    expect(dropped).toEqual([]);
+    expect(clicks.map((click) => click.download)).toEqual(names);
+    expect(settled).toEqual(names);
+    expect(await Promise.all(clicks.map((click) => textAt(click.href)))).toEqual(names);
+  });
+
+  it('fails a download that cannot be started, and starts the next one still', async () => {
+    const refused = downloadBlob(new Blob(['lost']), 'lost.png');
+    await expect(refused).rejects.toThrow('There is no page to download lost.png');
+
+    const { clicks } = installDocument();
+    const next = downloadBlob(new Blob(['next']), 'next.png');
+    await jest.advanceTimersByTimeAsync(DownloadSpacingMs);
+    await next;
+    expect(clicks.map((click) => click.download)).toEqual(['next.png']);
   });
 });
 
@@ -73,7 +121,9 @@ describe('downloadAddress', () => {
       return base64Of('page one');
     };
 
-    await downloadAddress('file:///doc/p1/R1.png?updatedTimestamp=1700000000000', { readBase64 });
+    const downloaded = downloadAddress('file:///doc/p1/R1.png?updatedTimestamp=1700000000000', { readBase64 });
+    await jest.advanceTimersByTimeAsync(DownloadSpacingMs);
+    await downloaded;
 
     expect(reads).toEqual(['file:///doc/p1/R1.png']);
     expect(clicks.map((click) => click.download)).toEqual(['R1.png']);

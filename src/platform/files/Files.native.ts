@@ -1,8 +1,8 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { hasScheme, toFileUrl, toPlainPath, withoutTrailingSlash } from './fileAddress';
-import type { FileInfo, Files } from './Files';
+import type { FileInfo, Files, FileWriter } from './Files';
 
-export type { FileInfo, Files } from './Files';
+export type { FileInfo, Files, FileWriter } from './Files';
 
 /** Expo's file classes take URLs: a plain path becomes a file URL, any URL is passed on as it is. */
 function toUri(address: string): string {
@@ -69,6 +69,35 @@ class NativeFiles implements Files {
 
   async writeBytes(address: string, bytes: Uint8Array): Promise<void> {
     new File(toUri(address)).write(bytes);
+  }
+
+  async openWriter(address: string): Promise<FileWriter> {
+    const target = new File(toUri(address));
+    // Written beside its place and moved over it when whole, so a crash leaves the old file.
+    const partial = new File(`${target.uri}.${Date.now()}.partial`);
+    partial.create();
+    const handle = partial.open(FileMode.WriteOnly);
+    let isOpen = true;
+    const finish = () => {
+      if (!isOpen) return false;
+      isOpen = false;
+      handle.close();
+      return true;
+    };
+    return {
+      write: async (bytes) => {
+        if (!isOpen) throw new Error(`The writer of ${address} is closed`);
+        handle.writeBytes(bytes);
+      },
+      close: async () => {
+        if (!finish()) throw new Error(`The writer of ${address} is closed`);
+        await partial.move(target, { overwrite: true });
+      },
+      abort: async () => {
+        finish();
+        if (partial.exists) partial.delete();
+      },
+    };
   }
 
   async copy(from: string, to: string): Promise<void> {

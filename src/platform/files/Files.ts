@@ -15,6 +15,20 @@ export interface FileInfo {
 }
 
 /**
+ * A file written piece by piece, for files too big to be held whole (a PDF of hundreds of pages).
+ * What is written shows under the file's name only when `close` succeeds, whole; until then, and
+ * after `abort` or a failure, any earlier file of that name stays as it was.
+ */
+export interface FileWriter {
+  /** Adds the bytes after those written so far; the caller may reuse its buffer once this settles. */
+  write(bytes: Uint8Array): Promise<void>;
+  /** Puts the written file in place. */
+  close(): Promise<void>;
+  /** Drops what was written; succeeds when there is nothing to drop. */
+  abort(): Promise<void>;
+}
+
+/**
  * Every address is either a plain absolute path or a file URL ("file://" and the absolute path);
  * both name the same file. A relative path is refused.
  */
@@ -41,6 +55,8 @@ export interface Files {
   writeBase64(address: string, base64: string): Promise<void>;
   /** Writes the bytes, replacing a file of that name; fails when the parent folder is missing. */
   writeBytes(address: string, bytes: Uint8Array): Promise<void>;
+  /** A writer of a new file at the address, replacing a file of that name when it closes; fails when the parent folder is missing. */
+  openWriter(address: string): Promise<FileWriter>;
   /** Copies a file over any file at `to`, or a folder to a place where nothing is yet. */
   copy(from: string, to: string): Promise<void>;
   /** Moves (renames) a file over any file at `to`, or a folder to a place where nothing is yet. */

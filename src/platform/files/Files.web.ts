@@ -1,8 +1,8 @@
 import { base64ToBytes, bytesToBase64 } from '../../core';
 import { pathSegments, toPlainPath } from './fileAddress';
-import type { FileInfo, Files } from './Files';
+import type { FileInfo, Files, FileWriter } from './Files';
 
-export type { FileInfo, Files } from './Files';
+export type { FileInfo, Files, FileWriter } from './Files';
 
 /*
  * The browser's file system: the Origin Private File System where the browser offers it with
@@ -34,6 +34,7 @@ interface ByteStore {
   list(path: string): Promise<string[]>;
   read(path: string): Promise<Uint8Array<ArrayBuffer>>;
   write(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
+  openWriter(path: string): Promise<FileWriter>;
   relocate(from: string, to: string, keepSource: boolean): Promise<void>;
   delete(path: string): Promise<void>;
   info(path: string): Promise<FileInfo>;
@@ -98,6 +99,34 @@ class OriginPrivateStore implements ByteStore {
     const writable = await handle.createWritable();
     await writable.write(bytes);
     await writable.close();
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    const parent = await this.directory(parentOf(path));
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const existed = (await this.entry(path)) !== null;
+    const handle = await parent.getFileHandle(name, { create: true });
+    // The browser writes into a file of its own and swaps it in on close, so the old file stays
+    // whole until then and the pieces never sit in memory; a new file shows empty meanwhile.
+    const writable = await handle.createWritable();
+    let isOpen = true;
+    return {
+      write: async (bytes) => {
+        if (!isOpen) throw new Error(`The writer of ${path} is closed`);
+        await writable.write(new Uint8Array(bytes));
+      },
+      close: async () => {
+        if (!isOpen) throw new Error(`The writer of ${path} is closed`);
+        isOpen = false;
+        await writable.close();
+      },
+      abort: async () => {
+        if (!isOpen) return;
+        isOpen = false;
+        await writable.abort().catch(() => undefined);
+        if (!existed) await this.delete(path);
+      },
+    };
   }
 
   async relocate(from: string, to: string, keepSource: boolean): Promise<void> {
@@ -232,6 +261,33 @@ class IndexedDbStore implements ByteStore {
     });
   }
 
+  async openWriter(path: string): Promise<FileWriter> {
+    const parent = await this.info(parentOf(path));
+    if (!parent.isDirectory) throw new Error(`No folder at ${parentOf(path)}`);
+    // Entries are stored whole, so the pieces are gathered and written in one transaction on close.
+    let pieces: Uint8Array<ArrayBuffer>[] | null = [];
+    return {
+      write: async (bytes) => {
+        if (!pieces) throw new Error(`The writer of ${path} is closed`);
+        pieces.push(new Uint8Array(bytes));
+      },
+      close: async () => {
+        if (!pieces) throw new Error(`The writer of ${path} is closed`);
+        const whole = new Uint8Array(pieces.reduce((size, piece) => size + piece.length, 0));
+        let at = 0;
+        for (const piece of pieces) {
+          whole.set(piece, at);
+          at += piece.length;
+        }
+        pieces = null;
+        await this.write(path, whole);
+      },
+      abort: async () => {
+        pieces = null;
+      },
+    };
+  }
+
   relocate(from: string, to: string, keepSource: boolean): Promise<void> {
     // One transaction: a move lands whole or not at all.
     return this.transact('readwrite', async (entries) => {
@@ -340,6 +396,10 @@ class WebFiles implements Files {
   async writeBytes(address: string, bytes: Uint8Array): Promise<void> {
     // The store keeps what it is given; a copy, so that a caller reusing its buffer changes no file.
     return (await this.store()).write(canonicalPath(address), new Uint8Array(bytes));
+  }
+
+  async openWriter(address: string): Promise<FileWriter> {
+    return (await this.store()).openWriter(canonicalPath(address));
   }
 
   async copy(from: string, to: string): Promise<void> {

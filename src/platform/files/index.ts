@@ -1,3 +1,3 @@
-export type { FileInfo, Files } from './Files';
+export type { FileInfo, Files, FileWriter } from './Files';
 export * from './fileAddress';
 export * from './filesAccessor';

@@ -17,7 +17,10 @@ const nativeImageManipulator: ImageManipulator = {
     return resizeWithExpo(source, checked, {
       withBase64: false,
       // The module saves into its own folder of the cache; the copy is moved to the name asked for.
-      keep: (saved, path) => files!.move(saved.uri, path),
+      keep: async (saved, path) => {
+        if (checked.folder) await files!.makeDirectory(checked.folder);
+        await files!.move(saved.uri, path);
+      },
     });
   },
 };

@@ -27,6 +27,11 @@ export interface ResizeImageRequest {
   fileName?: string;
   /** The copy's extension without its dot; "png" or "jpg" after the format when not given. */
   fileExtension?: string;
+  /**
+   * A folder of the temporary folder for the copy, a safe id (a project's id, so that its previews
+   * go with it), created when missing; the temporary folder itself when not given.
+   */
+  folderName?: string;
 }
 
 /** The written copy. */

@@ -57,6 +57,7 @@ const webImageManipulator: ImageManipulator = {
         keep: async (saved, path) => {
           try {
             if (!saved.base64) throw new Error('The browser gave the copy without its bytes');
+            if (checked.folder) await files!.makeDirectory(checked.folder);
             await files!.writeBase64(path, saved.base64);
           } finally {
             revokeObjectUrl(saved.uri);

@@ -99,6 +99,14 @@ describe('the written file', () => {
     expect(await files.list(files.temporaryDirectory)).toEqual(['photo1.jpeg']);
   });
 
+  it('goes into the folder of the temporary folder it names, made when missing', async () => {
+    const source = await writePicture('source.png', 40, 30);
+    const copy = await resized({ address: source, maxWidth: 20, maxHeight: 20, format: 'png', folderName: 'p1' });
+    expect(copy.path).toMatch(new RegExp(`^${files.temporaryDirectory}/p1/[A-Za-z0-9]{20}\\.png$`));
+    expect(await files.list(files.temporaryDirectory)).toEqual(['p1']);
+    expect(await files.list(`${files.temporaryDirectory}/p1`)).toHaveLength(1);
+  });
+
   it('keeps the transparent parts of a PNG', async () => {
     const skia = getTestSkia();
     const source = await writePicture('half.png', 40, 20, {
@@ -148,6 +156,7 @@ describe('failures', () => {
     ['a quality above 1', { quality: 1.5 }],
     ['an unknown format', { format: 'gif' }],
     ['an unsafe file name', { fileName: '../escape' }],
+    ['an unsafe folder name', { folderName: '../document' }],
     ['an empty extension', { fileExtension: '..' }],
   ])('refuse %s and write nothing', async (_, change) => {
     const source = await writePicture('source.png', 40, 30);

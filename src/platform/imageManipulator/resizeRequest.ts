@@ -16,6 +16,8 @@ export interface CheckedResize {
   maxHeight: number;
   format: ResizedImageFormat;
   quality: number;
+  /** The plain absolute path of the folder of the temporary folder to make for the copy; null for none. */
+  folder: string | null;
   /** The copy's plain absolute path and file URL. */
   path: string;
   uri: string;
@@ -55,9 +57,23 @@ export function checkResizeRequest(
   if (!isSafePathId(fileName)) return refused(`"${String(fileName)}" may not name a file`);
   const extension = sanitizeExtension(request.fileExtension ?? (format === 'png' ? 'png' : 'jpg'));
   if (extension.length === 0) return refused(`"${String(request.fileExtension)}" is no file extension`);
+  const { folderName } = request;
+  if (folderName !== undefined && !isSafePathId(folderName)) {
+    return refused(`"${String(folderName)}" may not name a folder`);
+  }
   if (files === null) return new ImageManipulatorError('write-failed', 'There is no file system to write the copy to');
-  const path = `${files.temporaryDirectory}/${fileName}.${extension}`;
-  return { address: withoutFileQuery(address), maxWidth, maxHeight, format, quality, path, uri: toFileUrl(path) };
+  const folder = folderName === undefined ? null : `${files.temporaryDirectory}/${folderName}`;
+  const path = `${folder ?? files.temporaryDirectory}/${fileName}.${extension}`;
+  return {
+    address: withoutFileQuery(address),
+    maxWidth,
+    maxHeight,
+    format,
+    quality,
+    folder,
+    path,
+    uri: toFileUrl(path),
+  };
 }
 
 /**

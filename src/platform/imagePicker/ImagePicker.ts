@@ -27,6 +27,11 @@ export interface ImagePickerResult {
   canceled: boolean;
   /** The picked photos in the order of the choice; empty when cancelled. */
   assets: PickedImage[];
+  /**
+   * The names of chosen files that are not pictures the platform can read (an empty file, a text
+   * renamed ".jpg"), left out of `assets`; none where the platform's own picker offers pictures only.
+   */
+  unreadableFileNames?: string[];
 }
 
 export interface ImagePicker {

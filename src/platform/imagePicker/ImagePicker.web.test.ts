@@ -15,7 +15,7 @@ describe('the browser image picker', () => {
     return size;
   };
 
-  it('answers the decodable pictures in the order picked, with their pixel sizes, leaving out the others', async () => {
+  it('answers the decodable pictures in the order picked, with their pixel sizes, naming the others', async () => {
     const { doc, inputs } = fileChooser([photo('a.png'), photo('b.png'), photo('c.png')]);
 
     const result = await createWebImagePicker(doc, readSize).pickImages({ selectionLimit: 0, quality: 0.5 });
@@ -26,6 +26,7 @@ describe('the browser image picker', () => {
       ['c.png', 5, 9],
     ]);
     expect(await resolveObjectURL(result.assets[1].uri)?.text()).toBe('c.png');
+    expect(result.unreadableFileNames).toEqual(['b.png']);
   });
 
   it('keeps no more pictures than the selection limit allows', async () => {

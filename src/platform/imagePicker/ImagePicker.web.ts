@@ -42,7 +42,11 @@ export function createWebImagePicker(
           };
         }),
       );
-      return { canceled: false, assets: assets.filter((asset): asset is PickedImage => asset !== null) };
+      return {
+        canceled: false,
+        assets: assets.filter((asset): asset is PickedImage => asset !== null),
+        unreadableFileNames: chosen.filter((_, index) => assets[index] === null).map((file) => file.name),
+      };
     },
   };
 }

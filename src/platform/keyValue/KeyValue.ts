@@ -10,6 +10,12 @@ export interface KeyValue {
   setItem(key: string, value: string): Promise<void>;
   /** Removes the key; succeeds when it is missing. */
   removeItem(key: string): Promise<void>;
+  /**
+   * Reads and writes before returning, for a page that is being unloaded and cannot wait for a
+   * promise; only where the platform's store is synchronous (the browser's `localStorage`). A write
+   * raises when it is refused (the store is full).
+   */
+  now?: { getItem(key: string): string | null; setItem(key: string, value: string): void };
 }
 
 /** The platform's key-value store; none in plain Node. */

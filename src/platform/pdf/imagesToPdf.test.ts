@@ -195,7 +195,9 @@ describe('binding page images into a PDF', () => {
       expect(await readdir(`${files.documentDirectory}/project_1`)).toEqual(['export-1.pdf']);
       expect(reads.mostAtOnce()).toBe(1);
 
-      const { stdout: info } = await run('pdfinfo', [pdfPath]);
+      const { stdout: info, stderr: complaints } = await run('pdfinfo', [pdfPath]);
+      // Poppler mends a broken cross-reference table quietly but says so here.
+      expect(complaints).toBe('');
       expect(info).toMatch(/Pages:\s+3\n/);
       expect(info).toMatch(new RegExp(sizeLine));
       const { stdout: perPage } = await run('pdfinfo', ['-f', '1', '-l', '3', pdfPath]);

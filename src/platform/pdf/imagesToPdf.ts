@@ -1,19 +1,10 @@
-import {
-  concatTransformationMatrix,
-  drawObject,
-  PDFDocument,
-  popGraphicsState,
-  pushGraphicsState,
-  type PDFPage,
-  type PDFRef,
-} from 'pdf-lib';
 import { generateUuid, isSafePathId, type ResultEnvelope } from '../../core';
 import { toFileUrl } from '../files/fileAddress';
 import { getFiles } from '../files/filesAccessor';
-import type { Files } from '../files/Files';
+import type { Files, FileWriter } from '../files/Files';
 import type { ImagesToPdfRequest, ImagesToPdfResult, PdfPageSize } from './PdfBridge';
 import { describeCause, PdfBridgeError, pdfFailure, pdfSuccess } from './PdfBridgeError';
-import { readPngImageStream } from './pngImageStream';
+import { PdfFileWriter, type PdfImageKind } from './pdfFileWriter';
 
 const PDF_EXTENSION = 'pdf';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -96,49 +87,24 @@ async function readPageBytes(files: Files, path: string, pageNumber: number): Pr
   }
 }
 
-/**
- * The image's compressed data written into the document as it is: an 8-bit RGB or grey PNG as a
- * `/FlateDecode` stream with PNG predictors.
- */
-function embedPngStream(document: PDFDocument, bytes: Uint8Array): PDFRef | null {
-  const png = readPngImageStream(bytes);
-  if (!png) return null;
-  const { context } = document;
-  const stream = context.stream(png.data, {
-    Type: 'XObject',
-    Subtype: 'Image',
-    Width: png.width,
-    Height: png.height,
-    BitsPerComponent: 8,
-    ColorSpace: png.colors === 3 ? 'DeviceRGB' : 'DeviceGray',
-    Filter: 'FlateDecode',
-    DecodeParms: { Predictor: 15, Colors: png.colors, BitsPerComponent: 8, Columns: png.width },
-  });
-  return context.register(stream);
+/** The kind of a page image by its first bytes; raises a `PdfBridgeError` naming the page for any other file. */
+function imageKind(bytes: Uint8Array, path: string, pageNumber: number): PdfImageKind {
+  if (startsWith(bytes, PNG_SIGNATURE)) return 'png';
+  if (startsWith(bytes, JPEG_SIGNATURE)) return 'jpeg';
+  throw new PdfBridgeError(
+    'page-unreadable',
+    `The image file of page ${pageNumber} (${path}) is neither a PNG nor a JPEG image`,
+    { pageNumber, pagePath: path },
+  );
 }
 
-/**
- * Reads and embeds one page image, writing its compressed stream into the document at once, so that
- * the file's bytes do not outlive this page. An RGB or grey PNG (the pages the app draws) and a JPEG
- * go in without being decoded or compressed again; any other PNG (one with alpha) is decoded and
- * embedded by the PDF library.
- */
-async function embedPage(document: PDFDocument, files: Files, path: string, pageNumber: number): Promise<PDFRef> {
+/** Reads one page image and adds it as the next page, so that its bytes do not outlive the page. */
+async function addPage(pdf: PdfFileWriter, files: Files, path: string, size: PdfPageSize): Promise<void> {
+  const pageNumber = pdf.pageCount + 1;
   const bytes = await readPageBytes(files, path, pageNumber);
-  const isPng = startsWith(bytes, PNG_SIGNATURE);
-  if (!isPng && !startsWith(bytes, JPEG_SIGNATURE)) {
-    throw new PdfBridgeError(
-      'page-unreadable',
-      `The image file of page ${pageNumber} (${path}) is neither a PNG nor a JPEG image`,
-      { pageNumber, pagePath: path },
-    );
-  }
+  const kind = imageKind(bytes, path, pageNumber);
   try {
-    const stream = isPng ? embedPngStream(document, bytes) : null;
-    if (stream) return stream;
-    const image = isPng ? await document.embedPng(bytes) : await document.embedJpg(bytes);
-    await image.embed();
-    return image.ref;
+    await pdf.addImagePage(bytes, kind, size.width, size.height);
   } catch (cause) {
     throw new PdfBridgeError(
       'page-unreadable',
@@ -148,35 +114,11 @@ async function embedPage(document: PDFDocument, files: Files, path: string, page
   }
 }
 
-/** Draws the image over the whole page. */
-function drawFullPage(page: PDFPage, image: PDFRef, width: number, height: number): void {
-  const name = page.node.newXObject('Image', image);
-  page.pushOperators(
-    pushGraphicsState(),
-    concatTransformationMatrix(width, 0, 0, height, 0, 0),
-    drawObject(name),
-    popGraphicsState(),
-  );
-}
-
-/** Writes under a temporary name first, so that a failed write never leaves a truncated PDF under the real one. */
-async function writePdf(files: Files, folder: string, target: string, bytes: Uint8Array): Promise<void> {
-  const partial = `${target}.partial`;
-  try {
-    await files.makeDirectory(folder);
-    await files.writeBytes(partial, bytes);
-    await files.move(partial, target);
-  } catch (cause) {
-    await files.delete(partial).catch(() => undefined);
-    throw new PdfBridgeError('write-failed', `The PDF could not be written to ${target}: ${describeCause(cause)}`, {
-      cause,
-    });
-  }
-}
-
 /**
- * Binds the page images into one PDF in a folder of the document directory, one page at a time:
- * only the page being embedded is held as file data.
+ * Binds the page images into one PDF in a folder of the document directory, writing each page as it
+ * is read: only the page being added is held in memory, however many pages there are. The PDF shows
+ * under its name only once it is whole; a failure leaves any earlier PDF of that name, and no folder
+ * made for it.
  */
 export async function imagesToPdf(
   request: ImagesToPdfRequest,
@@ -185,16 +127,18 @@ export async function imagesToPdf(
   const checked = checkRequest(request);
   if (checked instanceof PdfBridgeError) return pdfFailure(checked);
   const { paths, sizes, folderName, fileName } = checked;
+  const folder = `${files.documentDirectory}/${folderName}`;
+  const path = `${folder}/${fileName}.${PDF_EXTENSION}`;
+  let output: FileWriter | null = null;
+  let madeFolder = false;
   try {
-    const document = await PDFDocument.create();
-    for (let index = 0; index < paths.length; index++) {
-      const image = await embedPage(document, files, paths[index], index + 1);
-      const { width, height } = sizes[index];
-      drawFullPage(document.addPage([width, height]), image, width, height);
-    }
-    const folder = `${files.documentDirectory}/${folderName}`;
-    const path = `${folder}/${fileName}.${PDF_EXTENSION}`;
-    await writePdf(files, folder, path, await document.save());
+    madeFolder = !(await files.exists(folder));
+    await files.makeDirectory(folder);
+    output = await files.openWriter(path);
+    const pdf = await PdfFileWriter.open(output);
+    for (let index = 0; index < paths.length; index++) await addPage(pdf, files, paths[index], sizes[index]);
+    await pdf.finish();
+    await output.close();
     return pdfSuccess({
       uri: toFileUrl(path),
       path,
@@ -204,9 +148,13 @@ export async function imagesToPdf(
       pageCount: paths.length,
     });
   } catch (cause) {
+    await output?.abort().catch(() => undefined);
+    if (madeFolder) await files.delete(folder).catch(() => undefined);
     if (cause instanceof PdfBridgeError) return pdfFailure(cause);
     return pdfFailure(
-      new PdfBridgeError('write-failed', `The PDF could not be made: ${describeCause(cause)}`, { cause }),
+      new PdfBridgeError('write-failed', `The PDF could not be written to ${path}: ${describeCause(cause)}`, {
+        cause,
+      }),
     );
   }
 }

@@ -10,7 +10,7 @@ export type { SaveDocument } from './SaveDocument';
  * from there, and tells the page nothing more, so the document has no address the app could use.
  */
 export function createDownloadSaveDocument(
-  download: (blob: Blob, fileName: string) => void = downloadBlob,
+  download: (blob: Blob, fileName: string) => Promise<void> = downloadBlob,
   hasDocument: () => boolean = () => typeof document !== 'undefined',
 ): SaveDocument {
   return {
@@ -28,7 +28,7 @@ export function createDownloadSaveDocument(
         throw saveDocumentError(SaveDocumentErrorCode.WriteFailed, `The bytes of ${fileName} are not base64`, error);
       }
       try {
-        download(new Blob([bytes], { type: mimeType }), fileName);
+        await download(new Blob([bytes], { type: mimeType }), fileName);
       } catch (error) {
         throw saveDocumentError(SaveDocumentErrorCode.WriteFailed, `Could not download ${fileName}`, error);
       }

@@ -152,7 +152,9 @@ describe('saving as a browser download', () => {
   it('downloads the bytes under the name and type asked for', async () => {
     const downloads: { blob: Blob; fileName: string }[] = [];
     const saver = createDownloadSaveDocument(
-      (blob, fileName) => downloads.push({ blob, fileName }),
+      async (blob, fileName) => {
+        downloads.push({ blob, fileName });
+      },
       () => true,
     );
 
@@ -172,8 +174,9 @@ describe('saving as a browser download', () => {
     });
   });
 
-  const noDownload = () => undefined;
-  const blocked = () => {
+  const noDownload = async () => undefined;
+  // The browser's hand-over settles after the call: a refusal arrives as a rejection.
+  const blocked = async () => {
     throw new Error('blocked');
   };
   it.each([

@@ -6,8 +6,15 @@ interface Downloaded {
   text: string;
 }
 
-/** A share sheet whose files come from a table of addresses and whose downloads are noted. */
-function shareWith(nav: WebShareNavigator | undefined, files: Record<string, string> = {}) {
+/**
+ * A share sheet whose files come from a table of addresses and whose downloads are noted; `download`
+ * stands for the browser's hand-over, which may take its time or fail.
+ */
+function shareWith(
+  nav: WebShareNavigator | undefined,
+  files: Record<string, string> = {},
+  download: (name: string) => Promise<void> = async () => undefined,
+) {
   const downloads: Promise<Downloaded>[] = [];
   const share = createWebShare({
     readNavigator: () => nav,
@@ -16,7 +23,10 @@ function shareWith(nav: WebShareNavigator | undefined, files: Record<string, str
       if (text === undefined) throw new Error(`No file at ${address}`);
       return new Blob([text], { type: mimeType });
     },
-    download: (blob, name) => downloads.push(blob.text().then((text) => ({ name, type: blob.type, text }))),
+    download: async (blob, name) => {
+      downloads.push(blob.text().then((text) => ({ name, type: blob.type, text })));
+      await download(name);
+    },
   });
   return { share, downloaded: () => Promise.all(downloads) };
 }
@@ -92,5 +102,23 @@ describe('the browser share sheet', () => {
 
     expect(nav.share).not.toHaveBeenCalled();
     expect(await downloaded()).toEqual([]);
+  });
+
+  it('starts each download once the browser has the one before, and fails when one could not be started', async () => {
+    const handOvers: { name: string; done: () => void }[] = [];
+    const waiting = shareWith(undefined, pages, (name) => new Promise<void>((done) => handOvers.push({ name, done })));
+    const shared = waiting.share.share(request);
+    await new Promise((settle) => setImmediate(settle));
+    expect(handOvers.map((handOver) => handOver.name)).toEqual(['R1.png']);
+    handOvers[0].done();
+    await new Promise((settle) => setImmediate(settle));
+    expect(handOvers.map((handOver) => handOver.name)).toEqual(['R1.png', 'R2.png']);
+    handOvers[1].done();
+    await expect(shared).resolves.toBe('downloaded');
+
+    const failing = shareWith(undefined, pages, async (name) => {
+      if (name === 'R2.png') throw new Error('There is no page to download R2.png');
+    });
+    await expect(failing.share.share(request)).rejects.toThrow('R2.png');
   });
 });

@@ -13,7 +13,8 @@ export interface WebShareNavigator {
 export interface WebShareDependencies {
   readNavigator: () => WebShareNavigator | undefined;
   readBlob: (address: string, mimeType?: string) => Promise<Blob>;
-  download: (blob: Blob, fileName: string) => void;
+  /** Settles once the browser has the download; fails when it could not be started. */
+  download: (blob: Blob, fileName: string) => Promise<void>;
 }
 
 const browserDependencies: WebShareDependencies = {
@@ -29,7 +30,8 @@ function isNotAllowed(error: unknown): boolean {
 
 /**
  * The Web Share API with files where the browser can share them; otherwise (no API, files it won't
- * share, or a browser that refuses without a fresh user gesture) each file is downloaded.
+ * share, or a browser that refuses without a fresh user gesture) each file is downloaded, one after
+ * another; a file the browser could not take fails the share.
  */
 export function createWebShare(dependencies: WebShareDependencies = browserDependencies): Share {
   return {
@@ -50,7 +52,7 @@ export function createWebShare(dependencies: WebShareDependencies = browserDepen
           if (!isNotAllowed(error)) throw error;
         }
       }
-      for (const file of files) dependencies.download(file, file.name);
+      for (const file of files) await dependencies.download(file, file.name);
       return 'downloaded';
     },
   };

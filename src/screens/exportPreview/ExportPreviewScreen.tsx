@@ -65,6 +65,8 @@ export const ExportPreviewScreen = observer(function ExportPreviewScreen({
       </CircularProgressModal>
       <MultiActionDialogModal vm={vm.exportNotPermitted} />
       <MultiActionDialogModal vm={vm.exportError} />
+      <MultiActionDialogModal vm={vm.saveFailedDialog} />
+      <MultiActionDialogModal vm={vm.changedElsewhereDialog} />
     </TitleHeaderScreenContainer>
   );
 });

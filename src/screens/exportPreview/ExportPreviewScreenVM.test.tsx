@@ -2,10 +2,16 @@ import { reaction } from 'mobx';
 import { PDFDocument } from 'pdf-lib';
 import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId, States } from '../../core';
 import { CanvasMediaVM, ImportImageToggleVM, PosterCanvasVM, ProjectState } from '../../editor';
-import { MarginDataModel, MediaDataModel, TemplateDataModel } from '../../models';
+import {
+  CanvasMediaDataModel,
+  MarginDataModel,
+  MediaDataModel,
+  ProjectDataModel,
+  TemplateDataModel,
+} from '../../models';
 import { installPdfBridge } from '../../platform/pdf';
 import type { PdfBridge } from '../../platform/pdf';
-import { LocalDocumentStorage, Margins } from '../../services';
+import { LocalDocumentStorage, Margins, PendingProjectWrites } from '../../services';
 import { ErrorString, ExportPreviewScreenString } from '../../texts';
 import type * as Support from '../../test-utils/editorTestSupport';
 import type * as Views from '../../test-utils/skiaViews';
@@ -13,7 +19,9 @@ import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editor
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { installScriptedPlatform, type ScriptedPlatform } from '../../test-utils/installScriptedPlatform';
 import { ExportPreviewScreenVM } from './ExportPreviewScreenVM';
-import { ProjectVM } from '../projects';
+import { ProjectCardVM, ProjectVM, projectPostersOf } from '../projects';
+import { ProjectStudioScreenVM } from '../projectStudio/ProjectStudioScreenVM';
+import type { AppRoute } from '../../ui/navigation';
 
 jest.mock('../../services/files/fontFileSources', () => jest.requireActual('../../services/files/fontFileSources.ts'));
 jest.mock('../../platform/graphics/bundledAssets', () =>
@@ -117,6 +125,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  ProjectState.cleanUp();
   installPdfBridge(null);
   await files.dispose();
 });
@@ -375,8 +384,9 @@ describe('the screen around the export', () => {
     ]);
   });
 
-  it('applies a footer pick to every project poster and every preview with one auto-save', () => {
+  it('applies a footer pick to every project poster and every preview with one auto-save of the studio beneath', () => {
     jest.useFakeTimers();
+    ProjectState.projectIdInStudio = ProjectId;
     const posters = [poster('p1', grid(2, 2)), poster('p2', grid(1, 1))];
     const vm = screenFor(posters);
     const oneInch = Margins[4];
@@ -441,5 +451,119 @@ describe('the screen around the export', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(vm.exportPostersModal.state.isHidden).toBe(true);
     expect(vm.exportPostersModal.posters).toEqual([]);
+  });
+});
+
+describe('picks made in a preview opened from the project detail screen', () => {
+  it('are written into the stored project, and the studio opened next keeps its thumbnail', async () => {
+    const thumbnailFile = `${files.documentDirectory}/${ProjectId}/${ProjectId}-thumbnail.png`;
+    await files.writeBase64(thumbnailFile, makePictureBase64(30, 40));
+    const thumbnail = new CanvasMediaDataModel({
+      id: `${ProjectId}-thumbnail`,
+      fileName: `${ProjectId}-thumbnail`,
+      fileExtension: 'png',
+      fileFolderName: ProjectId,
+      mediaTypeId: MediaTypeId.Image,
+    });
+    const posters = [poster('p1', grid(2, 2)), poster('p2', grid(1, 1))];
+    const written = new ProjectDataModel({
+      id: ProjectId,
+      templateId: posters[0].template.id,
+      template: posters[0].template,
+      posters: posters.map((one) => one.data),
+      thumbnails: [thumbnail],
+      createdTimestamp: 1000,
+      updatedTimestamp: 2000,
+    });
+    expect((await LocalDocumentStorage.Projects.addOrUpdateOne(written)).error).toBeNull();
+    const read = async () => (await LocalDocumentStorage.Projects.getOneById(ProjectId, ProjectDataModel))!;
+
+    // The detail screen hands the preview a card of the stored project with its posters; no studio is mounted.
+    const opened = await read();
+    const card = new ProjectCardVM({ ...opened, posters: projectPostersOf(opened) });
+    const vm = new ExportPreviewScreenVM({ route: { name: 'ExportPreviewScreen', params: { projectVM: card } } });
+    const oneInch = Margins[4];
+    vm.footer.marginActionSheet.onItemPress(oneInch);
+    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.SolidLines);
+    vm.footer.scissorMarksActionSheet.onItemPress(false);
+    await PendingProjectWrites.settled();
+    const stored = await read();
+    expect(stored.posters.map((one) => [one.id, one.template?.margin?.id, one.sliceGuideTypeId])).toEqual([
+      ['p1', oneInch.id, SliceGuideTypeId.SolidLines],
+      ['p2', oneInch.id, SliceGuideTypeId.SolidLines],
+    ]);
+    expect([stored.createdTimestamp, stored.thumbnails.map((one) => one.fileName)]).toEqual([
+      1000,
+      [`${ProjectId}-thumbnail`],
+    ]);
+    expect(stored.updatedTimestamp).toBeGreaterThan(2000);
+    // The scissor marks are the session's: the preview's posters keep the pick, the document has no such field.
+    expect(card.posters!.map((one) => one.isScissorMarksOn)).toEqual([false, false]);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(ProjectState.autoSaveTracker).toHaveLength(0);
+
+    // Edit opens the studio on the stored project; left at once, before its posters are measured.
+    const again = await read();
+    const studio = new ProjectStudioScreenVM({
+      route: {
+        key: 'studio',
+        name: 'ProjectStudioScreen',
+        params: {
+          id: ProjectId,
+          template: again.template,
+          posters: projectPostersOf(again),
+          createdTimestamp: 1000,
+          updatedTimestamp: again.updatedTimestamp,
+        },
+      } as AppRoute,
+    });
+    studio.initializeReactionObserver();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    studio.cleanUpResources();
+    await studio.whenSaved();
+    studio.goBack();
+    await studio.whenSaved();
+    expect((await read()).thumbnails.map((one) => one.fileName)).toEqual([`${ProjectId}-thumbnail`]);
+    expect(await files.exists(thumbnailFile)).toBe(true);
+  });
+
+  it('are not written over a project changed elsewhere since, unless the user keeps them; a failed write is told', async () => {
+    const posters = [poster('p1', grid(1, 1))];
+    const project = new ProjectDataModel({
+      id: ProjectId,
+      templateId: 'template1',
+      posters: posters.map((one) => one.data),
+      createdTimestamp: 1000,
+      updatedTimestamp: 2000,
+    });
+    await LocalDocumentStorage.Projects.addOrUpdateOne(project);
+    const read = async () => (await LocalDocumentStorage.Projects.getOneById(ProjectId, ProjectDataModel))!;
+    const opened = await read();
+    const card = new ProjectCardVM({ ...opened, posters: projectPostersOf(opened) });
+    const vm = new ExportPreviewScreenVM({ route: { name: 'ExportPreviewScreen', params: { projectVM: card } } });
+    project.updatedTimestamp = 3000;
+    await LocalDocumentStorage.Projects.addOrUpdateOne(project);
+    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.Off);
+    await PendingProjectWrites.settled();
+    expect([vm.changedElsewhereDialog.state.isVisible, (await read()).updatedTimestamp]).toEqual([true, 3000]);
+    const keep = vm.changedElsewhereDialog.actionList.find((button) => button.id === 'dialog-keep-my-changes');
+    keep!.onButtonPress();
+    await PendingProjectWrites.settled();
+    const kept = await read();
+    expect([kept.posters[0].sliceGuideTypeId, kept.updatedTimestamp > 3000]).toEqual([SliceGuideTypeId.Off, true]);
+
+    jest
+      .spyOn(LocalDocumentStorage.Projects, 'addOrUpdateOne')
+      .mockResolvedValueOnce({ data: null, error: new Error('The quota has been exceeded.'), statusCode: null });
+    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.SolidLines);
+    await PendingProjectWrites.settled();
+    expect([vm.saveFailedDialog.state.isVisible, (await read()).posters[0].sliceGuideTypeId]).toEqual([
+      true,
+      SliceGuideTypeId.Off,
+    ]);
+    vm.saveFailedDialog.actionList.find((button) => button.id === 'dialog-try-again')!.onButtonPress();
+    await PendingProjectWrites.settled();
+    expect((await read()).posters[0].sliceGuideTypeId).toBe(SliceGuideTypeId.SolidLines);
+    jest.restoreAllMocks();
   });
 });

@@ -29,13 +29,14 @@ import {
   type ExportResult,
   type PosterCanvasVM,
 } from '../../editor';
-import { MediaDataModel, type MarginDataModel, type TemplateDataModel } from '../../models';
+import { MediaDataModel, ProjectDataModel, type MarginDataModel, type TemplateDataModel } from '../../models';
 import { DefaultKeepAwakeTag, findKeepAwake } from '../../platform/keepAwake';
 import type { ImagesToPdfResult } from '../../platform/pdf';
 import {
   AdmobSlot,
   AppGlobalState,
   LocalDocumentStorage,
+  PendingProjectWrites,
   getAdmobUnitId,
   openLink,
   requestWriteMediaPermission,
@@ -51,7 +52,7 @@ import {
   toDownloadFileName,
 } from '../../services/files';
 import { PosterExportPreviewFooterVM } from '../../sheets';
-import { ErrorString, ExportPreviewScreenString } from '../../texts';
+import { ErrorString, ExportPreviewScreenString, GeneralString } from '../../texts';
 import { AdmobBannerVM, AdmobInterstitialVM } from '../../ui/ads';
 import type { ParamsOf } from '../../ui/base';
 import { SvgButtonVM } from '../../ui/buttons';
@@ -88,6 +89,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   exportButton: SvgButtonVM = new SvgButtonVM({
     id: 'export-preview-export',
     alwaysDisplayedSvgId: SvgId.ExportUpOutlineSvg,
+    accessibilityLabel: GeneralString.Export,
     onAfterPress: () => this.openExportOptionModal(),
   });
   @observable.ref
@@ -126,6 +128,18 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   });
   @observable.ref
   exportError: MultiActionDialogModalVM = DialogCatalog.exportError();
+  /** Opens when the picks could not be written into the stored project; its button writes them again. */
+  @observable.ref
+  saveFailedDialog: MultiActionDialogModalVM = DialogCatalog.projectNotSaved({ onTryAgain: () => this.savePicks() });
+  /** Opens when the stored project was changed elsewhere since this screen read it. */
+  @observable.ref
+  changedElsewhereDialog: MultiActionDialogModalVM = DialogCatalog.projectChangedElsewhere({
+    onKeepMine: () => {
+      this.overwriteChanged = true;
+      this.savePicks();
+    },
+    onDiscardMine: () => this.goBack(),
+  });
   @observable
   exportCurrentPage: number = 0;
   @observable
@@ -138,6 +152,10 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   /** Counts the export modal's snapshot runs, so a cancelled run does not open the modal when it ends. */
   private snapshotRun = 0;
   private isShowingSoon = false;
+  /** The writes of the picks of a screen opened without a studio, one after another. */
+  private pickWrites: Promise<void> = Promise.resolve();
+  /** The user chose to keep this screen's picks over a project changed elsewhere. */
+  private overwriteChanged = false;
 
   constructor(params?: ExportPreviewScreenVMParams | null) {
     super(params);
@@ -351,7 +369,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       preview.isScissorMarksOn = isScissorMarksOn;
       preview.poster.setIsScissorMarksOn(isScissorMarksOn);
     }
-    ProjectState.autoSaveChange();
+    this.savePicks();
   }
 
   @action.bound
@@ -361,7 +379,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       preview.margin = margin;
       preview.poster.setMargin(margin);
     }
-    ProjectState.autoSaveChange();
+    this.savePicks();
   }
 
   @action.bound
@@ -371,7 +389,50 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       preview.sliceGuideTypeId = sliceGuideTypeId;
       preview.poster.setSliceGuideTypeId(sliceGuideTypeId);
     }
-    ProjectState.autoSaveChange();
+    this.savePicks();
+  }
+
+  /**
+   * A studio beneath that holds the project saves the picks from its ticks. Opened without one (from
+   * the project detail screen), the screen writes them into the stored project itself, one write
+   * after another, so no request is left for a later studio to carry out.
+   */
+  private savePicks(): void {
+    if (ProjectState.projectIdInStudio === this.projectId) {
+      ProjectState.autoSaveChange();
+      return;
+    }
+    const writing = this.pickWrites.then(() => this.writePicks()).catch(() => this.saveFailedDialog.open());
+    this.pickWrites = writing;
+    PendingProjectWrites.track(writing);
+  }
+
+  /**
+   * The stored project with the posters as this screen holds them; a project never stored stays so.
+   * A project changed elsewhere since the screen read it is not written over unless the user says so.
+   */
+  private async writePicks(): Promise<void> {
+    const stored = await LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectDataModel);
+    if (!stored) return;
+    if (!this.overwriteChanged && stored.updatedTimestamp !== this.projectVM.updatedTimestamp) {
+      this.changedElsewhereDialog.open();
+      return;
+    }
+    stored.posters = this.projectPosters.map((poster) => {
+      const record = poster.data;
+      record.version = AppConstant.PosterVersion;
+      return record;
+    });
+    const first = this.projectPosters[0];
+    if (first) stored.template = first.template;
+    stored.updatedTimestamp = Date.now();
+    const written = await LocalDocumentStorage.Projects.addOrUpdateOne(stored);
+    if (written.error !== null) {
+      this.saveFailedDialog.open();
+      return;
+    }
+    this.overwriteChanged = false;
+    runInAction(() => (this.projectVM.updatedTimestamp = stored.updatedTimestamp));
   }
 
   /** Whether the margin would leave some poster's paper without a printable area. */

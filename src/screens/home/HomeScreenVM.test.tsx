@@ -1,7 +1,6 @@
-import { PaperSizeId, ProjectMode, Prompt, SliceGuideTypeId, States } from '../../core';
-import { PosterCanvasVM } from '../../editor';
+import { ProjectMode, Prompt, States } from '../../core';
 import { PosterDataModel, ProjectDataModel, TemplateDataModel, UserPreferenceDataModel } from '../../models';
-import { DefaultTemplate, findCatalogPaper } from '../../services/catalogs';
+import { DefaultTemplate } from '../../services/catalogs';
 import { AppGlobalState } from '../../services/state';
 import { LocalDocumentStorage, PendingProjectWrites } from '../../services/storage';
 import type * as Support from '../../test-utils/editorTestSupport';
@@ -88,25 +87,24 @@ describe('the stored projects', () => {
     expect(home.projects.map((card) => [card.id, card.updatedTimestamp])).toEqual([['p1', 2000]]);
   });
 
-  it("brings a landscape Letter poster back as 11 × 8.5 while the catalog's Letter stays 8.5 × 11", async () => {
+  it('reads no poster of a project, only how many it has', async () => {
     await store('p1', 1000);
+    const template = landscapeLetter();
+    const posters = ['a', 'b', 'c'].map((id) => new PosterDataModel({ id, projectId: 'p2', template, version: 2 }));
+    const project = new ProjectDataModel({
+      id: 'p2',
+      templateId: template.id,
+      template,
+      posters,
+      updatedTimestamp: 2000,
+    });
+    expect((await LocalDocumentStorage.Projects.addOrUpdateOne(project)).error).toBeNull();
     const home = new HomeScreenVM();
     await home.loadItems();
-    const [poster] = home.projects[0].posters!;
-    expect(poster).toBeInstanceOf(PosterCanvasVM);
-    expect([poster.template.paper?.width, poster.template.paper?.height]).toEqual([11, 8.5]);
-    const catalog = findCatalogPaper(PaperSizeId.Letter)!;
-    expect([catalog.width, catalog.height]).toEqual([8.5, 11]);
-    expect([DefaultTemplate.paper?.width, DefaultTemplate.paper?.height]).toEqual([8.5, 11]);
-    expect(poster.template.paper).not.toBe(catalog);
-  });
-
-  it('reads back the stored cut-line style; scissor marks start on', async () => {
-    await store('p1', 1000, { sliceGuideTypeId: SliceGuideTypeId.SolidLines });
-    const home = new HomeScreenVM();
-    await home.loadItems();
-    const [poster] = home.projects[0].posters!;
-    expect([poster.sliceGuideTypeId, poster.isScissorMarksOn]).toEqual([SliceGuideTypeId.SolidLines, true]);
+    expect(home.projects.map((card) => [card.id, card.posters, card.posterCount, card.template?.label])).toEqual([
+      ['p2', undefined, 3, template.label],
+      ['p1', undefined, 1, template.label],
+    ]);
   });
 
   it('refreshes through the reloading state', async () => {

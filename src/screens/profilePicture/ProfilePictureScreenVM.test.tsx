@@ -6,7 +6,14 @@ import { AccessTokenDataModel, AppGlobalState, setAppConfigs } from '../../servi
 import { AppToast } from '../../services/device';
 import { settle, startAccountScreenTest, until, type AccountScreenTest } from '../../test-utils/accountChainScreens';
 import { pickedImage } from '../../test-utils/ScriptedImagePicker';
-import { devIdentityToken, startRecordingRelay, type RecordingRelay } from '../../test-utils/services';
+import {
+  devIdentityToken,
+  refusedUrl,
+  startRecordingRelay,
+  startScriptedServer,
+  type RecordingRelay,
+  type ScriptedServer,
+} from '../../test-utils/services';
 import { ProfilePictureScreenVM } from './ProfilePictureScreenVM';
 
 jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
@@ -18,11 +25,14 @@ const OnePixelPng = Buffer.from(
 
 let test: AccountScreenTest;
 let relay: RecordingRelay | null = null;
+let failing: ScriptedServer | null = null;
 let callbacks: number;
 
 afterEach(async () => {
   await relay?.close();
+  await failing?.close();
   relay = null;
+  failing = null;
   await test.end();
 });
 
@@ -99,6 +109,27 @@ it('on the sign-up road goes back and runs the callback once, however often the 
   expect(test.steps).toEqual([{ route: 'screen', action: 'goBack' }]);
   expect(callbacks).toBe(1);
   expect(AppGlobalState.customClaim?.email).toBe('grace@example.com');
+});
+
+it.each([
+  ['cannot be reached', () => refusedUrl()],
+  [
+    'fails with 500',
+    async () => {
+      failing = await startScriptedServer(() => ({ status: 500, body: '{}' }));
+      return failing.url;
+    },
+  ],
+])('keeps the claims held when the renewal of the return step %s', async (_name, serviceUrl) => {
+  const { vm } = await open(ProfilePictureScreenMode.SignUp);
+  await AppGlobalState.setCustomClaim(AppGlobalState.accessToken!.customClaim!);
+  const claims = AppGlobalState.customClaim;
+  expect(AppGlobalState.isSignedInAndRegistered).toBe(true);
+  AppGlobalState.firebaseApiBaseUrl = await serviceUrl();
+  await vm.goBack();
+  expect(AppGlobalState.customClaim).toBe(claims);
+  expect([AppGlobalState.isSignedInAndRegistered, vm.state, callbacks]).toEqual([true, States.Completed, 1]);
+  expect(test.steps).toEqual([{ route: 'screen', action: 'goBack' }]);
 });
 
 it.each([

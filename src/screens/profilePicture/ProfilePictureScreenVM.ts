@@ -217,11 +217,12 @@ export class ProfilePictureScreenVM extends TitleHeaderScreenContainerVM<Profile
     void this.goToNextScreen();
   }
 
-  /** The claims of a forced token refresh become the store's claims (none when the refresh gives none). */
+  /**
+   * The claims of a forced token refresh become the store's claims. None comes back when the service
+   * can't be reached or fails: the claims held stay (a refused renewal has already signed the user out).
+   */
   private async applyRefreshedClaims(): Promise<void> {
     const claims = (await safeExecuteAsync(() => AccountsApi.getAndForceRefreshCustomClaim())).data ?? null;
-    runInAction(() => {
-      AppGlobalState.customClaim = claims;
-    });
+    if (claims) runInAction(() => (AppGlobalState.customClaim = claims));
   }
 }

@@ -20,7 +20,7 @@ export const ProjectDetailCard = observer(function ProjectDetailCard({ vm }: { v
     <>
       <TouchableBox
         testID={`export-card-${vm.id}`}
-        accessibilityLabel={vm.nameLabel}
+        accessibilityLabel={vm.accessibilityLabel}
         onPress={vm.openMedia}
         style={dynamicStyle.row}
       >

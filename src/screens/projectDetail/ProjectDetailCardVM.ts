@@ -19,6 +19,7 @@ import {
   toDownloadFileName,
 } from '../../services/files';
 import { findFiles, toPlainPath } from '../../platform/files';
+import { ExportPreviewScreenString, GeneralString, ProjectDetailScreenString } from '../../texts';
 import { AppBaseViewModel, type ParamsOf } from '../../ui/base';
 import { SvgButtonVM } from '../../ui/buttons';
 import { SvgId } from '../../ui/icons';
@@ -52,12 +53,14 @@ export class ProjectDetailCardVM extends AppBaseViewModel<ProjectDetailCardVMPar
   shareButton: SvgButtonVM = new SvgButtonVM({
     alwaysDisplayedSvgId: SvgId.ShareOutlineSvg,
     svgSize: AppSize.IconLarge,
+    accessibilityLabel: ProjectDetailScreenString.Share,
     onAfterPress: () => void this.shareFile(),
   });
   @observable.ref
   saveButton: SvgButtonVM = new SvgButtonVM({
     alwaysDisplayedSvgId: SvgId.SaveOutlineSvg,
     svgSize: AppSize.IconLarge,
+    accessibilityLabel: GeneralString.Save,
     onAfterPress: () => void (this.isPdf ? this.saveFile() : this.saveToPhotoLibrary()),
   });
   @observable.ref
@@ -87,6 +90,15 @@ export class ProjectDetailCardVM extends AppBaseViewModel<ProjectDetailCardVMPar
   @computed
   get nameLabel(): string {
     return this.name || this.media?.fileName || this.id;
+  }
+
+  /**
+   * What the card is read as: what a tap does and when the export was made. The shown name of a
+   * collection of images is the record's id, which is no name to read out.
+   */
+  get accessibilityLabel(): string {
+    const opens = this.isImageCollection ? ExportPreviewScreenString.ViewImages : ExportPreviewScreenString.ViewPdf;
+    return `${opens.value}, ${this.relativeUpdatedTime}`;
   }
 
   get relativeUpdatedTime(): string {

@@ -38,7 +38,7 @@ export const ProjectDetailScreen = observer(function ProjectDetailScreen(props: 
         editButton={vm.editButtonWithLabel}
         exportButton={vm.exportButton}
         deleteButton={vm.deleteButton}
-        goToProjectStudio={vm.goToProjectStudio}
+        goToProjectStudio={() => void vm.goToProjectStudio()}
       />
       {vm.state.isCompleted ? <AdmobBanner vm={vm.admobBanner} /> : null}
     </>

@@ -1,7 +1,7 @@
-import { EntityTypeId, MediaTypeId, ProjectMode, States } from '../../core';
+import { EntityTypeId, MediaTypeId, PaperSizeId, ProjectMode, SliceGuideTypeId, States } from '../../core';
 import { PosterCanvasVM } from '../../editor';
-import { MediaDataModel, PosterDataModel, ProjectDataModel } from '../../models';
-import { DefaultTemplate } from '../../services/catalogs';
+import { MediaDataModel, PosterDataModel, ProjectDataModel, TemplateDataModel } from '../../models';
+import { DefaultTemplate, findCatalogPaper } from '../../services/catalogs';
 import { LocalDocumentStorage, PendingProjectWrites } from '../../services/storage';
 import type * as Support from '../../test-utils/editorTestSupport';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
@@ -106,27 +106,76 @@ describe('loading the export history', () => {
   });
 });
 
+/** A Letter grid turned landscape, as the paper sheet stores it: the template's paper sizes swapped. */
+function landscapeLetter(): TemplateDataModel {
+  const template = new TemplateDataModel(DefaultTemplate);
+  template.paperWidth = 11;
+  template.paperHeight = 8.5;
+  return template;
+}
+
+async function storeProjectWithPoster(poster: Partial<PosterDataModel> = {}): Promise<void> {
+  const template = landscapeLetter();
+  const posters = [
+    new PosterDataModel({ id: 'a', projectId: ProjectId, template, mediaItems: [], version: 2, ...poster }),
+  ];
+  const project = new ProjectDataModel({ id: ProjectId, templateId: 't', template, posters, updatedTimestamp: 7000 });
+  expect((await LocalDocumentStorage.Projects.addOrUpdateOne(project)).error).toBeNull();
+}
+
 describe('the header buttons', () => {
-  it('opens the studio in edit mode with the project and its posters', () => {
-    const posters = [new PosterCanvasVM({ projectId: ProjectId, template: DefaultTemplate })];
-    const card = new ProjectCardVM({ id: ProjectId, templateId: 't', template: DefaultTemplate, posters });
+  it('opens the studio in edit mode with the project and its posters read from the stored document', async () => {
+    await storeProjectWithPoster();
     const navigate = jest.spyOn(MobileNavigation.ProjectStudioScreen, 'navigate').mockImplementation(() => undefined);
-    const { vm } = screen(card);
-    vm.editButtonWithLabel.onButtonPress();
-    vm.editButton.onButtonPress();
+    const { vm } = screen();
+    await vm.goToProjectStudio();
+    await vm.goToProjectStudio();
     expect(navigate).toHaveBeenCalledTimes(2);
-    expect(navigate).toHaveBeenLastCalledWith(
-      expect.objectContaining({ id: ProjectId, templateId: 't', posters, projectMode: ProjectMode.Edit }),
-    );
+    const opened = navigate.mock.calls[1][0] as { posters: PosterCanvasVM[] };
+    expect(opened).toMatchObject({
+      id: ProjectId,
+      templateId: 't',
+      updatedTimestamp: 7000,
+      projectMode: ProjectMode.Edit,
+    });
+    expect(opened.posters.map((poster) => [poster.id, poster instanceof PosterCanvasVM])).toEqual([['a', true]]);
   });
 
-  it('opens the export preview with a copy of the project', () => {
+  it("brings a landscape Letter poster back as 11 × 8.5 while the catalog's Letter stays 8.5 × 11", async () => {
+    await storeProjectWithPoster();
+    const navigate = jest.spyOn(MobileNavigation.ProjectStudioScreen, 'navigate').mockImplementation(() => undefined);
+    await screen().vm.goToProjectStudio();
+    const [poster] = (navigate.mock.calls[0][0] as { posters: PosterCanvasVM[] }).posters;
+    expect([poster.template.paper?.width, poster.template.paper?.height]).toEqual([11, 8.5]);
+    const catalog = findCatalogPaper(PaperSizeId.Letter)!;
+    expect([catalog.width, catalog.height]).toEqual([8.5, 11]);
+    expect([DefaultTemplate.paper?.width, DefaultTemplate.paper?.height]).toEqual([8.5, 11]);
+    expect(poster.template.paper).not.toBe(catalog);
+  });
+
+  it('reads back the stored cut-line style; scissor marks start on', async () => {
+    await storeProjectWithPoster({ sliceGuideTypeId: SliceGuideTypeId.SolidLines });
+    const navigate = jest.spyOn(MobileNavigation.ProjectStudioScreen, 'navigate').mockImplementation(() => undefined);
+    await screen().vm.goToProjectStudio();
+    const [poster] = (navigate.mock.calls[0][0] as { posters: PosterCanvasVM[] }).posters;
+    expect([poster.sliceGuideTypeId, poster.isScissorMarksOn]).toEqual([SliceGuideTypeId.SolidLines, true]);
+  });
+
+  it('opens the export preview with a new card of the stored project and its posters', async () => {
+    await storeProjectWithPoster();
     const navigate = jest.spyOn(MobileNavigation.ExportPreviewScreen, 'navigate').mockImplementation(() => undefined);
     const { vm, card } = screen();
-    vm.exportButton.onButtonPress();
+    await vm.goToExportPreview();
     const { projectVM } = navigate.mock.calls[0][0] as { projectVM: ProjectCardVM };
     expect(projectVM).not.toBe(card);
-    expect(projectVM.id).toBe(ProjectId);
+    expect([projectVM.id, projectVM.posters?.map((poster) => poster.id)]).toEqual([ProjectId, ['a']]);
+  });
+
+  it('goes back instead when the project is no longer stored', async () => {
+    const navigate = jest.spyOn(MobileNavigation.ProjectStudioScreen, 'navigate').mockImplementation(() => undefined);
+    const { vm, navigation } = screen();
+    await vm.goToProjectStudio();
+    expect([navigate.mock.calls.length, navigation.goBack.mock.calls.length]).toEqual([0, 1]);
   });
 });
 
@@ -153,10 +202,10 @@ describe('coming back from the studio', () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     // Pressed as the screen comes back into focus, before its reading ends: they wait for it.
     const refreshing = vm.refreshData();
-    vm.editButton.onButtonPress();
-    vm.exportButton.onButtonPress();
+    const editing = vm.goToProjectStudio();
+    const exporting = vm.goToExportPreview();
     expect(edit).not.toHaveBeenCalled();
-    await refreshing;
+    await Promise.all([refreshing, editing, exporting]);
     const opened = edit.mock.calls[0][0] as { posters: PosterCanvasVM[]; updatedTimestamp: number };
     expect([opened.posters.map((poster) => poster.id), opened.updatedTimestamp]).toEqual([['a', 'b'], 9000]);
     const { projectVM } = exportPreview.mock.calls[0][0] as { projectVM: ProjectCardVM };

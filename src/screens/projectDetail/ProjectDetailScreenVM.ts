@@ -1,6 +1,7 @@
 import { action, computed, observable } from 'mobx';
 import { ProjectMode, States, delayByMilliseconds, safeExecuteAsync } from '../../core';
-import { MediaDataModel, ProjectDataModel } from '../../models';
+import type { PosterCanvasVM } from '../../editor';
+import { MediaDataModel, ProjectDataModel, ProjectSummaryDataModel } from '../../models';
 import { AdmobSlot, getAdmobUnitId } from '../../services';
 import { LocalDocumentStorage, PendingProjectWrites, deleteProjectFolder } from '../../services/storage';
 import { GeneralString, ProjectDetailScreenString } from '../../texts';
@@ -12,7 +13,7 @@ import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
 import { MobileNavigation } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
 import { AppSize } from '../../ui/theme';
-import { ProjectCardVM, projectCardOf } from '../projects';
+import { ProjectCardVM, projectCardOf, projectPostersOf } from '../projects';
 import { ProjectDetailCardVM } from './ProjectDetailCardVM';
 
 export type ProjectDetailScreenVMParams = ScreenViewModelParams & ParamsOf<ProjectDetailScreenVM, 'projectCardVM'>;
@@ -41,7 +42,8 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
     id: 'project-detail-edit',
     alwaysDisplayedSvgId: SvgId.EditOutlineSvg,
     svgSize: AppSize.IconLarge,
-    onAfterPress: () => this.goToProjectStudio(),
+    accessibilityLabel: GeneralString.Edit,
+    onAfterPress: () => void this.goToProjectStudio(),
   });
   @observable
   projectUpdatedTimestamp: number = Date.now();
@@ -52,14 +54,14 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
     label: GeneralString.Edit,
     alwaysDisplayedSvgId: SvgId.EditOutlineSvg,
     svgSize: AppSize.IconMedium,
-    onAfterPress: () => this.goToProjectStudio(),
+    onAfterPress: () => void this.goToProjectStudio(),
   });
   @observable.ref
   exportButton: SvgWithLabelButtonVM = new SvgWithLabelButtonVM({
     label: GeneralString.Export,
     alwaysDisplayedSvgId: SvgId.ExportUpOutlineSvg,
     svgSize: AppSize.IconMedium,
-    onAfterPress: () => this.goToExportPreview(),
+    onAfterPress: () => void this.goToExportPreview(),
   });
   @observable.ref
   deleteButton: SvgWithLabelButtonVM = new SvgWithLabelButtonVM({
@@ -131,25 +133,34 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
     if (records.data) this.setCards(records.data);
   }
 
-  /** The stored project as the screen's card; false when it is no longer stored. */
+  /** The stored project as the screen's card (its posters only counted); false when it is no longer stored. */
   private async readProjectCard(): Promise<boolean> {
     await PendingProjectWrites.settled();
     const project = await safeExecuteAsync(() =>
-      LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectDataModel),
+      LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectSummaryDataModel),
     );
     if (!project.data) return false;
     this.setProjectCard(projectCardOf(project.data));
     return true;
   }
 
-  /** Runs `open` with the card as stored: at once, or when a reading under way has renewed it. */
-  private withStoredCard(open: () => void): void {
-    const reading = this.cardReading;
-    if (!reading) open();
-    else
-      void reading.then((found) => {
-        if (found) open();
-      });
+  /**
+   * Runs `open` with the project as stored and its posters as poster models, once a reading of the
+   * card under way has ended and a studio's save under way is written. The card holds no posters:
+   * they are read only here, for the one project the user opens. A project no longer stored sends
+   * the screen back.
+   */
+  private async withStoredProject(open: (project: ProjectDataModel, posters: PosterCanvasVM[]) => void): Promise<void> {
+    if (this.cardReading && !(await this.cardReading)) return;
+    await PendingProjectWrites.settled();
+    const project = await safeExecuteAsync(() =>
+      LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectDataModel),
+    );
+    if (!project.data) {
+      this.goBack();
+      return;
+    }
+    open(project.data, projectPostersOf(project.data));
   }
 
   /** A project saved since the card was shown also gets a new picture stamp, so its new thumbnail is read. */
@@ -180,25 +191,27 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
     this.setState(States.Completed);
   }
 
-  goToProjectStudio = (): void => this.withStoredCard(() => this.openStudio());
+  goToProjectStudio = (): Promise<void> =>
+    this.withStoredProject((project, posters) => this.openStudio(project, posters));
 
-  goToExportPreview = (): void => this.withStoredCard(() => this.openExportPreview());
+  goToExportPreview = (): Promise<void> =>
+    this.withStoredProject((project, posters) => this.openExportPreview(project, posters));
 
-  private openStudio(): void {
-    const card = this.projectCardVM;
+  private openStudio(project: ProjectDataModel, posters: PosterCanvasVM[]): void {
     MobileNavigation.ProjectStudioScreen.navigate({
-      id: card.id,
-      templateId: card.templateId,
-      template: card.template,
-      posters: card.posters,
-      createdTimestamp: card.createdTimestamp,
-      updatedTimestamp: card.updatedTimestamp,
+      id: project.id,
+      templateId: project.templateId,
+      template: project.template,
+      posters,
+      createdTimestamp: project.createdTimestamp,
+      updatedTimestamp: project.updatedTimestamp,
       projectMode: ProjectMode.Edit,
     });
   }
 
-  private openExportPreview(): void {
-    const { id, templateId, template, posters, thumbnails, createdTimestamp, updatedTimestamp } = this.projectCardVM;
+  /** The export preview on a new card of the stored project, with its posters. */
+  private openExportPreview(project: ProjectDataModel, posters: PosterCanvasVM[]): void {
+    const { id, templateId, template, thumbnails, createdTimestamp, updatedTimestamp } = project;
     const projectVM = new ProjectCardVM({
       id,
       templateId,

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Image } from '../../editor';
+import { GeneralString } from '../../texts';
 import { SvgWithLabelButton, type SvgWithLabelButtonVM } from '../../ui/buttons';
 import { TouchableBox } from '../../ui/layout';
 import { useDynamicStyle } from '../../ui/theme';
@@ -23,7 +24,8 @@ export const ProjectDetailsHeader = observer(function ProjectDetailsHeader(props
   return (
     <TouchableBox
       testID="project-detail-picture"
-      accessibilityLabel={props.thumbnailId}
+      // The picture opens the studio, as Edit does.
+      accessibilityLabel={GeneralString.Edit.value}
       onPress={props.goToProjectStudio}
       style={dynamicStyle.box}
     >

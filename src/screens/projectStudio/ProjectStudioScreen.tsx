@@ -5,6 +5,7 @@ import { ImagesSelectionModal, PosterCanvases, type PosterCanvasVM } from '../..
 import { GeneralString } from '../../texts';
 import { SvgButton } from '../../ui/buttons';
 import type { ScreenProps } from '../../ui/navigation';
+import { MultiActionDialogModal } from '../../ui/modals';
 import { TitleHeaderScreenContainer } from '../../ui/screens';
 import { ProjectStudioScreenVM } from './ProjectStudioScreenVM';
 
@@ -32,6 +33,8 @@ export const ProjectStudioScreen = observer(function ProjectStudioScreen(props: 
         reference={vm.posterFlatlist as React.RefObject<FlatList<PosterCanvasVM> | null>}
       />
       <ImagesSelectionModal vm={vm.imagesSelectionModal} />
+      <MultiActionDialogModal vm={vm.saveFailedDialog} />
+      <MultiActionDialogModal vm={vm.changedElsewhereDialog} />
     </TitleHeaderScreenContainer>
   );
 });

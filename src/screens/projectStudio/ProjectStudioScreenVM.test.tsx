@@ -9,7 +9,11 @@ import {
 } from '../../editor';
 import { ProjectDataModel, TemplateDataModel } from '../../models';
 import { DefaultTemplate, Templates } from '../../services/catalogs';
-import { LocalDocumentStorage } from '../../services/storage';
+import { installKeyValue } from '../../platform/keyValue';
+import { LocalDocumentStorage, ProjectJournal, type ProjectJournalEntry } from '../../services/storage';
+import { MemoryKeyValue } from '../../test-utils/MemoryKeyValue';
+import type { BaseButtonVM } from '../../ui/buttons';
+import type { MultiActionDialogModalVM } from '../../ui/modals';
 import type * as Support from '../../test-utils/editorTestSupport';
 import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editorTestSupport';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
@@ -392,11 +396,231 @@ describe('saving', () => {
     expect((await readProject('project2')).posters).toHaveLength(1);
   });
 
+  it.each([
+    ['the back button', (studio: ProjectStudioScreenVM) => studio.goBack()],
+    [
+      'the clean-up after a pending change',
+      (studio: ProjectStudioScreenVM) => {
+        ProjectState.autoSaveChange();
+        studio.cleanUpResources();
+      },
+    ],
+  ])('writes no project for a studio that never had a poster, left by %s', async (_case, leave) => {
+    const { studio } = openStudio(gridTemplate(), { posters: [] });
+    leave(studio);
+    await saved(studio);
+    expect(await files.exists(projectFile('project1'))).toBe(false);
+  });
+
+  it('starts with no save asked for before it was set up, and keeps the stored thumbnail when it draws none', async () => {
+    const first = openStudio();
+    first.studio.goBack();
+    await saved(first.studio);
+    expect((await readProject()).thumbnails).toHaveLength(1);
+    first.studio.cleanUpResources();
+
+    // A request left by a screen without a studio, then a studio on the stored project, not yet measured.
+    ProjectState.autoSaveChange();
+    jest.advanceTimersByTime(300);
+    const stored = await readProject();
+    const route = {
+      key: 'studio',
+      name: 'ProjectStudioScreen',
+      params: {
+        id: 'project1',
+        updatedTimestamp: stored.updatedTimestamp,
+        template: gridTemplate(),
+        posters: [new PosterCanvasVM({ id: 'poster1', projectId: 'project1', template: gridTemplate() })],
+      },
+    } as AppRoute;
+    const second = new ProjectStudioScreenVM({ route });
+    opened.push(second);
+    const save = jest.spyOn(second, 'saveProjectChanges');
+    second.initializeReactionObserver();
+    jest.advanceTimersByTime(600);
+    expect(save).not.toHaveBeenCalled();
+    // A save before the posters are measured draws no picture: the one stored stays listed.
+    second.onAfterAddNewPosterPress();
+    void second.saveProjectChanges();
+    await saved(second);
+    const written = await readProject();
+    expect(written.updatedTimestamp).toBeGreaterThan(stored.updatedTimestamp);
+    expect(written.thumbnails.map((entry) => entry.fileName)).toEqual(['project1-thumbnail']);
+  });
+
   it('writes the project on the back button even when nothing changed, and goes back', async () => {
     const { studio, navigation } = openStudio();
     studio.goBack();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await saved(studio);
     expect((await readProject()).id).toBe('project1');
+  });
+});
+
+const press = (dialog: MultiActionDialogModalVM, id: string) =>
+  (dialog.actionList.find((button) => button.id === id) as BaseButtonVM).onButtonPress();
+
+describe('a save that does not reach the stored project', () => {
+  it('is told at once, keeps the changes, and saves them on the next change or on "Try Again"', async () => {
+    const { studio } = openStudio();
+    void studio.saveProjectChanges();
+    await saved(studio);
+    const collection = LocalDocumentStorage.Projects;
+    const full = () => ({
+      data: null,
+      error: new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      statusCode: null,
+    });
+    const write = jest.spyOn(collection, 'addOrUpdateOne').mockResolvedValueOnce(full());
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    expect([
+      studio.saveFailedDialog.state.isVisible,
+      studio.posters.length,
+      (await readProject()).posters.length,
+    ]).toEqual([true, 2, 1]);
+    expect(studio.hasUnsavedChanges).toBe(true);
+    // The next change saves everything the studio holds.
+    studio.saveFailedDialog.close();
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    expect([studio.saveFailedDialog.state.isVisible, (await readProject()).posters.length]).toEqual([false, 3]);
+    expect(studio.hasUnsavedChanges).toBe(false);
+    // Or the dialog's button, with no further change.
+    write.mockResolvedValueOnce(full());
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    expect(studio.saveFailedDialog.state.isVisible).toBe(true);
+    press(studio.saveFailedDialog, 'dialog-try-again');
+    await saved(studio);
+    expect([studio.saveFailedDialog.state.isVisible, (await readProject()).posters.length]).toEqual([false, 4]);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'changed',
+      async () => {
+        const other = await readProject();
+        other.posters = [];
+        other.updatedTimestamp += 1;
+        await LocalDocumentStorage.Projects.addOrUpdateOne(other);
+      },
+    ],
+    ['deleted', async () => void (await LocalDocumentStorage.Projects.deleteOne({ id: 'project1' }))],
+  ])('is held back when another screen %s the project since, until the user keeps theirs', async (_case, elsewhere) => {
+    const { studio } = openStudio();
+    void studio.saveProjectChanges();
+    await saved(studio);
+    await elsewhere();
+    const before = (await files.exists(projectFile('project1'))) ? await readProject() : null;
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    expect(studio.changedElsewhereDialog.state.isVisible).toBe(true);
+    expect((await files.exists(projectFile('project1'))) ? await readProject() : null).toEqual(before);
+    // Further changes are held back too, until the user chooses.
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    expect((await files.exists(projectFile('project1'))) ? await readProject() : null).toEqual(before);
+    press(studio.changedElsewhereDialog, 'dialog-keep-my-changes');
+    await saved(studio);
+    expect([studio.changedElsewhereDialog.state.isVisible, (await readProject()).posters.length]).toEqual([false, 3]);
+    // Saves after that go on as usual.
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    expect((await readProject()).posters).toHaveLength(4);
+  });
+
+  it('is not needed when the stored project holds what the studio shows, whoever wrote it', async () => {
+    const { studio } = openStudio();
+    publish(await pictureTiles(1));
+    await afterAutoSave(studio);
+    const other = await readProject();
+    other.updatedTimestamp += 1;
+    await LocalDocumentStorage.Projects.addOrUpdateOne(other);
+    const write = jest.spyOn(LocalDocumentStorage.Projects, 'addOrUpdateOne');
+    void studio.saveProjectChanges();
+    await saved(studio);
+    expect([write.mock.calls.length, studio.changedElsewhereDialog.state.isVisible]).toEqual([0, false]);
+    // Taken as the studio's own: the next change is written over it.
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    expect([write.mock.calls.length, (await readProject()).posters.length]).toEqual([1, 2]);
+    jest.restoreAllMocks();
+  });
+
+  it('is dropped when the user discards their changes: the studio leaves and the other version stays', async () => {
+    const { studio, navigation } = openStudio();
+    void studio.saveProjectChanges();
+    await saved(studio);
+    const other = await readProject();
+    other.updatedTimestamp += 1;
+    await LocalDocumentStorage.Projects.addOrUpdateOne(other);
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    press(studio.changedElsewhereDialog, 'dialog-discard-my-changes');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    studio.onAfterAddNewPosterPress();
+    studio.cleanUpResources();
+    await saved(studio);
+    expect(await readProject()).toEqual(other);
+  });
+});
+
+describe('the last change when the page goes', () => {
+  let device: MemoryKeyValue;
+  let page: EventTarget;
+  const withPage = globalThis as unknown as { addEventListener?: unknown; removeEventListener?: unknown };
+  const had = { add: withPage.addEventListener, remove: withPage.removeEventListener };
+
+  beforeEach(() => {
+    device = new MemoryKeyValue();
+    installKeyValue(device);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    page = new EventTarget();
+    withPage.addEventListener = page.addEventListener.bind(page);
+    withPage.removeEventListener = page.removeEventListener.bind(page);
+  });
+
+  afterEach(() => {
+    withPage.addEventListener = had.add;
+    withPage.removeEventListener = had.remove;
+    installKeyValue(null);
+    jest.restoreAllMocks();
+  });
+
+  const journal = () => JSON.parse(device.entries.get('ProjectJournal') ?? '[]') as ProjectJournalEntry[];
+
+  it('is kept in the journal as the page is hidden, and stored at the next start', async () => {
+    const { studio } = openStudio();
+    void studio.saveProjectChanges();
+    await saved(studio);
+    const stored = await readProject();
+    studio.onAfterAddNewPosterPress();
+    page.dispatchEvent(new Event('pagehide'));
+    expect(
+      journal().map((entry) => [entry.document.id, (entry.document.posters as unknown[]).length, entry.basedOn]),
+    ).toEqual([['project1', 2, [stored.updatedTimestamp]]]);
+    // The page is gone before its save is written; the app starts again.
+    studio.cleanUpResources();
+    jest
+      .spyOn(LocalDocumentStorage.Projects, 'addOrUpdateOne')
+      .mockResolvedValueOnce({ data: true, error: null, statusCode: null });
+    await saved(studio);
+    jest.restoreAllMocks();
+    expect((await readProject()).posters).toHaveLength(1);
+    await ProjectJournal.apply();
+    const restored = await readProject();
+    expect([restored.posters.length, restored.thumbnails.length]).toEqual([2, 1]);
+    expect(device.entries.has('ProjectJournal')).toBe(false);
+  });
+
+  it('keeps nothing when everything is saved', async () => {
+    const { studio } = openStudio();
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    page.dispatchEvent(new Event('pagehide'));
+    expect(device.entries.has('ProjectJournal')).toBe(false);
+    studio.cleanUpResources();
   });
 });

@@ -24,11 +24,12 @@ import {
 import { CanvasMediaDataModel, ProjectDataModel, type TemplateDataModel } from '../../models';
 import { Templates } from '../../services/catalogs';
 import { runInBackground, toAppDocumentFilePath, writeImageFileToAppDocument } from '../../services/files';
-import { LocalDocumentStorage, PendingProjectWrites } from '../../services/storage';
+import { LocalDocumentStorage, PendingProjectWrites, ProjectJournal } from '../../services/storage';
 import { ProjectStudioScreenString } from '../../texts';
 import type { Disposer } from '../../ui/base';
 import { SvgButtonVM } from '../../ui/buttons';
 import { SvgId } from '../../ui/icons';
+import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
 import { MobileNavigation } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
 import { ProjectVM } from '../projects';
@@ -45,6 +46,9 @@ function fallbackTemplate(): TemplateDataModel {
 }
 
 export type ProjectStudioScreenVMParams = ScreenViewModelParams;
+
+/** How one save ended: written, nothing to write, the write failed, or held back by a change made elsewhere. */
+type SaveOutcome = 'written' | 'skipped' | 'failed' | 'changedElsewhere';
 
 /** A holder the poster list binds itself to. */
 export interface PosterListReference {
@@ -81,6 +85,17 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
       this.onAfterExportPress();
     },
   });
+  /** Opens when a save could not be written; its button saves again. */
+  @observable.ref
+  saveFailedDialog: MultiActionDialogModalVM = DialogCatalog.projectNotSaved({
+    onTryAgain: () => void this.saveProjectChanges(),
+  });
+  /** Opens when the stored project was changed by another screen since this one read or wrote it. */
+  @observable.ref
+  changedElsewhereDialog: MultiActionDialogModalVM = DialogCatalog.projectChangedElsewhere({
+    onKeepMine: () => this.keepMyChanges(),
+    onDiscardMine: () => this.discardMyChanges(),
+  });
   templateId?: string;
   createdTimestamp?: number;
   updatedTimestamp?: number;
@@ -89,6 +104,18 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
   /** The time of a new project's first save, written unchanged at every later save. */
   private firstSaveTimestamp: number | null = null;
   private saveRequested = false;
+  /** Whether the project has had a poster in this studio; set from the opening posters on. */
+  private hadPoster = false;
+  /** The stored project's save time as this studio read or last wrote it; null while it is not stored. */
+  private storedVersion: number | null = null;
+  /** The save time of the write under way, until it is written. */
+  private writingVersion: number | null = null;
+  /** The last save did not reach the stored project: it failed, or was held back. */
+  private isUnwritten = false;
+  /** The user chose to keep this studio's changes over a project changed elsewhere. */
+  private overwriteChanged = false;
+  /** The user dropped this studio's changes: nothing more is saved. */
+  private isDiscarded = false;
   private saving: Promise<void> | null = null;
 
   constructor(params?: ProjectStudioScreenVMParams | null) {
@@ -96,6 +123,9 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     this.transformAndMakeObservable({ instance: this, params });
     const given = this.navigationParams as ProjectStudioScreenParams;
     this.sanitizeAndAssignProperties({ instance: this, params: given as ProjectStudioScreenVMParams });
+    this.hadPoster = this.posters.length > 0;
+    const stored = given?.updatedTimestamp;
+    this.storedVersion = typeof stored === 'number' ? stored : null;
   }
 
   /** The route's parameters, or the catalog's "Custom Size | Letter" alone when there are none. */
@@ -182,6 +212,10 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
    */
   initializeReactionObserver(): void {
     this.disposeReactions();
+    // A save asked for before this studio was set up was asked by a screen that is gone; carried out
+    // now, it would save this project before its posters are measured, without a thumbnail.
+    ProjectState.clearAutoSaves();
+    ProjectState.projectIdInStudio = this.id;
     const disposers: Disposer[] = [
       reaction(
         () => ProjectState.imagesForSelection,
@@ -211,6 +245,13 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
       };
       document.addEventListener('visibilitychange', onVisibility);
       disposers.push(() => document.removeEventListener('visibilitychange', onVisibility));
+    }
+    if (Platform.OS === 'web' && typeof globalThis.addEventListener === 'function') {
+      // A save started as the page goes cannot finish before it is unloaded: what the studio holds
+      // is kept in the journal at once, and stored when the app starts again.
+      const onPageHide = () => this.keepInJournal();
+      globalThis.addEventListener('pagehide', onPageHide);
+      disposers.push(() => globalThis.removeEventListener('pagehide', onPageHide));
     }
     this.reactionDisposers = disposers;
   }
@@ -336,28 +377,103 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     while (this.saving) await this.saving;
   }
 
+  /** Whether the studio holds a change that the stored project does not have (yet). */
+  get hasUnsavedChanges(): boolean {
+    return ProjectState.autoSaveChange.isPending() || this.saving !== null || this.isUnwritten;
+  }
+
+  /**
+   * Writes what the studio holds to the journal before returning, when the stored project lacks some
+   * of it; the next start of the app stores it, unless the project was changed elsewhere meanwhile.
+   */
+  keepInJournal(): void {
+    if (this.isDiscarded || !this.hasUnsavedChanges || (!this.hadPoster && this.posters.length === 0)) return;
+    const document = this.data;
+    if (!document) return;
+    const first = this.posters[0];
+    if (first) document.template = first.template;
+    const basedOn = this.writingVersion === null ? [this.storedVersion] : [this.storedVersion, this.writingVersion];
+    ProjectJournal.keepNow(document, basedOn);
+  }
+
   private async runSaves(): Promise<void> {
     while (this.saveRequested) {
       this.saveRequested = false;
-      await runInBackground(() => this.writeProject(), 'Saving the project');
+      const result = await runInBackground(() => this.writeProject(), 'Saving the project');
+      this.afterSave(result.error !== null ? 'failed' : result.data);
     }
     this.saving = null;
   }
 
-  private async writeProject(): Promise<void> {
-    const document = this.data;
-    if (!document) return;
-    const first = this.posters[0];
-    if (first) {
-      const template = first.template;
-      const thumbnail = await this.createThumbnail(first);
-      if (thumbnail) document.thumbnails = [thumbnail];
-      document.template = template;
+  /** A save that did not reach the stored project is told at once; the changes stay in the studio. */
+  @action
+  private afterSave(outcome: SaveOutcome | null): void {
+    if (outcome === 'written') this.isUnwritten = false;
+    else if (outcome === 'failed') {
+      this.isUnwritten = true;
+      this.saveFailedDialog.open();
+    } else if (outcome === 'changedElsewhere') {
+      this.isUnwritten = true;
+      this.changedElsewhereDialog.open();
     }
+  }
+
+  private async writeProject(): Promise<SaveOutcome> {
+    if (this.isDiscarded) return 'skipped';
+    const document = this.data;
+    if (!document) return 'skipped';
+    const first = this.posters[0];
+    // A project that never had a poster is not written: leaving an empty studio makes no project.
+    if (first) this.hadPoster = true;
+    else if (!this.hadPoster) return 'skipped';
+    if (first) document.template = first.template;
+    const stored = await this.readStored();
+    // Nothing to write when the stored project already holds what the studio shows (a text measured
+    // again on opening): it is taken as this studio's, so merely opening a project in a second tab
+    // never writes over the first.
+    if (stored && stored.thumbnails.length > 0 && holdSameContent(stored, document)) {
+      this.storedVersion = stored.updatedTimestamp;
+      this.overwriteChanged = false;
+      return 'written';
+    }
+    if (this.isChangedElsewhere(stored)) return 'changedElsewhere';
+    if (first) {
+      const thumbnail = await this.createThumbnail(first);
+      // Without a picture of its own (the poster not measured yet), the save keeps the one stored.
+      document.thumbnails = thumbnail ? [thumbnail] : (stored?.thumbnails ?? []);
+    }
+    // Drawing the thumbnail takes a while: another screen may have written the project meanwhile.
+    if (this.isChangedElsewhere(await this.readStored())) return 'changedElsewhere';
     // Without posters the document is written with its empty list, so deleted posters stay deleted.
     document.updatedTimestamp = Date.now();
+    this.writingVersion = document.updatedTimestamp;
     const written = await LocalDocumentStorage.Projects.addOrUpdateOne(document);
-    if (written.error !== null) throw written.error;
+    this.writingVersion = null;
+    if (written.error !== null) return 'failed';
+    this.storedVersion = document.updatedTimestamp;
+    this.overwriteChanged = false;
+    return 'written';
+  }
+
+  private readStored(): Promise<ProjectDataModel | null> {
+    return LocalDocumentStorage.Projects.getOneById(this.id, ProjectDataModel);
+  }
+
+  /** The stored project is not the one this studio read or last wrote, and the user has not chosen to replace it. */
+  private isChangedElsewhere(stored: ProjectDataModel | null): boolean {
+    return !this.overwriteChanged && (stored?.updatedTimestamp ?? null) !== this.storedVersion;
+  }
+
+  private keepMyChanges(): void {
+    this.overwriteChanged = true;
+    void this.saveProjectChanges();
+  }
+
+  /** Leaves the studio without saving, so the project is shown as the other screen stored it. */
+  private discardMyChanges(): void {
+    this.isDiscarded = true;
+    ProjectState.autoSaveChange.cancel();
+    if (this.canGoBack) this.navigation?.goBack();
   }
 
   private onImagesRequest(request: ImagesSelectionRequest): void {
@@ -416,6 +532,19 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     for (const dispose of this.reactionDisposers) dispose?.();
     this.reactionDisposers = [];
   }
+}
+
+/** The poster and item records are stamped when they are built: their times tell nothing of a change. */
+const withoutTimes = (key: string, value: unknown) =>
+  key === 'createdTimestamp' || key === 'updatedTimestamp' ? undefined : value;
+
+/** Whether the two documents hold the same posters and template, whatever their times and pictures. */
+function holdSameContent(stored: ProjectDataModel, document: ProjectDataModel): boolean {
+  const content = (project: ProjectDataModel) => {
+    const { templateId, template, posters } = project.toLocalStorageDocument();
+    return JSON.stringify({ templateId, template, posters }, withoutTimes);
+  };
+  return content(stored) === content(document);
 }
 
 function topmost(poster: PosterCanvasVM | undefined): CanvasMediaVM | undefined {

@@ -1,4 +1,4 @@
-import { computed } from 'mobx';
+import { computed, observable } from 'mobx';
 import { CanvasMediaVM } from '../../editor';
 import { MobileNavigation } from '../../ui/navigation';
 import { ProjectVM, type ProjectVMParams } from './ProjectVM';
@@ -7,6 +7,9 @@ export type ProjectCardVMParams = ProjectVMParams;
 
 /** A project as a card of the home grid: opens its detail screen and shows its thumbnail. */
 export class ProjectCardVM extends ProjectVM {
+  /** How many posters the stored project holds; the card is built without them (see `projectCardOf`). */
+  @observable
+  posterCount: number = 0;
   goToProjectStudio: () => void;
 
   constructor(params?: ProjectCardVMParams | null) {

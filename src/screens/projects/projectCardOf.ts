@@ -14,10 +14,15 @@ function posterOf(poster: PosterDataModel): PosterCanvasVM {
   });
 }
 
-/** A stored project as a card, its posters ready for the studio. */
+/** The stored project's posters as poster models, in page order, for the studio or the export to work on. */
+export function projectPostersOf(project: ProjectDataModel): PosterCanvasVM[] {
+  return readStoredPosters(project).map(posterOf);
+}
+
+/**
+ * A stored project as a card: its fields without poster models, which a card never shows and which
+ * would hold every page of every project in memory; opening the project reads them.
+ */
 export function projectCardOf(project: ProjectDataModel): ProjectCardVM {
-  return new ProjectCardVM({
-    ...project,
-    posters: readStoredPosters(project).map(posterOf),
-  });
+  return new ProjectCardVM({ ...project, posters: undefined });
 }

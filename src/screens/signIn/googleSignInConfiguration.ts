@@ -6,7 +6,9 @@ const configured = new WeakSet<GoogleSignIn>();
 
 /**
  * Configures the Google sign-in service with the app's web client id, once per service: at start-up,
- * when the screens are registered, and again only when another service has been installed since.
+ * once the build configuration is in the store, and again only when another service has been
+ * installed since. It must not run while the store still holds no configuration (as at module load),
+ * or the service would keep an empty client id.
  */
 export function ensureGoogleSignInConfigured(): void {
   const google = safeExecute(() => findGoogleSignIn()).data ?? null;

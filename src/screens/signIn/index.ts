@@ -1,6 +1,5 @@
 import { SignInScreenString } from '../../texts';
 import { AppNavigationId, registerScreen, ScreenStackId } from '../../ui/navigation';
-import { ensureGoogleSignInConfigured } from './googleSignInConfiguration';
 import { SignInScreen } from './SignInScreen';
 
 export type { SignInScreenParams } from './SignInScreenParams';
@@ -18,7 +17,3 @@ export const signInScreen = registerScreen({
 });
 /** The sign-in screen's stack registration: the registry builds the stack entry from it. */
 export const SignInScreenStack = signInScreen;
-
-// The screens are registered once the build-time configuration is in the store; the Google
-// sign-in service takes its client id from there.
-ensureGoogleSignInConfigured();

@@ -1,6 +1,6 @@
 import { action, computed, observable } from 'mobx';
 import { ProjectMode, States, safeExecuteAsync } from '../../core';
-import { loadTemplateCardSections, type TemplateCardSectionVM, type TemplateCardVM } from '../../sheets';
+import { loadTemplateCardSections, samplePhoto, type TemplateCardSectionVM, type TemplateCardVM } from '../../sheets';
 import { TemplateSelectionScreenString } from '../../texts';
 import { MobileNavigation } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
@@ -25,6 +25,7 @@ export class TemplateSelectionScreenVM extends TitleHeaderScreenContainerVM<Temp
   // A screen-model override of the base's set-up: left undecorated.
   initialize = async (): Promise<void> => {
     if (this.state.isInitialized) return;
+    samplePhoto.allowRetry();
     this.setState(States.Loading);
     const sections = await safeExecuteAsync(() =>
       loadTemplateCardSections({ onAfterCardPress: (card) => this.onAfterCardPress(card) }),

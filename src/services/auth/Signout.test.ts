@@ -7,6 +7,7 @@ import { MemoryKeyValue, MemorySecureStore } from '../../test-utils/MemoryKeyVal
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { AccessTokenDataModel, saveAccessToken } from '../accessToken';
 import { AppGlobalState } from '../state';
+import { LocalStorageKey } from '../storage';
 import { remainingUserData, resetAppGlobalState, seedUserData } from '../../test-utils/services';
 import { Signout } from './Signout';
 
@@ -56,8 +57,11 @@ afterEach(async () => {
 });
 
 describe('signing out', () => {
-  it('erases the projects, their folders, every collection and the token, and keeps only the preferences', async () => {
-    const keyValue = new MemoryKeyValue({ UserPreference: '{"preferredLocale":"de-DE"}' });
+  it('erases the projects, their folders, the temporary files, every collection and the token, and keeps only the preferences', async () => {
+    const keyValue = new MemoryKeyValue({
+      UserPreference: '{"preferredLocale":"de-DE"}',
+      [LocalStorageKey.ProjectJournal]: '[{"document":{"id":"project1"},"basedOn":[null]}]',
+    });
     const secure = new MemorySecureStore();
     installKeyValue(keyValue);
     installSecureStore(secure);
@@ -74,9 +78,10 @@ describe('signing out', () => {
     expect(secure.entries.size).toBe(0);
     const left = await remainingUserData(files);
     // The store's own folder stays empty; the folder of a document that can't be read stays, and
-    // nothing outside the document folder goes.
+    // nothing outside the app's folders goes.
     expect(left).toEqual({
       documentFolder: ['LocalDocumentStorage', 'unreadable'],
+      temporaryFolder: [],
       collections: {},
       outside: ['keep.txt'],
     });

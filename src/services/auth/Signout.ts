@@ -3,7 +3,7 @@ import { ProjectDataModel } from '../../models/project';
 import { findAuthClient } from '../../platform/authClient';
 import { removeAccessToken } from '../accessToken';
 import { AppGlobalState } from '../state';
-import { deleteProjectFolder, LocalDocumentStorage } from '../storage';
+import { clearTemporaryFolder, deleteProjectFolder, LocalDocumentStorage, ProjectJournal } from '../storage';
 
 /** Runs every step to its end, whether it succeeds or fails; nothing is raised. */
 async function settleAll(steps: readonly (() => Promise<unknown>)[]): Promise<void> {
@@ -23,14 +23,22 @@ function forgetSignedInUser(): void {
 
 /**
  * The sign-out of the sign-out dialog and of an account deletion: deletes the folder of every stored
- * project that can be read, then signs out of the authentication service, removes the stored token
- * and deletes every collection of the document store, and last forgets the signed-in user. Only the
- * stored user preferences remain. Only folders named by valid ids are ever deleted. Never fails.
+ * project that can be read, then signs out of the authentication service, removes the stored token,
+ * deletes every collection of the document store, everything in the temporary folder and the journal
+ * of edits kept as a page was unloaded, and last
+ * forgets the signed-in user. Only the stored user preferences remain. Only folders named by valid
+ * ids are ever deleted. Never fails.
  */
 export async function Signout(): Promise<void> {
   const projects = await LocalDocumentStorage.Projects.getAll(ProjectDataModel);
   await settleAll(projects.map((project) => () => deleteProjectFolder(project.id)));
-  await settleAll([signOutOfAuthClient, removeAccessToken, () => LocalDocumentStorage.clearCache()]);
+  await settleAll([
+    signOutOfAuthClient,
+    removeAccessToken,
+    () => LocalDocumentStorage.clearCache(),
+    clearTemporaryFolder,
+    ProjectJournal.clear,
+  ]);
   forgetSignedInUser();
 }
 

@@ -5,3 +5,4 @@ export * from './runInBackground';
 export * from './saveToDownloads';
 export * from './skiaImages';
 export * from './typeFaces';
+export * from './temporaryFiles';

@@ -351,10 +351,15 @@ describe('deleting a project folder', () => {
 
   afterEach(() => files.dispose());
 
-  it('deletes the folder named by the project id with everything in it', async () => {
+  it('deletes the folder named by the project id with everything in it, and its previews in the temporary folder', async () => {
+    for (const project of ['p1', 'p2']) {
+      await files.makeDirectory(`${files.temporaryDirectory}/${project}`);
+      await files.writeText(`${files.temporaryDirectory}/${project}/photo.jpg`, 'preview');
+    }
     expect(await deleteProjectFolder('p1')).toMatchObject({ data: true });
     expect(await files.exists(`${files.documentDirectory}/p1`)).toBe(false);
     expect(await files.exists(`${files.documentDirectory}/LocalDocumentStorage/Projects`)).toBe(true);
+    expect(await files.list(files.temporaryDirectory)).toEqual(['p2']);
   });
 
   it.each(['', '..', '.', 'p1/e1', '../document', 'LocalDocumentStorage', null])(

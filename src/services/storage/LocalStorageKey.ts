@@ -2,5 +2,6 @@
 export enum LocalStorageKey {
   AppUserAccessToken = 'AppUserAccessToken',
   UserPreference = 'UserPreference',
+  ProjectJournal = 'ProjectJournal',
 }
 Object.freeze(LocalStorageKey);

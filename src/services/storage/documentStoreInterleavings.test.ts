@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { AppBaseDataModel, Expose, StringWithTrimTransformer, Transform } from '../../core';
-import { installFiles, type FileInfo, type Files } from '../../platform/files';
+import { installFiles, type FileInfo, type Files, type FileWriter } from '../../platform/files';
 import { LocalDocumentStorage } from './LocalDocumentStorage';
 
 class NoteRecord extends AppBaseDataModel {
@@ -103,6 +103,10 @@ class ScheduledFiles implements Files {
   }
 
   copy(): Promise<void> {
+    throw new Error('not used by the document store');
+  }
+
+  openWriter(): Promise<FileWriter> {
     throw new Error('not used by the document store');
   }
 

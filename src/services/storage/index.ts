@@ -3,6 +3,7 @@ export { LocalDocumentStorage } from './LocalDocumentStorage';
 export * from './LocalDocumentStorageModel';
 export { LocalStorage } from './LocalStorage';
 export * from './PendingWrites';
+export * from './ProjectJournal';
 export * from './LocalStorageKey';
 export * from './LocalStorageModel';
 export * from './StorageCollection';

@@ -2,7 +2,7 @@ import { action, computed, observable } from 'mobx';
 import { AppConstant, States, type SliceGuideTypeId } from '../../core';
 import type { MarginDataModel } from '../../models';
 import { AppGlobalState } from '../../services';
-import { ProjectStudioScreenString } from '../../texts';
+import { GeneralString, ProjectStudioScreenString } from '../../texts';
 import {
   AppBaseViewModel,
   AppSize,
@@ -94,6 +94,7 @@ export class PosterExportPreviewFooterVM extends AppBaseViewModel<PosterExportPr
   exportCircularButton: CircularFilledButtonVM = new CircularFilledButtonVM({
     id: 'export-footer-export',
     alwaysDisplayedSvgId: SvgId.ExportUpOutlineSvg,
+    accessibilityLabel: GeneralString.Export,
     alwaysDisplayedSvgColor: DynamicColor.IconInvertedPrimary,
     onAfterPress: (copy: CircularFilledButtonVM) => this.onExportPress(copy),
   });

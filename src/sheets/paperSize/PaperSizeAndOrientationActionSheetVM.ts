@@ -73,12 +73,22 @@ export class PaperSizeAndOrientationActionSheetVM extends OptionSheetBaseVM<
   /** Shows the sheet with a copy of the paper; without a paper nothing happens. */
   override open(paper?: PaperDataModel | null): void {
     if (!paper) return;
+    this.showPaper(paper);
+    super.open();
+  }
+
+  /**
+   * A copy of the paper becomes the current one, here and as the marked card of the paper sheet, and
+   * nothing is reported. The owner calls it when it refuses a reported paper and keeps its own, so the
+   * sheet never goes on showing (and turning) a paper the poster does not have.
+   */
+  showPaper = (paper?: PaperDataModel | null): void => {
+    if (!paper) return;
     runInAction(() => {
       this.paper = new PaperDataModel(paper);
       this.paperSizeActionSheet.paper = paper;
     });
-    super.open();
-  }
+  };
 
   /** A new paper keeps the orientation of the one it replaces (a square one keeps its own). */
   updatePaper = (paper?: PaperDataModel | null): void => {

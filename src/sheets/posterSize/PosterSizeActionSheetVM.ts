@@ -34,7 +34,7 @@ import {
   type ParamsOf,
 } from '../../ui';
 import { MultiOptionsActionSheetVM } from '../multiOptions';
-import { TemplateCardVM } from '../template';
+import { samplePhoto, TemplateCardVM } from '../template';
 import type { PosterSizeSheetValue } from './PosterSizeSheetValue';
 
 /** What a PosterSizeActionSheetVM is built from. */
@@ -258,6 +258,7 @@ export class PosterSizeActionSheetVM extends OptionSheetBaseVM<PosterSizeSheetVa
       this.selectedTemplate = Templates.find((entry) => entry.id === value?.templateId && entry.isCommon) ?? null;
     });
     this.setProps();
+    samplePhoto.allowRetry();
     super.open();
   }
 

@@ -19,6 +19,7 @@ import {
   type OptionSheetBaseVMParams,
   type ParamsOf,
 } from '../../ui';
+import { samplePhoto } from './samplePhoto';
 import { TemplateCardVM } from './TemplateCardVM';
 
 /** What a TemplateActionSheetVM is built from. */
@@ -120,6 +121,7 @@ export class TemplateActionSheetVM extends OptionSheetBaseVM<TemplateDataModel, 
   /** Shows the sheet and loads the lists; the lists don't depend on the given template. */
   override async open(template?: TemplateDataModel | null): Promise<void> {
     runInAction(() => (this.template = template ?? null));
+    samplePhoto.allowRetry();
     super.open();
     this.setState(States.Visible);
     await this.loadTemplates();

@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import { AppConstant } from '../../core';
 import type { TemplateDataModel } from '../../models';
 import { AppColor, AppStyles, DynamicColor, StyleSheet, useDynamicStyle } from '../../ui';
+import { samplePhoto } from './samplePhoto';
 import {
   templateThumbnailLayout,
   templateTileLayout,
@@ -91,12 +93,6 @@ export function TemplateTiles({ template, thumbnailWidth, thumbnailHeight, testI
   );
 }
 
-/**
- * Once the sample photograph has failed to load (no network), thumbnails shown afterwards don't ask for
- * it again in this session: one failed request instead of one per card.
- */
-export const samplePhoto = { hasFailed: false };
-
 export interface TemplateThumbnailProps extends TemplateTilesProps {
   /** Laid over the frame's own style; its background shows in the gaps. */
   style?: StyleProp<ViewStyle>;
@@ -105,9 +101,10 @@ export interface TemplateThumbnailProps extends TemplateTilesProps {
 /**
  * A small picture of what a template prints: the sample photograph seen through the sheet tiles, over
  * the whole sheet area in grid mode and over the poster's own area in size mode. When the photograph
- * can't be loaded the tiles stay plain white.
+ * can't be loaded the tiles stay plain white; after such a failure one thumbnail per opening of its
+ * sheet tries again (see `samplePhoto`).
  */
-export function TemplateThumbnail({
+export const TemplateThumbnail = observer(function TemplateThumbnail({
   template,
   thumbnailWidth,
   thumbnailHeight,
@@ -115,7 +112,13 @@ export function TemplateThumbnail({
   testID,
 }: TemplateThumbnailProps) {
   const { dynamicStyle } = useDynamicStyle(TemplateThumbnailStyle);
-  const [isPhotoMissing, setPhotoMissing] = useState(() => samplePhoto.hasFailed);
+  const { opening } = samplePhoto;
+  // The opening in which this thumbnail is the one that tries the photograph again.
+  const [retryOpening, setRetryOpening] = useState<number | null>(null);
+  useEffect(() => {
+    if (samplePhoto.claimRetry()) setRetryOpening(opening);
+  }, [opening]);
+  const isPhotoMissing = samplePhoto.hasFailed && retryOpening !== opening;
   const layout = templateThumbnailLayout(template, thumbnailBoxOf(thumbnailWidth, thumbnailHeight));
   const thumbnailTestID = testID ?? 'template-thumbnail';
   return (
@@ -144,9 +147,10 @@ export function TemplateThumbnail({
                 source={{ uri: AppConstant.TemplateThumbnailLink }}
                 cachePolicy="memory-disk"
                 contentFit="cover"
+                onLoad={() => samplePhoto.markLoaded()}
                 onError={() => {
-                  samplePhoto.hasFailed = true;
-                  setPhotoMissing(true);
+                  samplePhoto.markFailed();
+                  setRetryOpening(null);
                 }}
                 accessibilityIgnoresInvertColors
                 style={{
@@ -163,4 +167,4 @@ export function TemplateThumbnail({
       />
     </View>
   );
-}
+});

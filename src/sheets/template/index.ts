@@ -5,5 +5,6 @@ export * from './TemplateCardSection';
 export * from './TemplateCardSectionVM';
 export * from './TemplateCardVM';
 export * from './templateTileLayout';
+export * from './samplePhoto';
 export * from './TemplateThumbnail';
 export * from './templateCardSections';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet as NativeStyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { LengthUnitId, PaperSizeId, StateId, TemplateCategoryId } from '../../core';
+import { LengthUnitId, PaperSizeId, ProjectMode, StateId, TemplateCategoryId } from '../../core';
 import { TemplateDataModel } from '../../models';
 import { Templates } from '../../services';
 import { installScriptedPlatform, uninstallScriptedPlatform } from '../../test-utils/installScriptedPlatform';
@@ -12,7 +12,9 @@ import { TemplateCard } from './TemplateCard';
 import { TemplateCardSection, TemplateCardSections, TemplatePreview } from './TemplateCardSection';
 import { TemplateCardSectionVM } from './TemplateCardSectionVM';
 import { TemplateCardVM } from './TemplateCardVM';
-import { samplePhoto, TemplateThumbnail } from './TemplateThumbnail';
+import { PosterSizeActionSheetVM } from '../posterSize';
+import { samplePhoto } from './samplePhoto';
+import { TemplateThumbnail } from './TemplateThumbnail';
 
 const flat = (testID: string) => NativeStyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 const letterGrid = (columns: number, rows: number) =>
@@ -32,7 +34,7 @@ afterEach(() => {
 });
 
 describe('the template thumbnail', () => {
-  afterEach(() => (samplePhoto.hasFailed = false));
+  afterEach(() => samplePhoto.reset());
 
   it('draws one clipped tile per sheet, placed with the gaps, and the photograph in each', async () => {
     await render(<TemplateThumbnail template={letterGrid(3, 2)} testID="thumb" />);
@@ -57,6 +59,47 @@ describe('the template thumbnail', () => {
     await render(<TemplateThumbnail template={letterGrid(2, 2)} testID="later" />);
     expect(screen.queryAllByTestId('later-photo')).toHaveLength(0);
     expect(screen.getAllByTestId('later-tiles-tile')).toHaveLength(4);
+  });
+
+  const photos = () => screen.queryAllByTestId(/^card-\d-photo$/);
+  // The cards that show the photograph (in each of its tiles).
+  const photoCards = () => new Set(photos().map((photo) => photo.props.testID)).size;
+  // Offline, every photograph shown fails; online, the first one shown arrives.
+  const failAll = () =>
+    act(() => photos().forEach((photo) => photo.props.onError?.({ nativeEvent: { error: 'offline' } })));
+  const loadFirst = () => act(() => photos()[0].props.onLoad?.({ nativeEvent: {} }));
+  const cards = (ids: number[]) => (
+    <>
+      {ids.map((id) => (
+        <TemplateThumbnail key={id} template={letterGrid(2, 2)} testID={`card-${id}`} />
+      ))}
+    </>
+  );
+
+  it.each([
+    ['the template sheet', () => void new TemplateActionSheetVM({ projectMode: ProjectMode.Create }).open()],
+    ['the poster-size sheet', () => new PosterSizeActionSheetVM({ getTemplate: () => null }).open()],
+  ])('after a failure, tries the photograph again in one thumbnail per opening of %s', async (_name, openSheet) => {
+    const { rerender } = await render(cards([1, 2, 3]));
+    expect(photoCards()).toBe(3);
+    await failAll();
+    expect(photoCards()).toBe(0);
+
+    // The next opening: one card of the burst asks again, the others wait for its answer.
+    await act(openSheet);
+    expect(photoCards()).toBe(1);
+    await failAll();
+    expect(photoCards()).toBe(0);
+    // Cards shown later in the same opening don't ask again.
+    await rerender(cards([1, 2, 3, 4, 5]));
+    expect(photoCards()).toBe(0);
+
+    // Another opening asks once more; the photograph arrives and every card shows it.
+    await act(openSheet);
+    expect(photoCards()).toBe(1);
+    await loadFirst();
+    expect(photoCards()).toBe(5);
+    expect(samplePhoto.hasFailed).toBe(false);
   });
 });
 

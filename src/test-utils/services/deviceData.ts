@@ -17,7 +17,12 @@ export async function seedUserData(files: NodeFiles, accountId: string): Promise
     await LocalDocumentStorage.Projects.addOrUpdateOne(new ProjectDataModel({ id, name: id }));
     await mkdir(join(documents, id), { recursive: true });
     await writeFile(join(documents, id, `${id}-thumbnail.png`), 'png');
+    // The preview of a picture of the project.
+    await mkdir(join(files.temporaryDirectory, id), { recursive: true });
+    await writeFile(join(files.temporaryDirectory, id, 'photo1.jpg'), 'jpg');
   }
+  // A page image of an export.
+  await writeFile(join(files.temporaryDirectory, 'page1.png'), 'png');
   await LocalDocumentStorage.Papers.addOrUpdateOne({ id: 'paper1' });
   await LocalDocumentStorage.PdfExports.addOrUpdateOne({ id: 'export1', entityId: 'project1' });
   await LocalDocumentStorage.TemplateFavorites.addOrUpdateOne({ id: 'favourite1' });
@@ -39,9 +44,13 @@ async function namesIn(folder: string): Promise<string[]> {
   }
 }
 
-/** What is left on the device: the folders of the document folder, the files of each collection. */
+/**
+ * What is left on the device: the folders of the document folder, the files of each collection, the
+ * entries of the temporary folder.
+ */
 export async function remainingUserData(files: NodeFiles): Promise<{
   documentFolder: string[];
+  temporaryFolder: string[];
   collections: Record<string, string[]>;
   outside: string[];
 }> {
@@ -50,6 +59,7 @@ export async function remainingUserData(files: NodeFiles): Promise<{
   for (const name of await namesIn(store)) collections[name] = await namesIn(join(store, name));
   return {
     documentFolder: await namesIn(files.documentDirectory),
+    temporaryFolder: await namesIn(files.temporaryDirectory),
     collections,
     outside: await namesIn(join(files.root, 'outside')),
   };

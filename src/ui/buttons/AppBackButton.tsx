@@ -1,6 +1,8 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { isRightToLeftLocale } from '../../core';
+import { AppGlobalState } from '../../services/state';
 import { ControlLabel } from '../base';
 import { ArrowLeftFilledSvg } from '../icons';
 import { TouchableBox } from '../layout';
@@ -9,11 +11,13 @@ import { AppSize, DynamicColor, StyleSheet, useDynamicStyle } from '../theme';
 const AppBackButtonStyle = StyleSheet.create({
   button: {
     width: AppSize.BackButtonSize,
-    paddingLeft: AppSize.PadSmall,
+    paddingStart: AppSize.PadSmall,
     justifyContent: 'center',
     alignItems: 'flex-start',
     alignSelf: 'stretch',
   },
+  // Back points the way the language reads from.
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
 
 export interface AppBackButtonProps {
@@ -33,7 +37,9 @@ export const AppBackButton = observer(function AppBackButton({ onPress, style, t
       onPress={onPress}
       style={[style, dynamicStyle.button]}
     >
-      <ArrowLeftFilledSvg size={AppSize.IconLarge} color={dynamicColors[DynamicColor.ForegroundPrimary]} />
+      <View style={isRightToLeftLocale(AppGlobalState.userLocale) ? dynamicStyle.mirrored : null}>
+        <ArrowLeftFilledSvg size={AppSize.IconLarge} color={dynamicColors[DynamicColor.ForegroundPrimary]} />
+      </View>
     </TouchableBox>
   );
 });

@@ -42,9 +42,7 @@ export const CircularFilledButton = observer(function CircularFilledButton({
   return (
     <TouchableBox
       testID={testID ?? `circular-button-${vm.id}`}
-      accessibilityLabel={
-        accessibilityLabel ?? (unwrapDynamicString(vm.accessibilityLabel) || vm.alwaysDisplayedSvgId || undefined)
-      }
+      accessibilityLabel={accessibilityLabel ?? (unwrapDynamicString(vm.accessibilityLabel) || undefined)}
       disabled={vm.state.isDisabled}
       onPress={vm.onButtonPress}
       style={[dynamicStyle.button, style]}

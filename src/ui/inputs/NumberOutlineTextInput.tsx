@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { unwrapDynamicString } from '../../core';
@@ -34,6 +34,7 @@ export const NumberOutlineTextInput = observer(function NumberOutlineTextInput({
   const Down = SvgCollections[SvgId.ArrowDownFilledSvg];
   const Up = SvgCollections[SvgId.ArrowUpFilledSvg];
   const disabled = vm.state.isDisabled;
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[dynamicStyle.column, style]}>
       <View style={dynamicStyle.headRow}>
@@ -41,7 +42,14 @@ export const NumberOutlineTextInput = observer(function NumberOutlineTextInput({
         <View style={dynamicStyle.captionGap} />
       </View>
       <View style={dynamicStyle.numberRow}>
-        <View style={[dynamicStyle.borderedRow, dynamicStyle.numberBorderedRow, style]}>
+        <View
+          style={[
+            dynamicStyle.borderedRow,
+            dynamicStyle.numberBorderedRow,
+            style,
+            focused && dynamicStyle.focusedBorderedRow,
+          ]}
+        >
           {leftElement ? (
             <>
               {leftElement}
@@ -53,14 +61,18 @@ export const NumberOutlineTextInput = observer(function NumberOutlineTextInput({
             accessibilityLabel={caption || placeholder || undefined}
             value={vm.valueInString}
             onChangeText={(text) => vm.onChangeText(text)}
-            onBlur={() => vm.onBlur()}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              vm.onBlur();
+            }}
             editable={!disabled}
             placeholder={placeholder}
             placeholderTextColor={dynamicColors[DynamicColor.TextSecondary]}
             selectionColor={dynamicColors[DynamicColor.TextPrimary]}
             // A whole-number field needs no decimal point on its keyboard.
             inputMode={vm.isRounded ? 'numeric' : 'decimal'}
-            style={[dynamicStyle.numberField, labelStyle]}
+            style={[dynamicStyle.numberField, dynamicStyle.fieldWithoutOutline, labelStyle]}
           />
           {rightElement ? (
             <>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { unwrapDynamicString } from '../../core';
@@ -31,6 +31,7 @@ export const OutlineTextInput = observer(function OutlineTextInput({
   const placeholder = unwrapDynamicString(vm.placeholder);
   const fieldTestID = testID ?? 'text-input';
   const hidden = vm.secureTextEntry;
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[dynamicStyle.column, style]}>
       <View style={dynamicStyle.headRow}>
@@ -48,7 +49,7 @@ export const OutlineTextInput = observer(function OutlineTextInput({
           </Text>
         ) : null}
       </View>
-      <View style={[dynamicStyle.borderedRow, style]}>
+      <View style={[dynamicStyle.borderedRow, style, focused && dynamicStyle.focusedBorderedRow]}>
         {leftElement ? (
           <>
             {leftElement}
@@ -61,6 +62,8 @@ export const OutlineTextInput = observer(function OutlineTextInput({
           accessibilityHint={vm.error || undefined}
           value={vm.value}
           onChangeText={(text) => vm.onChangeText(text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           editable={!vm.state.isDisabled}
           placeholder={placeholder}
           placeholderTextColor={dynamicColors[DynamicColor.TextSecondary]}
@@ -71,7 +74,7 @@ export const OutlineTextInput = observer(function OutlineTextInput({
           autoCapitalize={vm.inputMode === 'email' || hidden ? 'none' : undefined}
           autoCorrect={vm.inputMode === 'email' || hidden ? false : undefined}
           maxLength={vm.maxLength}
-          style={[dynamicStyle.textField, labelStyle]}
+          style={[dynamicStyle.textField, dynamicStyle.fieldWithoutOutline, labelStyle]}
         />
         {rightElement ? (
           <>

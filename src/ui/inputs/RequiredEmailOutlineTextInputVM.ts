@@ -9,7 +9,7 @@ import { OutlineTextInputBaseVM, type OutlineTextInputBaseVMParams, type InputMo
 export type RequiredEmailOutlineTextInputVMParams = OutlineTextInputBaseVMParams &
   ParamsOf<RequiredEmailOutlineTextInputVM, 'value' | 'isAvailable' | 'inputMode'>;
 
-/** An e-mail address, stored in lower case; the owner tells it whether the address is free. */
+/** An e-mail address, stored in lower case and composed; the owner tells it whether the address is free. */
 @FieldRules('value', IsNotBlank(), IsRequiredEmail())
 export class RequiredEmailOutlineTextInputVM extends OutlineTextInputBaseVM {
   /** The service's answer: null until the owner stores one, and again after every change. */
@@ -27,7 +27,8 @@ export class RequiredEmailOutlineTextInputVM extends OutlineTextInputBaseVM {
     runInAction(() => {
       // An earlier answer no longer applies to the new text.
       this.isAvailable = null;
-      this.value = text.toLowerCase();
+      // Composed, so that an address typed with combining accents is the one typed with accented letters.
+      this.value = text.toLowerCase().normalize('NFC');
     });
     this.checkIfValid();
     this.onAfterValueChange?.(copyViewModel(this));

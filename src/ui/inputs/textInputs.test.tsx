@@ -30,6 +30,7 @@ describe('the messages of the text inputs', () => {
     [RequiredEmailOutlineTextInputVM, '', 'Value must not be blank'],
     [RequiredEmailOutlineTextInputVM, 'ada@', 'Invalid email'],
     [RequiredEmailOutlineTextInputVM, ' ada@example.com ', ''],
+    [RequiredEmailOutlineTextInputVM, 'ada\u200b@example.com', 'Invalid email'],
     [RequiredUsernameOutlineTextInputVM, 'ab', 'Value must be longer or equal to 3'],
     [RequiredUsernameOutlineTextInputVM, 'a b', 'Invalid username'],
     [RequiredUsernameOutlineTextInputVM, 'a'.repeat(21), 'Value must not exceed 20'],
@@ -47,12 +48,18 @@ describe('the messages of the text inputs', () => {
     expect(messageAfterTyping(inputClass as InputClass, text)).toBe(message);
   });
 
-  it('stores e-mails and usernames in lower case, keeping spaces around an address', () => {
+  it('stores e-mails composed and in lower case and usernames in lower case, keeping spaces around an address', () => {
     const email = new RequiredEmailOutlineTextInputVM();
     email.onChangeText(' Ada@Example.COM ');
+    const decomposed = new RequiredEmailOutlineTextInputVM();
+    decomposed.onChangeText('RE\u0301MY@example.com');
     const username = new RequiredUsernameOutlineTextInputVM();
     username.onChangeText('Ab');
-    expect([email.value, username.value]).toEqual([' ada@example.com ', 'ab']);
+    expect([email.value, decomposed.value, username.value]).toEqual([
+      ' ada@example.com ',
+      'r\u00e9my@example.com',
+      'ab',
+    ]);
   });
 
   it('shows the taken message once the owner stores a refusal, and drops the flag with the next keystroke', () => {

@@ -2,3 +2,4 @@ export * from './BoxWithDimension';
 export * from './Dividers';
 export * from './Spacers';
 export * from './Stacks';
+export * from './writingDirection';

@@ -90,6 +90,45 @@ export const DialogCatalog = Object.freeze({
       buttons: [deleteButton(onDelete), closeButton],
     }),
 
+  /** A save of the project was not written; the changes stay on the screen, and the button saves again. */
+  projectNotSaved: ({ onTryAgain }: { onTryAgain: () => void }) =>
+    dialog({
+      title: ProjectStudioScreenString.ChangesNotSaved,
+      description: ProjectStudioScreenString.ChangesNotSavedDescription,
+      buttons: [
+        {
+          id: 'dialog-try-again',
+          label: ProjectStudioScreenString.TryAgain,
+          filled: true,
+          onPress: closeThen(onTryAgain),
+        },
+        closeButton,
+      ],
+    }),
+
+  /**
+   * The stored project was changed or deleted by another screen (another tab or window) since this
+   * one read it; nothing is written over it until the user chooses.
+   */
+  projectChangedElsewhere: ({ onKeepMine, onDiscardMine }: { onKeepMine: () => void; onDiscardMine: () => void }) =>
+    dialog({
+      title: ProjectStudioScreenString.ChangedElsewhere,
+      description: ProjectStudioScreenString.ChangedElsewhereDescription,
+      buttons: [
+        {
+          id: 'dialog-keep-my-changes',
+          label: ProjectStudioScreenString.KeepMyChanges,
+          filled: true,
+          onPress: closeThen(onKeepMine),
+        },
+        {
+          id: 'dialog-discard-my-changes',
+          label: ProjectStudioScreenString.DiscardMyChanges,
+          onPress: closeThen(onDiscardMine),
+        },
+      ],
+    }),
+
   /** An export card's delete button. */
   deleteExport: ({ onDelete }: { onDelete: DialogHandler }) =>
     dialog({

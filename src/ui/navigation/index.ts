@@ -6,3 +6,5 @@ export * from './NavigatorHeaderStrip';
 export * from './RouteParamList';
 export * from './ScreenRegistry';
 export * from './StackNavigator';
+export * from './browserHistoryFloor';
+export * from './browserLinking';

@@ -30,7 +30,7 @@ export const TitleHeaderStyle = StyleSheet.create({
     height: AppSize.BoxSmall,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: AppSize.PadMicro,
+    marginStart: AppSize.PadMicro,
     zIndex: 2,
   },
   titleBlock: {
@@ -45,7 +45,7 @@ export const TitleHeaderStyle = StyleSheet.create({
   title: { ...AppFont.HeadingBold20, textAlign: 'center' },
   titleWithSubtitle: { ...AppFont.TextRegular21, color: DynamicColor.TextPrimary, textAlign: 'center' },
   subtitle: { ...AppFont.TextSemiBold12, textAlign: 'center' },
-  menuButton: { position: 'absolute', right: AppSize.PadSmall, zIndex: 3 },
+  menuButton: { position: 'absolute', end: AppSize.PadSmall, zIndex: 3 },
   menuLabel: { ...AppFont.TextRegular16 },
   rightElement: { zIndex: 2 },
 });

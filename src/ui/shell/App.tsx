@@ -3,14 +3,17 @@ import { StyleSheet as NativeStyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
+import { writingDirectionOf } from '../../core';
 import { ColorModeIdContext } from '../../services/files';
 import { AppGlobalState } from '../../services/state';
 import { Toast } from '../feedback';
+import { writingDirectionProps } from '../layout';
 import { ActionSheetProvider } from '../sheets';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppOpenAd } from './AppOpenAd';
 import { AppSplashScreen } from './AppSplashScreen';
 import { AppVM } from './AppVM';
+import { applyDocumentLanguage } from './documentLanguage';
 
 const styles = NativeStyleSheet.create({ root: { flex: 1 } });
 
@@ -26,11 +29,16 @@ export const App = observer(function App() {
     return () => vm.cleanup();
   });
 
+  // The page and the app's own layout take the language's direction as the language changes.
+  const locale = AppGlobalState.userLocale;
+  useEffect(() => applyDocumentLanguage(locale), [locale]);
+  const direction = writingDirectionOf(locale);
+
   if (vm.state.isLoading || vm.state.isShowingAd) {
     return <AppSplashScreen admobAppOpenState={vm.admobAppOpenState} />;
   }
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} {...writingDirectionProps(direction)}>
       <SafeAreaProvider>
         <ActionSheetProvider>
           <ColorModeIdContext.Provider value={AppGlobalState.colorModeId}>

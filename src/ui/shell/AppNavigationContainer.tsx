@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { ScreenRegistry, ScreenStackId, StackNavigator, type AppRoute } from '../navigation';
+import { BrowserLinking, ScreenRegistry, ScreenStackId, StackNavigator, type AppRoute } from '../navigation';
 import { DynamicColor } from '../theme';
 import { AppParentScreenStack } from './AppParentScreen';
 import { Style } from './AppNavigationContainer.style';
@@ -10,6 +11,9 @@ export interface AppNavigationContainerProps {
   /** Called once the navigation is ready. */
   onNavigationReady?: () => void;
 }
+
+// On the web the browser's history follows the screens; a phone has its own back.
+const linking = Platform.OS === 'web' ? BrowserLinking : undefined;
 
 const rootScreenOptions = { headerShown: false, orientation: 'portrait' } as const;
 
@@ -34,7 +38,7 @@ export const AppNavigationContainer = observer(function AppNavigationContainer({
     [background],
   );
   return (
-    <NavigationContainer theme={theme} ref={StackNavigator.NavigationRef} onReady={onNavigationReady}>
+    <NavigationContainer theme={theme} ref={StackNavigator.NavigationRef} linking={linking} onReady={onNavigationReady}>
       {/* No initial route: the navigator refuses one it does not register, and the tab host comes first. */}
       <StackNavigator.Stack.Navigator screenOptions={rootScreenOptions} screenListeners={rootScreenListeners}>
         {AppParentScreenStack}

@@ -5,7 +5,7 @@ import { AdmobSlot, getAdmobUnitId } from '../../services/ads';
 import { AdmobAppOpenVM, AdmobVM } from '../ads';
 import { AccessTokensApi } from '../../services/api';
 import { AppGlobalState } from '../../services/state';
-import { LocalDocumentStorage } from '../../services/storage';
+import { LocalDocumentStorage, ProjectJournal } from '../../services/storage';
 import { AppScreenViewModel, type ScreenViewModelParams } from '../screens';
 import { hideLaunchSplash, preloadImages } from './StartupEffects';
 
@@ -41,7 +41,11 @@ export class AppVM extends AppScreenViewModel {
     preloadImages([AppConstant.TemplateThumbnailLink, AppConstant.FragmoraAvatarLink]);
     await Promise.all([
       safeExecuteAsync(() => this.admob.initializeAsync()),
-      safeExecuteAsync(() => LocalDocumentStorage.initialize()),
+      safeExecuteAsync(async () => {
+        await LocalDocumentStorage.initialize();
+        // The last edits of a page unloaded before its save was written, before any screen reads.
+        await ProjectJournal.apply();
+      }),
     ]);
     void this.initializeAuth();
   };

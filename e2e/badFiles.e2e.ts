@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './devService';
+import { stepShots } from './harness/stepShots';
+import { chooseFiles, photo } from './harness/userRoad';
+
+/*
+ * Files the studio can't use are named, not dropped in silence: a good photo chosen with an empty
+ * file and a text renamed ".jpg" is placed while a toast names the other two, and a PDF that can't
+ * be opened is named in a toast too.
+ */
+const { watch, snap } = stepShots('bad-files-');
+
+/** How many items the stored project's first poster holds. */
+async function placedItemCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    let count = 0;
+    const walk = async (folder: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+        else if (name.endsWith('.json')) {
+          const text = await (await (handle as FileSystemFileHandle).getFile()).text();
+          const record = text ? JSON.parse(text) : null;
+          if (Array.isArray(record?.posters)) count += record.posters[0]?.mediaItems?.length ?? 0;
+        }
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    return count;
+  });
+}
+
+test('the studio names the chosen files it cannot read, and places the good photo', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = await watch(page);
+  await page.goto('/');
+  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  await page.getByTestId('home-create-project').click();
+  await page
+    .getByRole('button', { name: /^Use Letter/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'studio');
+
+  // One photo, one empty file and one text file renamed .jpg.
+  await chooseFiles(page, page.getByTestId('poster-import-images').first(), [
+    { name: 'good.png', mimeType: 'image/png', buffer: await photo(page, '#cc2222', 320, 240) },
+    { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+    { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('shopping list: milk, eggs') },
+  ]);
+  await expect(page.getByTestId('toast-description')).toHaveText(
+    'Files that are not pictures this app can read (2): empty.jpg, notes.jpg',
+    { timeout: 15_000 },
+  );
+  await snap(page, 'unreadable-photos-named');
+  await expect.poll(() => placedItemCount(page), { timeout: 20_000 }).toBe(1);
+  await expect(page.locator('[data-testid^="canvas-media-"]').first()).toBeVisible();
+  await snap(page, 'good-photo-placed');
+
+  // A file that is no PDF at all, chosen as one.
+  await chooseFiles(page, page.getByTestId('poster-import-pdf').first(), [
+    { name: 'broken.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7 this is not the rest') },
+  ]);
+  await expect(page.getByTestId('toast-description')).toHaveText(
+    '"broken.pdf" could not be opened: it may be protected by a password, damaged, or not a PDF.',
+    { timeout: 30_000 },
+  );
+  await snap(page, 'broken-pdf-named');
+  expect(await placedItemCount(page)).toBe(1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './devService';
+import { storedProjectCount } from './harness/browserStorage';
+import { stepShots } from './harness/stepShots';
+import { storedProject } from './harness/storedProjects';
+import { watchPage } from './pageWatch';
+
+/*
+ * The studio's saves under what a browser does to them: storage that refuses every write, a second
+ * tab on the same project, and reloads right after an edit.
+ */
+const TextType = 4;
+
+/** A new Letter project with one text, stored; the studio stays open. Answers the project's id. */
+async function newProjectWithText(page: Page): Promise<string> {
+  await page.goto('/');
+  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  await page.getByTestId('home-create-project').click();
+  await page
+    .getByRole('button', { name: /^Use Letter/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('poster-add-text').first().click();
+  await expect.poll(() => storedProjectCount(page), { timeout: 20_000 }).toBe(1);
+  return page.evaluate(async () => {
+    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('document');
+    const folder = await (await documents.getDirectoryHandle('LocalDocumentStorage')).getDirectoryHandle('Projects');
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (name.endsWith('.json')) return name.slice(0, -'.json'.length);
+    }
+    return '';
+  });
+}
+
+async function storedTexts(page: Page, id: string): Promise<number> {
+  const project = await storedProject(page, id);
+  return project?.posters[0]?.mediaItems?.filter((item) => item.mediaTypeId === TextType).length ?? -1;
+}
+
+const itemsOnScreen = (page: Page) => page.getByTestId(/^canvas-media-\d+$/);
+
+/** From home: the project's card, its detail screen, then Edit into the studio. */
+async function openFromHome(page: Page): Promise<void> {
+  const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
+  await expect(card).toHaveCount(1, { timeout: 30_000 });
+  await card.click();
+  await expect(page.getByTestId('empty-view-title')).toHaveText('File Exports', { timeout: 15_000 });
+  await page.getByTestId('project-detail-edit').click();
+  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a save refused by full storage is told at once, the texts stay, and Try Again saves them', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { watch, snap } = stepShots('save-failed-');
+  const errors = await watch(page);
+  const id = await newProjectWithText(page);
+  await expect.poll(() => storedTexts(page, id)).toBe(1);
+
+  // The origin's storage is full: every write is refused.
+  const browser = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await browser.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+  await page.getByTestId('poster-add-text').first().click();
+  await page.getByTestId('poster-add-text').first().click();
+  await expect(page.getByText('Changes Not Saved')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('dialog-description')).toContainText('could not be saved on this device');
+  await expect(itemsOnScreen(page)).toHaveCount(3);
+  expect(await storedTexts(page, id)).toBe(1);
+  await snap(page, 'told');
+
+  // Room again: Try Again writes all three.
+  await browser.send('Storage.overrideQuotaForOrigin', { origin });
+  await page.getByTestId('button-dialog-try-again').click();
+  await expect(page.getByText('Changes Not Saved')).toBeHidden();
+  await expect.poll(() => storedTexts(page, id), { timeout: 15_000 }).toBe(3);
+  await snap(page, 'saved');
+  await page.reload();
+  await openFromHome(page);
+  await expect(itemsOnScreen(page)).toHaveCount(3);
+  await snap(page, 'after-reload');
+  expect(errors).toEqual([]);
+});
+
+test('a tab opened earlier does not save over the edit of another tab: it is told and can leave its own', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const { watch, snap } = stepShots('two-tabs-');
+  const errors = await watch(page);
+  const id = await newProjectWithText(page);
+  await page.getByTestId('title-header-back').click();
+
+  // Tab B opens the project first.
+  const other = await context.newPage();
+  const otherErrors = await watchPage(other);
+  await other.goto('/');
+  await openFromHome(other);
+  await expect(itemsOnScreen(other)).toHaveCount(1);
+
+  // Tab A opens it too, adds a text and it is saved.
+  await openFromHome(page);
+  await page.getByTestId('poster-add-text').first().click();
+  await expect.poll(() => storedTexts(page, id), { timeout: 15_000 }).toBe(2);
+  const saved = await storedProject(page, id);
+  await snap(page, 'a-saved');
+
+  // Tab B's own edit is not written over A's: B is told.
+  await other.bringToFront();
+  await other.getByTestId('poster-add-text').first().click();
+  await expect(other.getByText('Project Changed Elsewhere')).toBeVisible({ timeout: 15_000 });
+  await other.screenshot({ path: 'artifacts/two-tabs-b-told.png' });
+  expect(await storedProject(page, id)).toEqual(saved);
+
+  // B leaves its change; the project is still A's, and B shows it once opened again.
+  await other.getByTestId('button-dialog-discard-my-changes').click();
+  await expect(other.getByTestId('project-detail-edit')).toBeVisible({ timeout: 15_000 });
+  await other.getByTestId('project-detail-edit').click();
+  await expect(itemsOnScreen(other)).toHaveCount(2, { timeout: 15_000 });
+  await other.screenshot({ path: 'artifacts/two-tabs-b-reopened.png' });
+  expect(await storedProject(page, id)).toEqual(saved);
+  await page.bringToFront();
+  await snap(page, 'a-after');
+  expect(otherErrors).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('ten reloads right after an edit keep the edit every time', async ({ page }) => {
+  test.setTimeout(240_000);
+  const { watch, snap } = stepShots('reloads-');
+  const errors = await watch(page);
+  const id = await newProjectWithText(page);
+  for (let reload = 1; reload <= 10; reload++) {
+    await page.getByTestId('poster-add-text').first().click();
+    await expect(itemsOnScreen(page)).toHaveCount(reload + 1);
+    await page.reload();
+    await openFromHome(page);
+    await expect(itemsOnScreen(page)).toHaveCount(reload + 1, { timeout: 15_000 });
+    expect(await storedTexts(page, id)).toBe(reload + 1);
+  }
+  await snap(page, 'after-ten');
+  expect(errors).toEqual([]);
+});
