@@ -211,6 +211,29 @@ describe('the stored export record', () => {
   });
 });
 
+describe('the export settings', () => {
+  it('reach the pages from the project poster that the footer pick was applied to, whatever a preview copy holds', async () => {
+    // 8 × 10 in on 2R sheets: 4 × 3 sheets without margins, 6 × 4 with margins of 0.5 in.
+    const sized = new TemplateDataModel({
+      width: 8,
+      height: 10,
+      lengthUnitId: LengthUnitId.Inch,
+      ...Photo2R,
+      paperLengthUnitId: LengthUnitId.Inch,
+      margin: HalfInch,
+    });
+    const projectPoster = poster('p1', sized);
+    const vm = screenFor([projectPoster]);
+    vm.footer.marginActionSheet.onItemPress(Margins[0]);
+    expect(projectPoster.template.margin.id).toBe(Margins[0].id);
+    // A preview's copy that no longer agrees is not what prints.
+    vm.posterExportPreviews[0].poster.setMargin(HalfInch);
+    const counter = await runExport(vm, 'pdf');
+    expect(counter.at(-1)).toBe('12 / 12');
+    expect((await PDFDocument.load(await files.readBytes(vm.pdf!.path))).getPageCount()).toBe(12);
+  });
+});
+
 describe('the chosen posters', () => {
   it('are cut in project order and counted alone, whatever the order of the tiles', async () => {
     const vm = screenFor([

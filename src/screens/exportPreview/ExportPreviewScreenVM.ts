@@ -456,13 +456,14 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
 
   /**
    * Runs the export of the chosen posters as the progress shows it: it opens, and the phase and the
-   * page counter follow the export's reports. The posters go as the slicers draw them, each item by
-   * the placement the editor holds.
+   * page counter follow the export's reports. The export reads the project's posters, which hold the
+   * footer's picks (the previews draw copies of their own), each item by the placement the editor
+   * holds.
    */
   private runExportJob(posters: readonly PosterCanvasVM[], output: ExportOutput): Promise<ExportResult> {
     runInAction(() => (this.progressState = States.Loading));
     return runExport({
-      posters: this.posterExportPreviews.map((preview) => preview.poster.exportablePoster('model')),
+      posters: this.projectPosters.map((poster) => poster.exportablePoster('model')),
       posterIds: posters.map((poster) => poster.id),
       output,
       onProgress: ({ phase, page, pageCount }) =>
