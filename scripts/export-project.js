@@ -111,6 +111,8 @@ async function main() {
 }
 
 main().catch((error) => {
-  process.stderr.write(`The export failed: ${error && error.stack ? error.stack : error}\n`);
-  process.exit(1);
+  // One line for the user: what failed, naming the poster, page or picture; no stack.
+  const message = error instanceof Error ? error.message : String(error);
+  process.stderr.write(`The export failed: ${message.replace(/\s+/g, ' ').trim()}\n`);
+  process.exitCode = 1;
 });

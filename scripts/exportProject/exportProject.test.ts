@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { access, mkdtemp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -17,6 +17,8 @@ const ExportTimeout = 180_000;
 let folder: string;
 let projectPath: string;
 let project: ProjectDataModel;
+let pictureName: string;
+let picture: Uint8Array;
 
 /** The golden project's document with its picture beside it, in the folder named by the project's id. */
 beforeAll(async () => {
@@ -29,11 +31,12 @@ beforeAll(async () => {
   const surface = skia.Surface.Make(403, 302)!;
   surface.getCanvas().clear(skia.Color('#2A7AC8'));
   surface.flush();
-  const picture = surface.makeImageSnapshot().encodeToBytes(ImageFormat.JPEG, 90);
+  picture = surface.makeImageSnapshot().encodeToBytes(ImageFormat.JPEG, 90);
   surface.dispose();
   const item = project.posters.flatMap((poster) => poster.mediaItems).find((media) => media.fileName)!;
+  pictureName = `${item.fileName}.${item.fileExtension}`;
   await mkdir(join(folder, project.id));
-  await writeFile(join(folder, project.id, `${item.fileName}.${item.fileExtension}`), picture);
+  await writeFile(join(folder, project.id, pictureName), picture);
 });
 
 afterAll(() => rm(folder, { recursive: true, force: true }));
@@ -70,7 +73,7 @@ describe('exporting a stored project from the command line', () => {
   );
 
   it(
-    'says how to use it, and fails naming the page and the file when a picture is missing',
+    'says how to use it, and fails before any page, naming the file, when a picture is missing',
     async () => {
       const { stdout } = await run(process.execPath, [script, '--help']);
       expect(stdout).toMatch(/^Usage: node scripts\/export-project\.js <project\.json>/);
@@ -79,7 +82,69 @@ describe('exporting a stored project from the command line', () => {
         (error: { code: number; stderr: string }) => error,
       );
       expect(failure).toMatchObject({ code: 1 });
-      expect((failure as { stderr: string }).stderr).toMatch(/Page 1 of \d+ .*CopiedPhotoFile00001\.jpg/);
+      expect((failure as { stderr: string }).stderr).toMatch(
+        /^The export failed: The picture CopiedPhotoFile00001\.jpg on poster \w+ cannot be read\n$/,
+      );
+    },
+    ExportTimeout,
+  );
+
+  it(
+    'stops before any page when a picture is cut off, naming the picture',
+    async () => {
+      const broken = join(folder, 'broken');
+      await mkdir(broken);
+      await writeFile(join(broken, pictureName), picture.subarray(0, picture.length >> 1));
+      const pdf = join(folder, 'broken.pdf');
+      const failure = await run(process.execPath, [script, projectPath, '--pictures', broken, '--pdf', pdf]).catch(
+        (error: { code: number; stderr: string }) => error,
+      );
+      expect(failure).toMatchObject({ code: 1 });
+      const { stderr } = failure as { stderr: string };
+      expect(stderr).toMatch(new RegExp(`^The export failed: The picture ${pictureName} .*cut off[^\\n]*\\n$`));
+      await expect(access(pdf)).rejects.toThrow();
+    },
+    ExportTimeout,
+  );
+
+  it(
+    'draws the scissor marks of a project stored without them, as the app reads it',
+    async () => {
+      const stored = JSON.parse(await readFile(projectPath, 'utf8'));
+      expect(JSON.stringify(stored)).not.toMatch(/isScissorMarksOn/);
+      const grid = project.posters[0];
+      const pages = join(folder, 'scissors');
+      await run(process.execPath, [script, projectPath, '--poster', grid.id, '--pages', pages]);
+      // A 3 × 2 grid of Letter sheets with margins of 0.25 in: the first page's right scissor, 20 px
+      // square, lies a third of its size right of the cut line, centred on the cell's height.
+      const page = decodeImage(new Uint8Array(await readFile(join(pages, 'page-001.png'))));
+      const rgba = readRgba(page);
+      let ink = 0;
+      for (let y = 870; y < 890; y++) {
+        for (let x = 1327; x < 1347; x++) if (rgba[(y * page.width() + x) * 4] < 200) ink++;
+      }
+      expect(ink).toBeGreaterThan(20);
+    },
+    ExportTimeout,
+  );
+
+  it(
+    'ends by itself with status 0 after a one-page export',
+    async () => {
+      const stored = JSON.parse(await readFile(projectPath, 'utf8'));
+      stored.posters = [
+        { ...stored.posters[0], template: { ...stored.posters[0].template, horizontalCount: 1, verticalCount: 1 } },
+      ];
+      const onePage = join(folder, 'one-page.json');
+      await writeFile(onePage, JSON.stringify(stored));
+      const done = await run(
+        process.execPath,
+        [script, onePage, '--pictures', join(folder, project.id), '--pdf', join(folder, 'one.pdf')],
+        {
+          timeout: 60_000,
+        },
+      );
+      expect(done.stdout).toMatch(/^Exported 1 pages of 1 posters/);
     },
     ExportTimeout,
   );

@@ -28,6 +28,7 @@ const entries: [string, EntryKind][] = [
   ['Finalizing', 'noEnGB'],
   ['ExportedPageOfTotal', 'enOnly'],
   ['PosterHasNoPrintableArea', 'all'],
+  ['PictureCannotBePrinted', 'all'],
 ];
 const shownLocales: LocaleField[] = ['en', ...NonEnglishLocaleFields];
 type Key = keyof typeof ExportPreviewScreenString;

@@ -535,8 +535,6 @@ const allNames = [
   ...errorTexts,
 ] as const;
 
-export type NameKey = (typeof allNames)[number];
-
 function tableOf<K extends string>(keys: readonly K[]): { readonly [P in K]: P } {
   return createFrozenTable(Object.fromEntries(keys.map((key) => [key, key])) as { [P in K]: P });
 }

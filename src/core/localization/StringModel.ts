@@ -123,7 +123,3 @@ export class StringModel extends AppBaseModel implements LocaleRecord {
     return this.toLocaleRecord();
   }
 }
-
-export function isLocaleField(key: string): key is LocaleField {
-  return (LocaleFields as readonly string[]).includes(key);
-}

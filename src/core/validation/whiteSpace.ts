@@ -12,10 +12,6 @@ export const WhiteSpaceClass =
 
 const whiteSpaceUnits = new Set(Array.from(WhiteSpaceCharacters, (char) => char.charCodeAt(0)));
 
-export function isWhiteSpace(char: string): boolean {
-  return char.length === 1 && whiteSpaceUnits.has(char.charCodeAt(0));
-}
-
 /** The text without white space at either end. */
 export function trimWhiteSpace(text: string): string {
   let start = 0;

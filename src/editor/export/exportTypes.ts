@@ -51,7 +51,7 @@ export interface GridModeSliceOptions extends PageSliceOptions {
 }
 
 /** The type face registered for a font file ("Poppins-Regular.ttf"); none when it is not loaded. */
-export type TypeFaceLookup = (fontFile: string) => SkTypeface | null | undefined;
+type TypeFaceLookup = (fontFile: string) => SkTypeface | null | undefined;
 
 /** What the rasteriser draws: the items' records in drawing order, and the faces of their texts. */
 export interface ExportableItems {
@@ -86,7 +86,7 @@ export class PaperSliceError extends Error {
   readonly cause: unknown;
 
   constructor(page: PageLocation, reason: string, cause?: unknown) {
-    const detail = cause instanceof Error ? `: ${cause.message}` : '';
+    const detail = cause instanceof Error && cause.message !== reason ? `: ${cause.message}` : '';
     super(
       `Page ${page.pageNumber} of ${page.pageCount} (row ${page.row + 1}, column ${page.column + 1}) of poster ` +
         `${page.posterId} could not be made: ${reason}${detail}`,

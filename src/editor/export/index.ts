@@ -1,14 +1,10 @@
+export * from './exportJob';
 export * from './exportTypes';
-export { drawCutLines, drawScissorMarks, hasCutLines, type CutLineShape, type ScissorMark } from './pageMarks';
-export {
-  planGridModePages,
-  planSizeModePages,
-  type PagePlan,
-  type PlannedPoster,
-  type Rect,
-  type SlicePlan,
-} from './paperSlicePlans';
+export { drawCutLines, drawScissorMarks, type CutLineShape, type ScissorMark } from './pageMarks';
+export { planGridModePages, planSizeModePages, type PagePlan, type Rect, type SlicePlan } from './paperSlicePlans';
 export { drawPlacedItems, PictureReadError, placeItems, type PlacedItem } from './placedItems';
+export { checkPlacedPictures, UnprintablePictureError } from './pictureCheck';
 export * from './posterExport';
+export { readStoredPosters } from './storedPosters';
 export { makeWhiteSurface, renderPaperPages, toWholePixels } from './renderPaperPages';
-export { DecodedPictureBudgetBytes, PictureCache, type PictureLease } from './pictureCache';
+export { DecodedPictureBudgetBytes, PictureCache } from './pictureCache';

@@ -21,7 +21,7 @@ export interface ScissorMark {
   turned: boolean;
 }
 
-export function hasCutLines(sliceGuideTypeId: SliceGuideTypeId): boolean {
+function hasCutLines(sliceGuideTypeId: SliceGuideTypeId): boolean {
   return sliceGuideTypeId === SliceGuideTypeId.DashedLines || sliceGuideTypeId === SliceGuideTypeId.SolidLines;
 }
 

@@ -6,7 +6,7 @@ import { PosterSliceError } from './exportTypes';
 import type { CutLineShape, ScissorMark } from './pageMarks';
 
 /** What the page plans read of a poster. */
-export type PlannedPoster = Pick<ExportablePoster, 'id' | 'template' | 'isScissorMarksOn'>;
+type PlannedPoster = Pick<ExportablePoster, 'id' | 'template' | 'isScissorMarksOn'>;
 
 export interface Rect {
   x: number;

@@ -1,10 +1,18 @@
-import { decodeImageFile, keepDecodedImage, type SkImage } from '../../platform/graphics';
+import {
+  decodeImageFile,
+  decodeImageFromBytes,
+  findImageFileFault,
+  keepDecodedImage,
+  type ImageFileFault,
+  type SkImage,
+} from '../../platform/graphics';
+import { getFiles } from '../../platform/files';
 
 /** The most decoded pixels one export keeps between its pages: 256 MB, four bytes a pixel. */
 export const DecodedPictureBudgetBytes = 256 * 1024 * 1024;
 
 /** A decoded picture for one drawing; `release` is called once the picture is drawn. */
-export interface PictureLease {
+interface PictureLease {
   image: SkImage | null;
   release: () => void;
 }
@@ -38,6 +46,26 @@ export class PictureCache {
     this.decodeCount++;
     const encoded = await decodeImageFile(address);
     if (!encoded) return { image: null, release: keepNothing };
+    return this.keep(address, encoded);
+  }
+
+  /**
+   * Why the picture file cannot be printed whole, or null when it can; raises when the file cannot
+   * be read. A sound picture is decoded here once and kept for the pages as `acquire` keeps it.
+   */
+  async check(address: string): Promise<ImageFileFault | null> {
+    if (this.kept.has(address)) return null;
+    const bytes = await getFiles().readBytes(address);
+    const fault = findImageFileFault(bytes);
+    if (fault) return fault;
+    this.decodeCount++;
+    const encoded = decodeImageFromBytes(bytes);
+    if (!encoded) return 'not-an-image';
+    this.keep(address, encoded).release();
+    return null;
+  }
+
+  private keep(address: string, encoded: SkImage): PictureLease {
     const bytes = encoded.width() * encoded.height() * 4;
     if (this.perDrawing.has(address) || this.keptBytes + bytes > this.budgetBytes) {
       this.perDrawing.add(address);

@@ -42,10 +42,9 @@ export class PictureReadError extends Error {
     readonly address: string,
     readonly cause: unknown,
   ) {
-    super(
-      `the picture file ${address} of item ${itemId} could not be read` +
-        (cause instanceof Error ? `: ${cause.message}` : ''),
-    );
+    // The file's name, not its place: the place is the app's own folder, which says nothing to the user.
+    const name = address.split('?')[0].split('/').pop() ?? address;
+    super(`the picture file ${name} of item ${itemId} could not be read`);
     this.name = 'PictureReadError';
   }
 }

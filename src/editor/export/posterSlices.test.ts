@@ -501,6 +501,26 @@ describe('grid mode, other sheets', () => {
   });
 });
 
+describe('page files', () => {
+  /** The pixels per metre across and down and the unit of the file's physical-size chunk, or null without one. */
+  function resolutionOf(path: string): [number, number, number] | null {
+    const file = readFileSync(path);
+    for (let at = 8; at + 12 <= file.length; at += 12 + file.readUInt32BE(at)) {
+      if (file.toString('latin1', at + 4, at + 8) !== 'pHYs') continue;
+      return [file.readUInt32BE(at + 8), file.readUInt32BE(at + 12), file[at + 16]];
+    }
+    return null;
+  }
+
+  it('record 160 pixels to the inch, so that a page printed at 100 % is its sheet', async () => {
+    const canvas = { width: 100, height: 100 };
+    const grid = exportable({ template: gridTemplate(letter, 2, 1, inches(0.5)), mediaItems: [], canvasSize: canvas });
+    const size = exportable({ template: sizeTemplate(letter, 6, 8, inches(0.5)), mediaItems: [], canvasSize: canvas });
+    const pages = [...(await createPosterPages(grid)), ...(await createPosterPages(size))];
+    expect(pages.map((page) => resolutionOf(page.uri))).toEqual(Array(3).fill([6299, 6299, 1]));
+  });
+});
+
 describe('size mode', () => {
   it('lays out the worked example: 20 × 30 in on A4 with margins of 0.5 in', () => {
     const template = sizeTemplate(a4, 20, 30, Margins[2]);

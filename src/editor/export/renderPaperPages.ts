@@ -19,7 +19,13 @@ import { drawPlacedItems, PictureReadError, placeItems, type PlacedItem } from '
  * Pages drawn but not yet encoded and written. The next page is drawn while the ones before it are
  * compressed on the platform's threads; the bound keeps memory flat in the number of pages.
  */
-export const MaxPagesInFlight = 2;
+const MaxPagesInFlight = 2;
+
+/**
+ * The pages' resolution as their PNG files record it: a page has one pixel per px of its sheet,
+ * 160 to the inch, so that printing a page at 100 % prints the sheet at its size.
+ */
+const PagePixelsPerMetre = Math.round(AppConstant.DensityIndependentPixelsPerInch / 0.0254);
 
 /**
  * A surface side in whole pixels: a fractional side is rounded up, so the page's last partial column
@@ -94,12 +100,12 @@ async function renderPage(
     try {
       await drawPage(surface.getCanvas(), run.poster, page, run.placed, run.pictures);
     } catch (failure) {
-      if (failure instanceof PictureReadError) throw new PaperSliceError(location, failure.message, failure.cause);
+      if (failure instanceof PictureReadError) throw new PaperSliceError(location, failure.message, failure);
       throw new PaperSliceError(location, 'drawing failed', failure);
     }
     drawn = now();
     try {
-      encoding = takeOpaquePng(surface);
+      encoding = takeOpaquePng(surface, { pixelsPerMetre: PagePixelsPerMetre });
     } catch (failure) {
       throw new PaperSliceError(location, 'no image could be taken from its drawing surface', failure);
     }

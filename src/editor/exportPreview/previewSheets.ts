@@ -15,19 +15,19 @@ export interface SheetBox {
 }
 
 /** A scissor icon: its square box, and whether it is turned a quarter clockwise (in a top or bottom margin). */
-export interface SheetScissor extends SheetBox {
+interface SheetScissor extends SheetBox {
   key: 'left' | 'right' | 'top' | 'bottom';
   rotated: boolean;
 }
 
 /** A straight cut line through the whole sheet: its axis and its box (the guide layer clips the overflow). */
-export interface SheetCutLine extends SheetBox {
+interface SheetCutLine extends SheetBox {
   key: string;
   axis: 'vertical' | 'horizontal';
 }
 
 /** A bordered outline whose edges are the cut lines of a grid-mode sheet. */
-export interface SheetOutline extends SheetBox {
+interface SheetOutline extends SheetBox {
   key: string;
 }
 
@@ -44,13 +44,13 @@ export interface PreviewSheet {
   scissors: SheetScissor[];
 }
 
-export interface GridPreviewSettings {
+interface GridPreviewSettings {
   isScissorMarksOn: boolean;
   /** The thickness of the cut lines; 0 draws none. */
   sliceGuideBorderWidth: number;
 }
 
-export interface SizePreviewSettings {
+interface SizePreviewSettings {
   isScissorMarksOn: boolean;
   /** The poster's own cut-line style. */
   sliceGuideTypeId: SliceGuideTypeId;
@@ -147,7 +147,7 @@ export function gridModePreviewSheets(
 }
 
 /** The offsets of a size-mode sheet's four cut lines from its edges: half the margin, plus the extra margin on an outer sheet. */
-export function sizeModeCutOffsets(
+function sizeModeCutOffsets(
   layout: SizeModePreviewLayout,
   row: number,
   column: number,
@@ -165,7 +165,7 @@ export function sizeModeCutOffsets(
 }
 
 /** The side of a size-mode scissor: a third of the margin, or without margins a third of the smallest extra margin, capped. */
-export function sizeModeScissorSize(layout: SizeModePreviewLayout): number {
+function sizeModeScissorSize(layout: SizeModePreviewLayout): number {
   const cap = AppConstant.ScissorMaxSize * layout.posterContainer.scaleX;
   if (layout.marginHorizontal > 0 && layout.marginVertical > 0) return Math.min(layout.marginHorizontal / 3, cap);
   const { extraMarginLeft, extraMarginTop, extraMarginRight, extraMarginBottom } = layout;

@@ -172,8 +172,5 @@ export class ImportImageToggleVM extends AppBaseViewModel<ImportImageToggleVMPar
   }
 }
 
-/** What a ImageToggleVM is built from. */
-export type ImageToggleVMParams = ImportImageToggleVMParams & ParamsOf<ImageToggleVM, never>;
-
 /** A selectable picture tile of its own name; it adds nothing. */
 export class ImageToggleVM extends ImportImageToggleVM {}

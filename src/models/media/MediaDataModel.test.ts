@@ -94,8 +94,8 @@ describe('reading a media record', () => {
       fileName: null,
       fileExtension: null,
       fileFolderName: null,
-      width: NOW,
-      height: NOW,
+      width: 0,
+      height: 0,
       mediaUrlTokenSmall: null,
       mediaUrlTokenMedium: null,
       mediaUrlTokenLarge: null,
@@ -210,6 +210,13 @@ describe('stored export entries', () => {
     ]);
     expect(readBack.items[0]).not.toHaveProperty('posterId');
     expect(asText(readBack.toLocalStorageDocument())).toBe(asText(golden));
+  });
+
+  it('reads an entry stored while a missing size read as the time, keeping that number', () => {
+    const old = { ...readRecordFixture('pdfExportEntry.json'), width: 1798820806742, height: 1798820806742 };
+    const readBack = new MediaDataModel(old);
+    expect(readBack).toEqual(Object.assign(pdfEntry(), { width: 1798820806742, height: 1798820806742 }));
+    expect(asText(readBack.toLocalStorageDocument())).toBe(asText(old));
   });
 });
 

@@ -30,6 +30,11 @@ function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
+/** Whether the input gives the side at all (null and text included, which the field's rule reads). */
+function namesSide(params: unknown, side: 'width' | 'height'): boolean {
+  return typeof params === 'object' && params !== null && (params as Record<string, unknown>)[side] !== undefined;
+}
+
 function sideOrOne(value: unknown): number {
   return typeof value === 'number' && value !== 0 && !Number.isNaN(value) ? value : 1;
 }
@@ -86,8 +91,8 @@ export class MediaDataModel extends AppBaseDataModel {
   @Transform(OptionalStringWithTrimTransformer)
   fileFolderName!: string | null;
 
-  // Stored entries have always read a missing size as the time of reading; kept so that every
-  // entry written so far reads back the same.
+  // A media record that names no size has none (0, see the constructor); a placed item still reads a
+  // missing size by the time-stamp rule, as the editor has always read it.
   @Expose()
   @Transform(NumberDateWithDefaultTransformer)
   @IsNumber()
@@ -161,6 +166,10 @@ export class MediaDataModel extends AppBaseDataModel {
       configurable: true,
     });
     this.transformAndAssign(MediaDataModel, params);
+    // An export record names no size of its own, and must not store the time of its making as one.
+    // Entries stored so keep that number and read as before.
+    if (!namesSide(params, 'width')) this.width = 0;
+    if (!namesSide(params, 'height')) this.height = 0;
   }
 
   get modelName(): string {

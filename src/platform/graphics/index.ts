@@ -3,8 +3,14 @@ export * from './skiaTypes';
 export { base64ToBytes, bytesToBase64 } from '../../core';
 export { readBundledAssetBytes, type BundledAsset } from './bundledAssets';
 export * from './images';
-export { encodePngFromPixels, type Deflate, type PngEncodingOptions, type RgbaPixels } from './pngEncoder';
-export { encodeImageToPng, encodeImageToPngBase64, encodeOpaqueImageToPng, takeOpaquePng } from './pngEncoding';
+export {
+  encodePngFromPixels,
+  withPngResolution,
+  type Deflate,
+  type PngEncodingOptions,
+  type RgbaPixels,
+} from './pngEncoder';
+export { encodeImageToPng, encodeImageToPngBase64, takeOpaquePng } from './pngEncoding';
 export { readRgbaPixels } from './readRgbaPixels';
 export type { SkiaApi } from './skiaApi';
 export { findSkia, getSkia, installSkia } from './skiaAccessor';

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { deflate } from './deflate';
-import { encodePngFromPixels, type RgbaPixels } from './pngEncoder';
+import { encodePngFromPixels, type PngEncodingOptions, type RgbaPixels } from './pngEncoder';
 
 /*
  * In Node the pages' PNG encoding runs on worker threads, a small fixed pool of them, so the thread
@@ -25,8 +25,6 @@ class EncoderWorker {
 
   constructor() {
     this.worker = new Worker(join(__dirname, 'opaquePngWorker.js'));
-    // An idle worker does not keep the process alive.
-    this.worker.unref();
     this.worker.on('message', ({ id, png, error }: { id: number; png?: Uint8Array; error?: string }) => {
       const job = this.jobs.get(id);
       this.jobs.delete(id);
@@ -36,20 +34,23 @@ class EncoderWorker {
     });
     this.worker.on('error', (error) => this.fail(error));
     this.worker.on('exit', (code) => this.fail(new Error(`The encoding worker stopped (${code})`)));
+    // An idle worker does not keep the process alive. Listening for its messages holds it again, so
+    // it is let go only once its listeners are in place.
+    this.worker.unref();
   }
 
   get pending(): number {
     return this.jobs.size;
   }
 
-  encode({ width, height, data }: RgbaPixels): Promise<Uint8Array> {
+  encode({ width, height, data }: RgbaPixels, pixelsPerMetre?: number): Promise<Uint8Array> {
     // The pixels go to the worker without a copy when they fill their own buffer.
     const own = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.jobs.set(id, { resolve, reject });
       this.worker.ref();
-      this.worker.postMessage({ id, width, height, buffer: own.buffer }, [own.buffer as ArrayBuffer]);
+      this.worker.postMessage({ id, width, height, buffer: own.buffer, pixelsPerMetre }, [own.buffer as ArrayBuffer]);
     });
   }
 
@@ -75,9 +76,15 @@ function pickWorker(): EncoderWorker | null {
   return workers.reduce((least, worker) => (worker.pending < least.pending ? worker : least));
 }
 
-/** Opaque pixels (a page drawn on white) as an RGB PNG file, encoded off this thread where a worker can run. */
-export function encodeOpaquePixels(pixels: RgbaPixels): Promise<Uint8Array> {
+/**
+ * Opaque pixels (a page drawn on white) as an RGB PNG file, with the resolution when one is given;
+ * encoded off this thread where a worker can run.
+ */
+export function encodeOpaquePixels(
+  pixels: RgbaPixels,
+  { pixelsPerMetre }: Pick<PngEncodingOptions, 'pixelsPerMetre'> = {},
+): Promise<Uint8Array> {
   const worker = pickWorker();
-  if (!worker) return encodePngFromPixels(pixels, deflate, { opaque: true });
-  return worker.encode(pixels);
+  if (!worker) return encodePngFromPixels(pixels, deflate, { opaque: true, pixelsPerMetre });
+  return worker.encode(pixels, pixelsPerMetre);
 }

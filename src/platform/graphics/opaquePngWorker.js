@@ -1,7 +1,8 @@
 /*
  * A worker thread of Node that encodes opaque page pixels as RGB PNG files, so that the thread
  * drawing the pages only draws. It writes the very bytes `encodePngFromPixels(pixels, deflate,
- * { opaque: true })` writes (the same rows, the same zlib settings), which a test holds it to.
+ * { opaque: true, pixelsPerMetre })` writes (the same chunks, the same rows, the same zlib
+ * settings), which a test holds it to.
  * Plain JavaScript: a worker loads its file as it is.
  */
 const { Buffer } = require('node:buffer');
@@ -48,19 +49,39 @@ function chunk(type, data) {
   return bytes;
 }
 
-function encode(width, height, data) {
+/** The physical-size chunk: the pixels per metre across and down, the unit being the metre. */
+function resolution(pixelsPerMetre) {
+  if (pixelsPerMetre === undefined) return [];
+  if (!Number.isInteger(pixelsPerMetre) || pixelsPerMetre <= 0 || pixelsPerMetre > 0x7fffffff) {
+    throw new Error(`A PNG image cannot have ${pixelsPerMetre} pixels per metre`);
+  }
+  const data = Buffer.alloc(9);
+  data.writeUInt32BE(pixelsPerMetre, 0);
+  data.writeUInt32BE(pixelsPerMetre, 4);
+  data[8] = 1;
+  return [chunk('pHYs', data)];
+}
+
+function encode(width, height, data, pixelsPerMetre) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // RGB
+  const physical = resolution(pixelsPerMetre);
   const compressed = deflateSync(filterOpaqueRows(width, height, data), { level: constants.Z_BEST_SPEED });
-  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', compressed), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', header),
+    ...physical,
+    chunk('IDAT', compressed),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
-parentPort.on('message', ({ id, width, height, buffer }) => {
+parentPort.on('message', ({ id, width, height, buffer, pixelsPerMetre }) => {
   try {
-    const png = encode(width, height, new Uint8Array(buffer));
+    const png = encode(width, height, new Uint8Array(buffer), pixelsPerMetre);
     const out = new Uint8Array(png.length);
     out.set(png);
     parentPort.postMessage({ id, png: out }, [out.buffer]);

@@ -136,30 +136,46 @@ export interface PngEncodingOptions {
    * a page drawn on white paper. A third smaller before compression, and what a PDF takes as it is.
    */
   opaque?: boolean;
+  /**
+   * The resolution to record (the same across and down), so that a viewer prints the image at its
+   * true size rather than at a guess. None is recorded without it.
+   */
+  pixelsPerMetre?: number;
+}
+
+/** The physical-size chunk: the pixels per metre across and down, then the unit (1, the metre). */
+function resolutionChunk(pixelsPerMetre: number): Uint8Array {
+  if (!Number.isInteger(pixelsPerMetre) || pixelsPerMetre <= 0 || pixelsPerMetre > MAX_DIMENSION) {
+    throw new Error(`A PNG image cannot have ${pixelsPerMetre} pixels per metre`);
+  }
+  const data = new Uint8Array(9);
+  const view = new DataView(data.buffer);
+  view.setUint32(0, pixelsPerMetre);
+  view.setUint32(4, pixelsPerMetre);
+  data[8] = 1;
+  return chunk('pHYs', data);
 }
 
 /**
- * A PNG file of the pixels (8-bit RGBA, so alpha is kept; RGB when they are opaque): signature,
- * header, one image-data chunk compressed by `deflate`, end.
+ * The PNG file with its resolution recorded in a physical-size chunk right after its header, for a
+ * file another encoder wrote; a chunk of that kind already there is replaced.
  */
-export async function encodePngFromPixels(
-  pixels: RgbaPixels,
-  deflate: Deflate,
-  { opaque = false }: PngEncodingOptions = {},
-): Promise<Uint8Array> {
-  const { width, height, data } = pixels;
-  const valid = (n: number) => Number.isInteger(n) && n > 0 && n <= MAX_DIMENSION;
-  if (!valid(width) || !valid(height)) throw new Error(`A PNG image cannot be ${width} by ${height} pixels`);
-  if (data.length !== width * height * BYTES_PER_PIXEL) {
-    throw new Error(`${data.length} bytes are not ${width} by ${height} RGBA pixels`);
+export function withPngResolution(file: Uint8Array, pixelsPerMetre: number): Uint8Array {
+  const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
+  const headerEnd = SIGNATURE.length + 12 + 13;
+  if (file.length < headerEnd || SIGNATURE.some((byte, i) => file[i] !== byte)) {
+    throw new Error('The file is no PNG image');
   }
-  const compressed = await deflate(opaque ? filterOpaqueRows(pixels) : filterRows(pixels));
-  const parts = [
-    Uint8Array.from(SIGNATURE),
-    chunk('IHDR', header(width, height, opaque ? COLOR_TYPE_RGB : COLOR_TYPE_RGBA)),
-    chunk('IDAT', compressed),
-    chunk('IEND', new Uint8Array(0)),
-  ];
+  const parts: Uint8Array[] = [file.subarray(0, headerEnd), resolutionChunk(pixelsPerMetre)];
+  for (let at = headerEnd; at + 12 <= file.length;) {
+    const end = at + 12 + view.getUint32(at);
+    if (view.getUint32(at + 4) !== 0x70485973) parts.push(file.subarray(at, end)); // all but pHYs
+    at = end;
+  }
+  return concat(parts);
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
   const file = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
   let offset = 0;
   for (const part of parts) {
@@ -167,4 +183,30 @@ export async function encodePngFromPixels(
     offset += part.length;
   }
   return file;
+}
+
+/**
+ * A PNG file of the pixels (8-bit RGBA, so alpha is kept; RGB when they are opaque): signature,
+ * header, the resolution when one is given, one image-data chunk compressed by `deflate`, end.
+ */
+export async function encodePngFromPixels(
+  pixels: RgbaPixels,
+  deflate: Deflate,
+  { opaque = false, pixelsPerMetre }: PngEncodingOptions = {},
+): Promise<Uint8Array> {
+  const { width, height, data } = pixels;
+  const valid = (n: number) => Number.isInteger(n) && n > 0 && n <= MAX_DIMENSION;
+  if (!valid(width) || !valid(height)) throw new Error(`A PNG image cannot be ${width} by ${height} pixels`);
+  if (data.length !== width * height * BYTES_PER_PIXEL) {
+    throw new Error(`${data.length} bytes are not ${width} by ${height} RGBA pixels`);
+  }
+  const resolution = pixelsPerMetre === undefined ? [] : [resolutionChunk(pixelsPerMetre)];
+  const compressed = await deflate(opaque ? filterOpaqueRows(pixels) : filterRows(pixels));
+  return concat([
+    Uint8Array.from(SIGNATURE),
+    chunk('IHDR', header(width, height, opaque ? COLOR_TYPE_RGB : COLOR_TYPE_RGBA)),
+    ...resolution,
+    chunk('IDAT', compressed),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
 }

@@ -1,3 +1,4 @@
+import { withPngResolution, type PngEncodingOptions } from './pngEncoder';
 import { ImageFormat, type SkImage, type SkSurface } from './skiaTypes';
 
 /*
@@ -12,14 +13,6 @@ export async function encodeImageToPng(image: SkImage): Promise<Uint8Array> {
   return bytes;
 }
 
-/**
- * An opaque image as a PNG file. Skia's native encoder is the fast one here (there is no native
- * deflate to hand the project's encoder); it writes RGBA, which the PDF binding also takes.
- */
-export function encodeOpaqueImageToPng(image: SkImage): Promise<Uint8Array> {
-  return encodeImageToPng(image);
-}
-
 /** The image as a PNG file in base64 text. */
 export async function encodeImageToPngBase64(image: SkImage): Promise<string> {
   const base64 = image.encodeToBase64(ImageFormat.PNG, 100);
@@ -28,15 +21,21 @@ export async function encodeImageToPngBase64(image: SkImage): Promise<string> {
 }
 
 /**
- * Takes what an opaque surface shows as a PNG file. Skia encodes natively and at once, so the caller
+ * Takes what an opaque surface shows as a PNG file, with the resolution when one is given (Skia's
+ * encoder writes none, so it is added to its file). Skia encodes natively and at once, so the caller
  * may release the surface as soon as this returns.
  */
-export function takeOpaquePng(surface: SkSurface): Promise<Uint8Array> {
+export async function takeOpaquePng(
+  surface: SkSurface,
+  { pixelsPerMetre }: Pick<PngEncodingOptions, 'pixelsPerMetre'> = {},
+): Promise<Uint8Array> {
   surface.flush();
   const image = surface.makeImageSnapshot();
+  let file: Uint8Array;
   try {
-    return encodeImageToPng(image);
+    file = await encodeImageToPng(image);
   } finally {
     image.dispose();
   }
+  return pixelsPerMetre === undefined ? file : withPngResolution(file, pixelsPerMetre);
 }

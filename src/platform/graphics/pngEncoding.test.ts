@@ -6,7 +6,7 @@ import { deflate as nodeDeflate } from './deflate';
 // eslint-disable-next-line import/no-duplicates
 import { deflate as browserDeflate } from './deflate.web';
 import { encodeOpaquePixels } from './opaquePageEncoder';
-import { encodePngFromPixels, type Deflate, type RgbaPixels } from './pngEncoder';
+import { encodePngFromPixels, withPngResolution, type Deflate, type RgbaPixels } from './pngEncoder';
 import { encodeImageToPng, encodeImageToPngBase64 } from './pngEncoding';
 import { installSkia } from './skiaAccessor';
 import { AlphaType, ColorType, type SkImage } from './skiaTypes';
@@ -116,6 +116,32 @@ describe('PNG encoding on the platform deflate', () => {
     shifted.set(pages[0].data, 1);
     const fromView = await encodeOpaquePixels({ ...pages[0], data: shifted.subarray(1) });
     expect(Buffer.from(fromView).equals(Buffer.from(here[0]))).toBe(true);
+  });
+
+  it("records a resolution after the header, the same on worker threads and in a file of Skia's encoder", async () => {
+    const chunksOf = (file: Uint8Array) => {
+      const buffer = Buffer.from(file);
+      const chunks: [string, string][] = [];
+      for (let at = 8; at < buffer.length; at += 12 + buffer.readUInt32BE(at)) {
+        const data = buffer.subarray(at + 8, at + 8 + buffer.readUInt32BE(at));
+        chunks.push([buffer.toString('latin1', at + 4, at + 8), data.length === 9 ? data.toString('hex') : '']);
+      }
+      return chunks;
+    };
+    // 6299 pixels a metre across and down (0x189b), the unit 1: the metre.
+    const pHYs: [string, string] = ['pHYs', '0000189b0000189b01'];
+    const source = allValues(37, 9);
+    const here = await encodePngFromPixels(source, nodeDeflate, { opaque: true, pixelsPerMetre: 6299 });
+    expect(chunksOf(here).map(([type]) => type)).toEqual(['IHDR', 'pHYs', 'IDAT', 'IEND']);
+    expect(chunksOf(here)[1]).toEqual(pHYs);
+    const there = await encodeOpaquePixels({ ...source, data: source.data.slice() }, { pixelsPerMetre: 6299 });
+    expect(Buffer.from(there).equals(Buffer.from(here))).toBe(true);
+
+    const skias = imageOf(exactPixels).encodeToBytes();
+    const stamped = withPngResolution(withPngResolution(skias, 3000), 6299);
+    expect(chunksOf(stamped).filter(([type]) => type === 'pHYs')).toEqual([pHYs]);
+    expect(chunksOf(stamped)[1]).toEqual(pHYs);
+    expect([...readRgba(decodeImage(stamped))]).toEqual([...readRgba(decodeImage(skias))]);
   });
 
   it('encodes pixels that do not start on a word boundary', async () => {

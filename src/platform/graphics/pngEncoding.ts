@@ -2,7 +2,7 @@ import { bytesToBase64 } from '../../core';
 import type { SkImage, SkSurface } from './skiaTypes';
 import { deflate } from './deflate';
 import { encodeOpaquePixels } from './opaquePageEncoder';
-import { encodePngFromPixels } from './pngEncoder';
+import { encodePngFromPixels, type PngEncodingOptions } from './pngEncoder';
 import { readRgbaPixels } from './readRgbaPixels';
 
 /*
@@ -17,11 +17,6 @@ export async function encodeImageToPng(image: SkImage): Promise<Uint8Array> {
   return encodePngFromPixels(readRgbaPixels(image), deflate);
 }
 
-/** An opaque image (a page drawn on white) as an RGB PNG file. */
-export async function encodeOpaqueImageToPng(image: SkImage): Promise<Uint8Array> {
-  return encodePngFromPixels(readRgbaPixels(image), deflate, { opaque: true });
-}
-
 /** The image as a PNG file in base64 text. */
 export async function encodeImageToPngBase64(image: SkImage): Promise<string> {
   return bytesToBase64(await encodeImageToPng(image));
@@ -29,10 +24,14 @@ export async function encodeImageToPngBase64(image: SkImage): Promise<string> {
 
 /**
  * Takes what an opaque surface (filled before drawing) shows and starts encoding it as an RGB PNG
- * file. The pixels are read at once, so the caller may release the surface as soon as this returns;
- * the encoding runs off this thread where the platform allows while the caller goes on.
+ * file, with the resolution when one is given. The pixels are read at once, so the caller may
+ * release the surface as soon as this returns; the encoding runs off this thread where the
+ * platform allows while the caller goes on.
  */
-export function takeOpaquePng(surface: SkSurface): Promise<Uint8Array> {
+export function takeOpaquePng(
+  surface: SkSurface,
+  options: Pick<PngEncodingOptions, 'pixelsPerMetre'> = {},
+): Promise<Uint8Array> {
   surface.flush();
   const image = surface.makeImageSnapshot();
   let pixels;
@@ -41,5 +40,5 @@ export function takeOpaquePng(surface: SkSurface): Promise<Uint8Array> {
   } finally {
     image.dispose();
   }
-  return encodeOpaquePixels(pixels);
+  return encodeOpaquePixels(pixels, options);
 }

@@ -1,5 +1,5 @@
 import type { SkImage, SkSurface } from './skiaTypes';
-import { encodeImageToPng, encodeImageToPngBase64, encodeOpaqueImageToPng } from './pngEncoding';
+import { encodeImageToPng, encodeImageToPngBase64 } from './pngEncoding';
 import { getSkia } from './skiaAccessor';
 
 // The largest side of a surface; a page of the largest paper at a high resolution stays well below.
@@ -51,11 +51,6 @@ async function withSnapshot<T>(surface: SkSurface, encode: (image: SkImage) => P
 /** What the surface shows, as a PNG file. */
 export function encodeSurfaceToPng(surface: SkSurface): Promise<Uint8Array> {
   return withSnapshot(surface, encodeImageToPng);
-}
-
-/** What an opaque surface (filled before drawing) shows, as an RGB PNG file. */
-export function encodeOpaqueSurfaceToPng(surface: SkSurface): Promise<Uint8Array> {
-  return withSnapshot(surface, encodeOpaqueImageToPng);
 }
 
 /** What the surface shows, as a PNG file in base64 text. */

@@ -196,6 +196,44 @@ describe('an export of two posters of 2 × 2 and 3 × 1 Letter sheets', () => {
   });
 });
 
+describe('the stored export record', () => {
+  it('names no size of its own: the stored document keeps the default, its pages their pixel sizes', async () => {
+    const vm = screenFor([poster('p1', grid(1, 1, Photo2R))]);
+    await runExport(vm, 'images');
+    const R = vm.exportedMedia!.id;
+    const stored = JSON.parse(
+      await files.readText(`${files.documentDirectory}/LocalDocumentStorage/PdfExports/${R}.json`),
+    );
+    expect([stored.width, stored.height]).toEqual([0, 0]);
+    expect(stored.items.map((page: { width: number; height: number }) => [page.width, page.height])).toEqual([
+      [400, 560],
+    ]);
+  });
+});
+
+describe('the export settings', () => {
+  it('reach the pages from the project poster that the footer pick was applied to, whatever a preview copy holds', async () => {
+    // 8 × 10 in on 2R sheets: 4 × 3 sheets without margins, 6 × 4 with margins of 0.5 in.
+    const sized = new TemplateDataModel({
+      width: 8,
+      height: 10,
+      lengthUnitId: LengthUnitId.Inch,
+      ...Photo2R,
+      paperLengthUnitId: LengthUnitId.Inch,
+      margin: HalfInch,
+    });
+    const projectPoster = poster('p1', sized);
+    const vm = screenFor([projectPoster]);
+    vm.footer.marginActionSheet.onItemPress(Margins[0]);
+    expect(projectPoster.template.margin.id).toBe(Margins[0].id);
+    // A preview's copy that no longer agrees is not what prints.
+    vm.posterExportPreviews[0].poster.setMargin(HalfInch);
+    const counter = await runExport(vm, 'pdf');
+    expect(counter.at(-1)).toBe('12 / 12');
+    expect((await PDFDocument.load(await files.readBytes(vm.pdf!.path))).getPageCount()).toBe(12);
+  });
+});
+
 describe('the chosen posters', () => {
   it('are cut in project order and counted alone, whatever the order of the tiles', async () => {
     const vm = screenFor([
@@ -203,18 +241,16 @@ describe('the chosen posters', () => {
       poster('p2', grid(2, 1, Photo2R)),
       poster('p3', grid(1, 2, Photo2R)),
     ]);
-    const sliced: string[] = [];
-    for (const preview of vm.posterExportPreviews) {
-      const original = preview.poster.createSlices.bind(preview.poster);
-      preview.poster.createSlices = (options) => {
-        sliced.push(preview.poster.id);
-        return original(options);
-      };
-    }
     const counter = await runExport(vm, 'pdf', tilesOf(vm, ['p3', 'p1']));
-    expect(sliced).toEqual(['p1', 'p3']);
     expect(counter).toEqual(['1 / 3', '2 / 3', '3 / 3']);
     expect((await PDFDocument.load(await files.readBytes(vm.pdf!.path))).getPageCount()).toBe(3);
+    // The pages name their posters: those of the first chosen poster, then those of the third.
+    await runExport(vm, 'images', tilesOf(vm, ['p3', 'p1']));
+    expect(vm.exportedMedia!.items.map((page) => (page as unknown as { posterId: string }).posterId)).toEqual([
+      'p1',
+      'p3',
+      'p3',
+    ]);
   });
 });
 
@@ -275,15 +311,15 @@ describe('a failed export', () => {
   it('treats a page without an image file as a failure: nothing is bound and no record is stored', async () => {
     const vm = screenFor([poster('p1', grid(1, 1, Photo2R))]);
     const clone = vm.posterExportPreviews[0].poster;
-    clone.createSlices = async (options) => {
-      options?.incrementalCallback?.();
-      return [
-        new CanvasMediaVM({ posterId: 'p1', rawValue: '', mediaTypeId: MediaTypeId.Image, width: 400, height: 560 }),
-      ];
-    };
+    const writeBytes = files.writeBytes.bind(files);
+    jest.spyOn(files, 'writeBytes').mockImplementation(async (address, bytes) => {
+      if (address.startsWith(files.temporaryDirectory)) throw new Error('no space left');
+      return writeBytes(address, bytes);
+    });
     const bind = jest.fn();
     installPdfBridge({ imagesToPdf: bind, pdfToImages: bind } as unknown as PdfBridge);
     await runExport(vm, 'pdf');
+    jest.restoreAllMocks();
     expect(bind).not.toHaveBeenCalled();
     expectEndedWithError(vm, [clone]);
     expect(await storedExports()).toEqual([]);
@@ -307,6 +343,29 @@ describe('a failed export', () => {
     );
     expect(vm.isMarginUnprintable(wide)).toBe(true);
     expect(vm.isMarginUnprintable(HalfInch)).toBe(false);
+  });
+
+  const bytesOf = (base64: string) => Uint8Array.from(Buffer.from(base64, 'base64'));
+  it.each<[string, () => Uint8Array]>([
+    ['an empty file', () => new Uint8Array(0)],
+    ['a file that is no picture', () => new TextEncoder().encode('<html>not a picture</html>')],
+    ['a JPEG cut off before its end marker', () => bytesOf(makePictureBase64(40, 20, 'jpeg')).slice(0, -200)],
+    ['a PNG without its end chunk', () => bytesOf(makePictureBase64(40, 20)).slice(0, -12)],
+  ])('stops before any page when a picture is %s, naming the picture and its poster', async (_case, bytes) => {
+    await files.writeBytes(`${files.documentDirectory}/${ProjectId}/p2photo.png`, bytes());
+    const vm = screenFor([poster('p1', grid(1, 1, Photo2R)), poster('p2', grid(2, 1, Photo2R))]);
+    const counter = await runExport(vm, 'pdf');
+
+    expectEndedWithError(
+      vm,
+      vm.posterExportPreviews.map((preview) => preview.poster),
+    );
+    expect(vm.exportError.description).toBe(
+      ExportPreviewScreenString.PictureCannotBePrinted.renderWithParams({ picture: 'p2photo.png', poster: 2 }),
+    );
+    expect(counter).toEqual([]);
+    expect((await list(files.temporaryDirectory)).filter((name) => name.endsWith('.png'))).toEqual([]);
+    expect(await storedExports()).toEqual([]);
   });
 
   it('without the photo-library permission shows the not-permitted dialog and leaves the counters alone', async () => {

@@ -7,24 +7,31 @@ import {
   MediaTypeId,
   States,
   delayByMilliseconds,
+  generateUuid,
   safeExecute,
   safeExecuteAsync,
   type SliceGuideTypeId,
   type State,
 } from '../../core';
 import {
+  CanvasMediaVM,
+  ExportFailure,
   ExportPostersModalVM,
   ImportImageToggleVM,
-  PictureCache,
   PosterExportPreviewVM,
   ProjectState,
-  slicePostersInBackground,
-  type CanvasMediaVM,
+  choosePosters,
+  deleteDocumentFolder,
+  deleteFiles,
+  runExport,
+  type ExportOutput,
+  type ExportProgress,
+  type ExportResult,
   type PosterCanvasVM,
 } from '../../editor';
 import { MediaDataModel, ProjectDataModel, type MarginDataModel, type TemplateDataModel } from '../../models';
 import { DefaultKeepAwakeTag, findKeepAwake } from '../../platform/keepAwake';
-import { convertImagesToPdf, type ImagesToPdfResult } from '../../platform/pdf';
+import type { ImagesToPdfResult } from '../../platform/pdf';
 import {
   AdmobSlot,
   AppGlobalState,
@@ -39,7 +46,6 @@ import {
   AnalyticsEventName,
 } from '../../services';
 import {
-  copyImageFileToAppDocument,
   runInBackground,
   saveFileToDownloadsUsingScopedStorage,
   toAppDocumentFilePath,
@@ -55,23 +61,19 @@ import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
 import { MobileNavigation } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
 import { ProjectVM } from '../projects';
-import {
-  ExportFailure,
-  choosePosters,
-  countExportPages,
-  deleteDocumentFolder,
-  deleteFiles,
-  findUnprintablePoster,
-  havePictureFiles,
-  toExportFailure,
-} from './exportRun';
+import { toExportFailure } from './exportRun';
 
 /** What the export preview screen's model is built from: the navigator's properties and the project. */
 export type ExportPreviewScreenVMParams = ScreenViewModelParams & ParamsOf<ExportPreviewScreenVM, 'projectVM'>;
 
-// How long the screen waits before it shows the previews, and an export before it binds or copies.
+// How long the screen waits before it shows the previews.
 const ShowPreviewsDelayMs = 300;
-const FinalizeDelayMs = 150;
+
+const PhaseStatus: Record<ExportProgress['phase'], ExportStatusTypeId> = {
+  preparing: ExportStatusTypeId.Preparing,
+  exporting: ExportStatusTypeId.Exporting,
+  finalizing: ExportStatusTypeId.Finalizing,
+};
 
 /**
  * The export preview: every poster of a project cut into its sheets as it will print, the footer that
@@ -304,15 +306,10 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   /** One PDF of every sheet of the chosen posters, in the project folder; on the web also offered as a download. */
   exportPdf = async (selected: readonly ImportImageToggleVM[]): Promise<void> => {
     const posters = this.chosenPosters(selected);
-    const temporaryPages: string[] = [];
     let written: ImagesToPdfResult | null = null;
     try {
-      const pages = await this.makePages(posters, temporaryPages);
-      written = await convertImagesToPdf({
-        images: pages.map((page) => ({ uri: page.rawValue ?? '', ...page.pdfPaperSize })),
-        writeToFile: true,
-        writeToFileFolderName: this.projectId,
-      });
+      const result = await this.runExportJob(posters, { kind: 'pdf', folderName: this.projectId });
+      written = result.pdf!;
       runInAction(() => (this.pdf = written));
       finishExport(posters);
       const record = this.newExportRecord(MediaTypeId.Pdf);
@@ -325,8 +322,6 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     } catch (error) {
       if (written) await deleteFiles([written.path]);
       this.fail(posters, error);
-    } finally {
-      await deleteFiles(temporaryPages);
     }
   };
 
@@ -340,39 +335,30 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       return;
     }
     const posters = this.chosenPosters(selected);
-    const temporaryPages: string[] = [];
-    let exportFolder: string | null = null;
+    // The record's id names the export's folder and pages; the record itself is made once they are.
+    const recordId = generateUuid();
+    const projectId = this.projectId;
+    const exportFolder = `${projectId}/${recordId}`;
     try {
-      const pages = await this.makePages(posters, temporaryPages);
-      const record = this.newExportRecord(MediaTypeId.ImageCollection);
-      const projectId = this.projectId;
-      exportFolder = `${projectId}/${record.id}`;
-      pages.forEach((page, index) => {
-        const id = `${record.id}${index + 1}`;
-        page.id = id;
-        page.fileName = id;
-        page.fileExtension = AppConstant.DefaultImageExtensionForDisplay;
-        page.fileFolderName = exportFolder;
+      const result = await this.runExportJob(posters, {
+        kind: 'images',
+        folderName: exportFolder,
+        fileNameOf: (pageNumber) => `${recordId}${pageNumber}`,
+        keepPage: (_page, fileUrl) => writeImagetoCameraRoll(fileUrl),
       });
+      finishExport(posters);
+      const record = this.newExportRecord(MediaTypeId.ImageCollection, recordId);
       record.fileName = record.id;
       record.fileFolderName = projectId;
-      record.items = pages.map((page) => page.data);
-      if (record.items.length === 0) throw new ExportFailure('The export has no pages');
-
-      const answers: boolean[] = [];
-      for (const page of pages) answers.push(await saveImagePage(page));
-      finishExport(posters);
-      if (answers.length !== pages.length || !answers.every(Boolean)) {
-        throw new ExportFailure(`${answers.filter((saved) => !saved).length} of ${pages.length} pages were not saved`);
-      }
+      record.items = result.pages.map((page, index) =>
+        pageRecord(page, posters, `${record.id}${index + 1}`, exportFolder),
+      );
       runInAction(() => (this.exportedMedia = record));
       await this.storeAndLog(record, AnalyticsEventName.ExportAsImages, posters);
       this.succeed();
     } catch (error) {
-      if (exportFolder) await deleteDocumentFolder(exportFolder);
+      await deleteDocumentFolder(exportFolder);
       this.fail(posters, error);
-    } finally {
-      await deleteFiles(temporaryPages);
     }
   };
 
@@ -469,47 +455,29 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   }
 
   /**
-   * The common steps of both exports: the progress opens, the posters' media are read all at once,
-   * the posters are cut one after another in the background (the counter rising at every page), and
-   * the run pauses before the pages are bound or copied. Every page must have its image file.
+   * Runs the export of the chosen posters as the progress shows it: it opens, and the phase and the
+   * page counter follow the export's reports. The export reads the project's posters, which hold the
+   * footer's picks (the previews draw copies of their own), each item by the placement the editor
+   * holds.
    */
-  private async makePages(posters: PosterCanvasVM[], temporaryPages: string[]): Promise<CanvasMediaVM[]> {
-    runInAction(() => {
-      this.progressState = States.Loading;
-      this.exportStatusTypeId = ExportStatusTypeId.Preparing;
-      this.exportCurrentPage = 0;
-      this.exportTotalPages = countExportPages(posters);
+  private runExportJob(posters: readonly PosterCanvasVM[], output: ExportOutput): Promise<ExportResult> {
+    runInAction(() => (this.progressState = States.Loading));
+    return runExport({
+      posters: this.projectPosters.map((poster) => poster.exportablePoster('model')),
+      posterIds: posters.map((poster) => poster.id),
+      output,
+      onProgress: ({ phase, page, pageCount }) =>
+        runInAction(() => {
+          this.exportStatusTypeId = PhaseStatus[phase];
+          this.exportCurrentPage = page;
+          this.exportTotalPages = pageCount;
+        }),
     });
-    const unprintable = findUnprintablePoster(posters, this.projectPosters);
-    if (unprintable) throw unprintable;
-    await Promise.all(posters.map((poster) => poster.prepareMediaForExport()));
-    if (!(await havePictureFiles(posters))) throw new ExportFailure('A placed picture can no longer be read');
-    runInAction(() => (this.exportStatusTypeId = ExportStatusTypeId.Exporting));
-    // One poster at a time, sharing the decoded pictures, so that the pages of the posters cut before
-    // a failure are known and can be deleted.
-    const pictures = new PictureCache();
-    const pages: CanvasMediaVM[] = [];
-    try {
-      for (const poster of posters) {
-        const posterPages = await slicePostersInBackground([poster], {
-          pictures,
-          incrementalCallback: () => runInAction(() => (this.exportCurrentPage += 1)),
-        });
-        for (const page of posterPages) if (page.rawValue) temporaryPages.push(page.rawValue);
-        pages.push(...posterPages);
-      }
-    } finally {
-      pictures.dispose();
-    }
-    runInAction(() => (this.exportStatusTypeId = ExportStatusTypeId.Finalizing));
-    await delayByMilliseconds(FinalizeDelayMs);
-    const blank = pages.findIndex((page) => !page.rawValue);
-    if (blank >= 0) throw new ExportFailure(`Page ${blank + 1} has no image`);
-    return pages;
   }
 
-  private newExportRecord(mediaTypeId: MediaTypeId): MediaDataModel {
+  private newExportRecord(mediaTypeId: MediaTypeId, id?: string): MediaDataModel {
     return new MediaDataModel({
+      ...(id ? { id } : {}),
       accountId: AppGlobalState.accountId,
       entityId: this.projectId,
       entityTypeId: EntityTypeId.Project,
@@ -544,15 +512,23 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   private fail(posters: PosterCanvasVM[], error: unknown): void {
     finishExport(posters);
     this.progressState = States.Hidden;
-    this.openExportError(toExportFailure(error, this.projectPosters).posterNumber);
+    const failure = toExportFailure(error, this.projectPosters);
+    this.openExportError(failure.posterNumber, failure.pictureName);
   }
 
   @action
-  private openExportError(posterNumber: number | null): void {
-    this.exportError.description =
-      posterNumber === null
-        ? ErrorString.Generic
-        : ExportPreviewScreenString.PosterHasNoPrintableArea.renderWithParams({ poster: posterNumber });
+  private openExportError(posterNumber: number | null, pictureName: string | null = null): void {
+    if (posterNumber === null) this.exportError.description = ErrorString.Generic;
+    else if (pictureName !== null) {
+      this.exportError.description = ExportPreviewScreenString.PictureCannotBePrinted.renderWithParams({
+        picture: pictureName,
+        poster: posterNumber,
+      });
+    } else {
+      this.exportError.description = ExportPreviewScreenString.PosterHasNoPrintableArea.renderWithParams({
+        poster: posterNumber,
+      });
+    }
     this.exportError.open();
   }
 
@@ -570,20 +546,30 @@ function finishExport(posters: readonly PosterCanvasVM[]): void {
   for (const poster of posters) safeExecute(() => poster.finishExport());
 }
 
-/** Copies a page into the export's folder and saves the copy to the photo library; true only when both succeed. */
-async function saveImagePage(page: CanvasMediaVM): Promise<boolean> {
-  const filePath = toAppDocumentFilePath({
-    fileName: page.fileName,
-    fileExtension: page.fileExtension,
-    fileFolderName: page.fileFolderName,
-  });
-  const copied = await copyImageFileToAppDocument({
-    fileUri: page.rawValue,
-    filePath,
-    fileFolderName: page.fileFolderName,
-  });
-  if (copied.error !== null || !filePath) return false;
-  return writeImagetoCameraRoll(filePath);
+/**
+ * A page's entry of an image export's record: the page image as an item of its poster, sized as its
+ * sheet, named by the record's id and its number, in the export's folder.
+ */
+function pageRecord(
+  page: ExportResult['pages'][number],
+  posters: readonly PosterCanvasVM[],
+  id: string,
+  fileFolderName: string,
+): MediaDataModel {
+  const canvasSize = posters.find((poster) => poster.id === page.posterId)?.canvasSize;
+  return new CanvasMediaVM({
+    id,
+    posterId: page.posterId,
+    rawValue: page.uri,
+    mediaTypeId: MediaTypeId.Image,
+    width: page.width,
+    height: page.height,
+    canvasWidth: canvasSize?.width,
+    canvasHeight: canvasSize?.height,
+    fileName: id,
+    fileExtension: AppConstant.DefaultImageExtensionForDisplay,
+    fileFolderName,
+  }).data;
 }
 
 function setKeepAwake(on: boolean): void {

@@ -17,11 +17,6 @@ export function getAppTemporaryDirectory(): string | null {
   return findFiles()?.temporaryDirectory ?? null;
 }
 
-/** Where the files shipped with the app lie, as the platform addresses them; null where there is none. */
-export function getAppAssetDirectory(): string | null {
-  return findFiles()?.assetDirectory ?? null;
-}
-
 /** A folder name of the document folder: one or more safe ids joined by "/" ("p1", "p1/e1"). */
 export function isSafeFolderName(name: unknown): name is string {
   return typeof name === 'string' && name.split('/').every(isSafePathId);

@@ -3,7 +3,6 @@ export * from './AppScreenViewModel';
 export * from './ColumnContainer';
 export * from './FilledSafeAreaScreenContainer';
 export * from './KeyboardAvoidingContainer';
-export * from './PlaceholderScreen';
 export * from './TitleHeader';
 export * from './TitleHeaderScreenContainer';
 export * from './TitleHeaderScreenContainerVM';

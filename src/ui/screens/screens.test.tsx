@@ -18,7 +18,6 @@ import {
 import { ColorModeAccessor, DynamicColor, DynamicColorMap } from '../theme';
 import { ColumnContainer } from './ColumnContainer';
 import { FilledSafeAreaScreenContainer } from './FilledSafeAreaScreenContainer';
-import { createPlaceholderScreen } from './PlaceholderScreen';
 import { TitleHeaderScreenContainer } from './TitleHeaderScreenContainer';
 import { AppScreenViewModel } from './AppScreenViewModel';
 import { TitleHeaderScreenContainerVM } from './TitleHeaderScreenContainerVM';
@@ -324,15 +323,33 @@ describe('FilledSafeAreaScreenContainer and ColumnContainer', () => {
   });
 });
 
-describe('the placeholder screens in a navigator', () => {
+/** A route's screen of the standard frame that shows only its title. */
+function titleScreen<K extends string = string>(title: string): React.ComponentType<ScreenProps<K>> {
+  class TitleScreenVM extends TitleHeaderScreenContainerVM {
+    constructor(params?: ScreenProps | null) {
+      super(params);
+      this.transformAndMakeObservable({ instance: this, params: {} });
+    }
+
+    override get headerTitle(): string {
+      return title;
+    }
+  }
+  return function TitleScreen(props: ScreenProps<K>) {
+    const [vm] = React.useState(() => new TitleScreenVM(props as unknown as ScreenProps));
+    return <TitleHeaderScreenContainer vm={vm} />;
+  };
+}
+
+describe('title screens in a navigator', () => {
   it('show their title, and the back button exactly where the route and the stack allow it', async () => {
     await render(
       withInsets(
         <NavigationContainer ref={StackNavigator.NavigationRef}>
           <StackNavigator.Stack.Navigator screenOptions={{ headerShown: false }}>
-            {MobileNavigation.HomeScreen.createStackScreen(createPlaceholderScreen('Home'))}
-            {MobileNavigation.ProjectDetailScreen.createStackScreen(createPlaceholderScreen('Project'))}
-            {MobileNavigation.UsernameScreen.createStackScreen(createPlaceholderScreen('Username'))}
+            {MobileNavigation.HomeScreen.createStackScreen(titleScreen('Home'))}
+            {MobileNavigation.ProjectDetailScreen.createStackScreen(titleScreen('Project'))}
+            {MobileNavigation.UsernameScreen.createStackScreen(titleScreen('Username'))}
           </StackNavigator.Stack.Navigator>
         </NavigationContainer>,
       ),

@@ -51,7 +51,6 @@ const palette = {
 export const AppColor: Readonly<typeof palette> = createFrozenTable(palette);
 
 export type AppColorName = keyof typeof palette;
-export type AppColorValue = (typeof palette)[AppColorName];
 
 /** The colours that the text-colour sheet offers, in this order. */
 export const BasicColors: readonly string[] = Object.freeze([

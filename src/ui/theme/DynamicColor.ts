@@ -77,8 +77,3 @@ export const DynamicColorMap: Readonly<Record<DynamicColor, ModeColors>> = creat
 export function isDynamicColor(value: unknown): value is DynamicColor {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(DynamicColorMap, value);
 }
-
-/** A token's colour in the given mode; any other colour text is answered unchanged. */
-export function resolveColor(value: string, colorModeId: ColorModeId): string {
-  return isDynamicColor(value) ? DynamicColorMap[value][colorModeId] : value;
-}

@@ -1,0 +1,120 @@
+import { PDFDocument } from 'pdf-lib';
+import { LengthUnitId, PaperSizeId, SliceGuideTypeId } from '../../core';
+import { TemplateDataModel } from '../../models';
+import { installSkia } from '../../platform/graphics';
+import { Margins } from '../../services/catalogs';
+import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
+import { getTestSkia } from '../../test-utils/skia';
+import { runExport, type ExportPosterRecord, type ExportProgress } from './exportJob';
+
+// A few pages of real sheets are drawn, encoded and bound.
+jest.setTimeout(60_000);
+
+let files: NodeFiles;
+
+beforeAll(() => installSkia(getTestSkia()));
+afterAll(() => installSkia(null));
+beforeEach(async () => {
+  files = await installNodeFiles();
+});
+afterEach(() => files.dispose());
+
+const a4 = {
+  paperSizeId: PaperSizeId.A4,
+  paperWidth: 8.268,
+  paperHeight: 11.693,
+  paperLengthUnitId: LengthUnitId.Inch,
+};
+const photo2R = {
+  paperSizeId: PaperSizeId.Photo2R,
+  paperWidth: 2.5,
+  paperHeight: 3.5,
+  paperLengthUnitId: LengthUnitId.Inch,
+};
+
+function poster(id: string, paper: object, columns: number, rows: number): ExportPosterRecord {
+  return {
+    id,
+    template: new TemplateDataModel({ ...paper, horizontalCount: columns, verticalCount: rows, margin: Margins[2] }),
+    mediaItems: [],
+    isScissorMarksOn: true,
+    sliceGuideTypeId: SliceGuideTypeId.DashedLines,
+  };
+}
+
+const hundredths = (value: number) => Math.round(value * 100) / 100;
+
+describe('an export run', () => {
+  it('reports its phases and pages, and answers page records sized in pixels and, from the template, in points', async () => {
+    const reports: ExportProgress[] = [];
+    const result = await runExport({
+      posters: [poster('a', a4, 2, 1), poster('b', photo2R, 1, 1), poster('c', photo2R, 1, 2)],
+      posterIds: ['c', 'a'],
+      output: { kind: 'pdf', folderName: 'project1' },
+      onProgress: (progress) => reports.push({ ...progress }),
+      finalizeDelayMs: 0,
+    });
+
+    expect(reports.map(({ phase, page }) => `${phase} ${page}`)).toEqual([
+      'preparing 0',
+      'exporting 0',
+      'exporting 1',
+      'exporting 2',
+      'exporting 3',
+      'exporting 4',
+      'finalizing 4',
+    ]);
+    expect(new Set(reports.map((report) => report.pageCount))).toEqual(new Set([4]));
+    // A4 is 1322.88 × 1870.88 pixels at 160 to the inch, 595 × 842 points; 2R 400 × 560 pixels, 180 × 252 points.
+    expect(
+      result.pages.map(({ posterId, width, height, pointSize }) => [
+        posterId,
+        hundredths(width),
+        hundredths(height),
+        pointSize,
+      ]),
+    ).toEqual([
+      ['a', 1322.88, 1870.88, { width: 595, height: 842 }],
+      ['a', 1322.88, 1870.88, { width: 595, height: 842 }],
+      ['c', 400, 560, { width: 180, height: 252 }],
+      ['c', 400, 560, { width: 180, height: 252 }],
+    ]);
+    const pdf = await PDFDocument.load(await files.readBytes(result.pdf!.path));
+    expect(pdf.getPages().map((page) => [page.getWidth(), page.getHeight()])).toEqual([
+      [595, 842],
+      [595, 842],
+      [180, 252],
+      [180, 252],
+    ]);
+    // The pages' own files were temporary.
+    expect(await files.list(files.temporaryDirectory)).toEqual([]);
+  });
+
+  it('copies the pages as images by the names asked for, and deletes them all when one is not kept', async () => {
+    const folder = `${files.documentDirectory}/project1/export1`;
+    const kept: string[] = [];
+    const request = (keep: (url: string) => boolean) =>
+      runExport({
+        posters: [poster('c', photo2R, 2, 1)],
+        output: {
+          kind: 'images',
+          folderName: 'project1/export1',
+          fileNameOf: (n) => `export1${n}`,
+          keepPage: async (_page, url) => {
+            kept.push(url);
+            return keep(url);
+          },
+        },
+        finalizeDelayMs: 0,
+      });
+
+    const result = await request(() => true);
+    expect(result.imageFiles).toEqual([`file://${folder}/export11.png`, `file://${folder}/export12.png`]);
+    expect((await files.list(folder)).sort()).toEqual(['export11.png', 'export12.png']);
+
+    kept.length = 0;
+    await expect(request((url) => !url.endsWith('11.png'))).rejects.toThrow('1 of 2 pages were not saved');
+    expect(kept).toHaveLength(2);
+    expect(await files.exists(folder)).toBe(false);
+  });
+});

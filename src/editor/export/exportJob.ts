@@ -1,0 +1,339 @@
+import { AppConstant, delayByMilliseconds, MediaTypeId, safeExecuteAsync, type SliceGuideTypeId } from '../../core';
+import { CanvasMediaDataModel, createDefaultFont, type TemplateDataModel } from '../../models';
+import { findFiles, toPlainPath } from '../../platform/files';
+import type { SkTypeface } from '../../platform/graphics';
+import { convertImagesToPdf, type ImagesToPdfResult } from '../../platform/pdf';
+import {
+  copyImageFileToAppDocument,
+  getSkiaTypeFace,
+  toAppDocumentFilePath,
+  toAppDocumentFolderPlainPath,
+} from '../../services/files';
+import type { Dimension } from '../placement';
+import type { ExportablePoster, PageTimings, PaperSliceImage } from './exportTypes';
+import { checkPlacedPictures, UnprintablePictureError } from './pictureCheck';
+import { PictureCache } from './pictureCache';
+import { createPosterPages, slicePostersInBackground } from './posterExport';
+
+/** A poster as the export reads it: its record, with the export settings it carries. */
+export interface ExportPosterRecord {
+  id: string;
+  template?: TemplateDataModel | null;
+  /** The placed items in drawing order, each placed by its record's matrix. */
+  mediaItems: readonly CanvasMediaDataModel[];
+  isScissorMarksOn: boolean;
+  sliceGuideTypeId: SliceGuideTypeId;
+}
+
+/** One page of an export: its PNG file, its pixel size, its poster and the size of its sheet in points. */
+export interface ExportPage extends PaperSliceImage {
+  posterId: string;
+  /** The sheet's size in points (72 to the inch), rounded: the size of the page in a PDF. */
+  pointSize: Dimension;
+}
+
+/** Where the pages go: bound into one PDF in a folder of the document folder, or copied into one as images. */
+export type ExportOutput =
+  | { kind: 'pdf'; folderName: string }
+  | {
+      kind: 'images';
+      /** The folder of the document folder that receives the page images. */
+      folderName: string;
+      /** The name (without extension) of page n, 1-based in the whole export. */
+      fileNameOf: (pageNumber: number) => string;
+      /**
+       * Told of every copied page in turn, the file's URL given; answers whether the page was kept
+       * (saved to the photo library, say). Every page is tried; one page not kept fails the export.
+       */
+      keepPage?: (page: ExportPage, fileUrl: string) => Promise<boolean>;
+    };
+
+export type ExportPhase = 'preparing' | 'exporting' | 'finalizing';
+
+export interface ExportProgress {
+  phase: ExportPhase;
+  /** The pages started so far. */
+  page: number;
+  pageCount: number;
+}
+
+export interface ExportRequest {
+  /** The project's posters in project order. */
+  posters: readonly ExportPosterRecord[];
+  /** The ids of the posters to export; all when absent. They are exported in project order. */
+  posterIds?: readonly string[];
+  output: ExportOutput;
+  onProgress?: (progress: ExportProgress) => void;
+  onPageTimings?: (timings: PageTimings) => void;
+  /** The pause between cutting the last page and binding or copying; 150 ms unless given. */
+  finalizeDelayMs?: number;
+}
+
+export interface ExportFigures {
+  /** Reading the pictures and type faces, and checking the pictures. */
+  prepareMs: number;
+  /** Drawing, encoding and writing the pages. */
+  sliceMs: number;
+  /** Binding the pages into the PDF, or copying the page images, the pause before included. */
+  bindMs: number;
+  totalMs: number;
+  /** How often a picture was decoded. */
+  pictureDecodes: number;
+  /** The pages' drawing, encoding and writing, summed over the pages (encoding overlaps the next page's drawing). */
+  drawMs: number;
+  encodeMs: number;
+  writeMs: number;
+}
+
+export interface ExportResult {
+  /** The pages in export order; for images, each with its copied file's name. */
+  pages: ExportPage[];
+  /** The bound PDF; null for images. */
+  pdf: ImagesToPdfResult | null;
+  /** For images: the files the pages were copied to, as file URLs, in page order. */
+  imageFiles: string[];
+  figures: ExportFigures;
+}
+
+/**
+ * Why an export stopped, in a sentence for a log or a terminal. `posterNumber` names the poster at
+ * fault (its 1-based place in the project) when its paper and margin leave nothing to print on.
+ */
+export class ExportFailure extends Error {
+  constructor(
+    message: string,
+    readonly posterNumber: number | null = null,
+    cause?: unknown,
+    /** A picture that cannot be printed: its file name. */
+    readonly pictureName: string | null = null,
+  ) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = 'ExportFailure';
+  }
+}
+
+const DefaultFinalizeDelayMs = 150;
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** A sheet's size in points: its size in inches times 72, rounded to whole points. */
+function sheetSizeInPoints(template: TemplateDataModel): Dimension {
+  const toPoints = (inches: number) => Math.round(inches * AppConstant.PdfDensity);
+  return { width: toPoints(template.paperWidthToInch), height: toPoints(template.paperHeightToInch) };
+}
+
+/** The posters whose ids were chosen, in the given (project) order, whatever the order of the choice. */
+export function choosePosters<P extends { id: string }>(posters: readonly P[], ids?: readonly string[]): P[] {
+  if (!ids) return [...posters];
+  const chosen = new Set(ids);
+  return posters.filter((poster) => chosen.has(poster.id));
+}
+
+/** The sheets of an export: each poster's sheet columns times its rows. */
+function countExportPages(posters: readonly { template?: TemplateDataModel | null }[]): number {
+  return posters.reduce(
+    (sum, poster) => sum + (poster.template ? poster.template.columnsExport * poster.template.rowsExport : 0),
+    0,
+  );
+}
+
+function posterNumberOf(posterId: string, posters: readonly { id: string }[]): number | null {
+  const number = posters.findIndex((poster) => poster.id === posterId) + 1;
+  return number > 0 ? number : null;
+}
+
+/** Deletes the files, one by one; a file that is gone or cannot be deleted is passed over. */
+export async function deleteFiles(paths: readonly string[]): Promise<void> {
+  const files = findFiles();
+  if (!files) return;
+  for (const path of paths) {
+    if (!path) continue;
+    await safeExecuteAsync(() => files.delete(toPlainPath(path)));
+  }
+}
+
+/** Deletes a folder of the document folder ("project/record") with its contents; failures are passed over. */
+export async function deleteDocumentFolder(fileFolderName: string): Promise<void> {
+  const folder = toAppDocumentFolderPlainPath(fileFolderName);
+  const files = findFiles();
+  if (folder === null || !files) return;
+  await safeExecuteAsync(() => files.delete(folder));
+}
+
+/**
+ * The poster as the slicers draw it: copies of its item records with their pictures' data read (an
+ * item whose file cannot be read keeps none), and the type faces of its texts.
+ */
+async function preparePoster(
+  poster: ExportPosterRecord & { template: TemplateDataModel },
+  faces: Map<string, SkTypeface | null>,
+): Promise<ExportablePoster> {
+  const files = findFiles();
+  const mediaItems = poster.mediaItems.map((item) => {
+    const copy = new CanvasMediaDataModel(item);
+    copy.matrix4Values = [...item.matrix4Values];
+    return copy;
+  });
+  await Promise.all(
+    mediaItems.map(async (item) => {
+      if (item.mediaTypeId !== MediaTypeId.Image || item.base64 || !files) return;
+      const { fileName, fileExtension, fileFolderName } = item;
+      const path = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
+      if (path) item.base64 = (await safeExecuteAsync(() => files.readBase64(path))).data ?? null;
+    }),
+  );
+  const fontFiles = new Set(
+    mediaItems
+      .filter((item) => item.mediaTypeId === MediaTypeId.Text)
+      .map((item) => (item.font ?? createDefaultFont()).file),
+  );
+  await Promise.all(
+    [...fontFiles].filter((file) => !faces.has(file)).map(async (file) => faces.set(file, await getSkiaTypeFace(file))),
+  );
+  const first = mediaItems[0];
+  return {
+    id: poster.id,
+    template: poster.template,
+    mediaItems,
+    typeFaceOf: (fontFile) => faces.get(fontFile),
+    isScissorMarksOn: poster.isScissorMarksOn,
+    sliceGuideTypeId: poster.sliceGuideTypeId,
+    canvasSize: { width: first?.canvasWidth ?? 0, height: first?.canvasHeight ?? 0 },
+  };
+}
+
+/**
+ * Exports the chosen posters: reads their pictures and type faces, checks every picture, cuts the
+ * posters into pages one after another in the background (reporting each page before it is drawn),
+ * pauses, then binds the pages into one PDF or copies each into the output folder. The pages' files in
+ * the temporary folder are deleted when the export ends, and so is the output of a failed export. A
+ * failure names the poster, the page or the picture at fault.
+ */
+export async function runExport(request: ExportRequest): Promise<ExportResult> {
+  const started = now();
+  const posters = choosePosters(request.posters, request.posterIds);
+  const pageCount = countExportPages(posters);
+  const report = (phase: ExportPhase, page: number) => request.onProgress?.({ phase, page, pageCount });
+  report('preparing', 0);
+
+  const unprintable = posters.find((poster) => !poster.template || !poster.template.hasPrintableArea);
+  if (unprintable) {
+    const number = posterNumberOf(unprintable.id, request.posters);
+    throw new ExportFailure(`Poster ${number ?? unprintable.id} leaves no printable area`, number);
+  }
+  const faces = new Map<string, SkTypeface | null>();
+  const exportable = await Promise.all(
+    posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
+  );
+
+  const pictures = new PictureCache();
+  const timings = { drawMs: 0, encodeMs: 0, writeMs: 0 };
+  const onPageTimings = (page: PageTimings) => {
+    timings.drawMs += page.drawMs;
+    timings.encodeMs += page.encodeMs;
+    timings.writeMs += page.writeMs;
+    request.onPageTimings?.(page);
+  };
+  const temporary: string[] = [];
+  const pages: ExportPage[] = [];
+  let prepared = started;
+  let sliced = started;
+  try {
+    try {
+      await checkPlacedPictures(exportable, pictures);
+    } catch (error) {
+      throw toPictureFailure(error, request.posters);
+    }
+    prepared = now();
+    report('exporting', 0);
+    let page = 0;
+    // One poster at a time, sharing the decoded pictures, so that the pages of the posters cut
+    // before a failure are known and can be deleted.
+    for (const poster of exportable) {
+      const pointSize = sheetSizeInPoints(poster.template);
+      const posterPages = await slicePostersInBackground(
+        [{ createSlices: (options) => createPosterPages(poster, options) }],
+        { pictures, onPageTimings, incrementalCallback: () => report('exporting', ++page) },
+      );
+      for (const image of posterPages) {
+        if (image.uri) temporary.push(image.uri);
+        pages.push({ ...image, posterId: poster.id, pointSize });
+      }
+    }
+    sliced = now();
+    report('finalizing', page);
+    await delayByMilliseconds(request.finalizeDelayMs ?? DefaultFinalizeDelayMs);
+    const blank = pages.findIndex((one) => !one.uri);
+    if (blank >= 0) throw new ExportFailure(`Page ${blank + 1} has no image`);
+    if (pages.length === 0) throw new ExportFailure('The export has no pages');
+
+    const { pdf, imageFiles } = await writeOutput(pages, request.output);
+    const finished = now();
+    return {
+      pages,
+      pdf,
+      imageFiles,
+      figures: {
+        prepareMs: prepared - started,
+        sliceMs: sliced - prepared,
+        bindMs: finished - sliced,
+        totalMs: finished - started,
+        pictureDecodes: pictures.decodeCount,
+        ...timings,
+      },
+    };
+  } finally {
+    pictures.dispose();
+    await deleteFiles(temporary);
+  }
+}
+
+/**
+ * A picture that cannot be printed as the failure that names it and its poster. A file that is gone
+ * altogether (the project's folder changed under the export) is told in the message alone: no poster
+ * of the project is at fault.
+ */
+function toPictureFailure(error: unknown, posters: readonly { id: string }[]): unknown {
+  if (!(error instanceof UnprintablePictureError)) return error;
+  if (error.fault === 'unreadable') return new ExportFailure(error.message, null, error);
+  return new ExportFailure(error.message, posterNumberOf(error.posterId, posters), error, error.pictureName);
+}
+
+/** Binds or copies the pages; whatever it wrote is deleted again when it fails. */
+async function writeOutput(
+  pages: readonly ExportPage[],
+  output: ExportOutput,
+): Promise<{ pdf: ImagesToPdfResult | null; imageFiles: string[] }> {
+  if (output.kind === 'pdf') {
+    const pdf = await convertImagesToPdf({
+      images: pages.map((page) => ({ uri: page.uri, ...page.pointSize })),
+      writeToFile: true,
+      writeToFileFolderName: output.folderName,
+    });
+    return { pdf, imageFiles: [] };
+  }
+  const imageFiles: string[] = [];
+  let kept = 0;
+  try {
+    for (const [index, page] of pages.entries()) {
+      const fileName = output.fileNameOf(index + 1);
+      const fileExtension = AppConstant.DefaultImageExtensionForDisplay;
+      const filePath = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName: output.folderName });
+      const copied = await copyImageFileToAppDocument({
+        fileUri: page.uri,
+        filePath,
+        fileFolderName: output.folderName,
+      });
+      if (copied.error !== null || !filePath) continue;
+      imageFiles.push(filePath);
+      const keep = output.keepPage ? await safeExecuteAsync(() => output.keepPage!(page, filePath)) : { data: true };
+      if (keep.data === true) kept++;
+    }
+    if (kept !== pages.length)
+      throw new ExportFailure(`${pages.length - kept} of ${pages.length} pages were not saved`);
+    return { pdf: null, imageFiles };
+  } catch (error) {
+    await deleteDocumentFolder(output.folderName);
+    throw error;
+  }
+}

@@ -1,0 +1,44 @@
+import { getTestSkia } from '../../test-utils/skia';
+import { findImageFileFault } from './images';
+import { ImageFormat } from './skiaTypes';
+
+function picture(format: (typeof ImageFormat)[keyof typeof ImageFormat]): Uint8Array {
+  const skia = getTestSkia();
+  const surface = skia.Surface.Make(48, 32)!;
+  surface.getCanvas().clear(skia.Color('#2A7AC8'));
+  surface.flush();
+  const image = surface.makeImageSnapshot();
+  const bytes = image.encodeToBytes(format, 90);
+  image.dispose();
+  surface.dispose();
+  return bytes;
+}
+
+const join = (...parts: ArrayLike<number>[]) => Uint8Array.from(parts.flatMap((part) => [...Array.from(part)]));
+
+/** A JPEG with an APP1 segment, as a camera writes one, that holds a whole thumbnail JPEG of its own. */
+function withThumbnail(jpeg: Uint8Array): Uint8Array {
+  const thumbnail = picture(ImageFormat.JPEG);
+  const length = thumbnail.length + 2;
+  return join(jpeg.subarray(0, 2), [0xff, 0xe1, length >> 8, length & 0xff], thumbnail, jpeg.subarray(2));
+}
+
+describe('a picture file that cannot be printed whole', () => {
+  const jpeg = picture(ImageFormat.JPEG);
+  const png = picture(ImageFormat.PNG);
+
+  it.each<[string, Uint8Array, string | null]>([
+    ['an empty file', new Uint8Array(0), 'empty'],
+    ['a JPEG cut off in its scan', jpeg.slice(0, jpeg.length - 100), 'cut-off'],
+    ['a JPEG without its end marker only', jpeg.slice(0, -2), 'cut-off'],
+    ['a cut-off JPEG whose thumbnail is whole', withThumbnail(jpeg).slice(0, -40), 'cut-off'],
+    ['a PNG without its end chunk', png.slice(0, -12), 'cut-off'],
+    ['a PNG cut off in its image data', png.slice(0, png.length - 30), 'cut-off'],
+    ['a whole JPEG', jpeg, null],
+    ['a whole JPEG with a thumbnail', withThumbnail(jpeg), null],
+    ['a whole JPEG followed by more data', join(jpeg, [0, 0, 0x66, 0x74, 0x79, 0x70]), null],
+    ['a whole PNG', png, null],
+  ])('finds %s', (_case, bytes, fault) => {
+    expect(findImageFileFault(bytes)).toBe(fault);
+  });
+});
