@@ -1,8 +1,12 @@
 import {
   decodeImageFile,
   decodeImageFromBytes,
+  FilterMode,
   findImageFileFault,
+  getSkia,
   keepDecodedImage,
+  makeRasterSurface,
+  MipmapMode,
   type ImageFileFault,
   type SkImage,
 } from '../../platform/graphics';
@@ -11,10 +15,28 @@ import { getFiles } from '../../platform/files';
 /** The most decoded pixels one export keeps between its pages: 256 MB, four bytes a pixel. */
 export const DecodedPictureBudgetBytes = 256 * 1024 * 1024;
 
-/** A decoded picture for one drawing; `release` is called once the picture is drawn. */
+/**
+ * A decoded picture for one drawing, to be drawn over `width` × `height` of the item's own space
+ * (its natural size: a copy kept smaller than the picture stretches back over it); `release` is
+ * called once the picture is drawn.
+ */
 interface PictureLease {
   image: SkImage | null;
+  width: number;
+  height: number;
   release: () => void;
+}
+
+interface KeptPicture {
+  image: SkImage;
+  width: number;
+  height: number;
+}
+
+/** How much of the picture's own size the largest drawing of it takes, across and down. */
+export interface DrawScale {
+  x: number;
+  y: number;
 }
 
 const keepNothing = () => undefined;
@@ -22,12 +44,18 @@ const keepNothing = () => undefined;
 /**
  * The decoded pictures of one export, kept across its pages so that a photo is decoded once rather
  * than once a page, as long as the pictures kept stay within the budget. A picture that does not
- * fit beside those kept already is decoded afresh for every drawing and released after it. Pictures
- * are read from their files as bytes.
+ * fit beside those kept already is kept as a copy at the largest size any drawing takes of it, when
+ * every drawing takes it smaller than it is (a 12000 × 9000 photo across a few sheets); otherwise it
+ * is decoded afresh for every drawing and released after it. Pictures are read from their files as
+ * bytes.
  */
 export class PictureCache {
-  private readonly kept = new Map<string, SkImage>();
+  private readonly kept = new Map<string, KeptPicture>();
   private readonly perDrawing = new Set<string>();
+  private readonly sizes = new Map<string, { width: number; height: number }>();
+  private readonly drawScales = new Map<string, DrawScale>();
+  /** One picture too big for the budget, decoded before its drawings' size was known, held until its first drawing. */
+  private waiting: { address: string; image: SkImage } | null = null;
   private keptBytes = 0;
   /** How many times a picture file was read and decoded. */
   decodeCount = 0;
@@ -39,13 +67,39 @@ export class PictureCache {
     return [...this.kept.keys()];
   }
 
+  /** The pixel size a kept picture is held at, for measurements and tests. */
+  keptSizeOf(address: string): { width: number; height: number } | null {
+    const kept = this.kept.get(address);
+    return kept ? { width: kept.image.width(), height: kept.image.height() } : null;
+  }
+
+  /**
+   * Notes a drawing of the picture at the scale of its placement (a 3 × 3 matrix, row by row), so
+   * that a copy kept of it is large enough for the largest drawing.
+   */
+  noteDrawing(address: string, matrix: readonly number[]): void {
+    const x = Math.hypot(matrix[0], matrix[3]);
+    const y = Math.hypot(matrix[1], matrix[4]);
+    const known = this.drawScales.get(address);
+    this.drawScales.set(address, { x: Math.max(x, known?.x ?? 0), y: Math.max(y, known?.y ?? 0) });
+  }
+
+  /** The picture's own pixel size; raises when the file cannot be read, null for data that is no picture. */
+  async naturalSizeOf(address: string): Promise<{ width: number; height: number } | null> {
+    const known = this.sizes.get(address);
+    if (known) return known;
+    const encoded = await this.decode(address);
+    if (!encoded) return null;
+    this.hold(address, encoded);
+    return this.sizes.get(address) ?? null;
+  }
+
   /** The picture of the file; raises when the file cannot be read, gives no image for data that is no picture. */
   async acquire(address: string): Promise<PictureLease> {
     const kept = this.kept.get(address);
-    if (kept) return { image: kept, release: keepNothing };
-    this.decodeCount++;
-    const encoded = await decodeImageFile(address);
-    if (!encoded) return { image: null, release: keepNothing };
+    if (kept) return { ...kept, release: keepNothing };
+    const encoded = this.takeWaiting(address) ?? (await this.decode(address));
+    if (!encoded) return { image: null, width: 0, height: 0, release: keepNothing };
     return this.keep(address, encoded);
   }
 
@@ -54,38 +108,110 @@ export class PictureCache {
    * be read. A sound picture is decoded here once and kept for the pages as `acquire` keeps it.
    */
   async check(address: string): Promise<ImageFileFault | null> {
-    if (this.kept.has(address)) return null;
+    if (this.kept.has(address) || this.waiting?.address === address) return null;
     const bytes = await getFiles().readBytes(address);
     const fault = findImageFileFault(bytes);
     if (fault) return fault;
     this.decodeCount++;
     const encoded = decodeImageFromBytes(bytes);
     if (!encoded) return 'not-an-image';
-    this.keep(address, encoded).release();
+    this.sizes.set(address, { width: encoded.width(), height: encoded.height() });
+    this.hold(address, encoded);
     return null;
   }
 
+  private async decode(address: string): Promise<SkImage | null> {
+    this.decodeCount++;
+    const encoded = await decodeImageFile(address);
+    if (encoded) this.sizes.set(address, { width: encoded.width(), height: encoded.height() });
+    return encoded;
+  }
+
+  private fits(image: SkImage): boolean {
+    return this.keptBytes + image.width() * image.height() * 4 <= this.budgetBytes;
+  }
+
+  /** Keeps a picture decoded before it is drawn: whole when it fits, else until its first drawing. */
+  private hold(address: string, encoded: SkImage): void {
+    if (this.fits(encoded) || this.budgetBytes === 0) {
+      this.keep(address, encoded).release();
+      return;
+    }
+    this.waiting?.image.dispose();
+    this.waiting = { address, image: encoded };
+  }
+
+  private takeWaiting(address: string): SkImage | null {
+    if (this.waiting?.address !== address) return null;
+    const { image } = this.waiting;
+    this.waiting = null;
+    return image;
+  }
+
   private keep(address: string, encoded: SkImage): PictureLease {
-    const bytes = encoded.width() * encoded.height() * 4;
-    if (this.perDrawing.has(address) || this.keptBytes + bytes > this.budgetBytes) {
-      this.perDrawing.add(address);
-      return { image: encoded, release: () => encoded.dispose() };
+    const width = encoded.width();
+    const height = encoded.height();
+    if (!this.perDrawing.has(address) && this.fits(encoded)) {
+      const decoded = keepDecodedImage(encoded);
+      if (decoded) {
+        this.kept.set(address, { image: decoded, width, height });
+        this.keptBytes += width * height * 4;
+        return { image: decoded, width, height, release: keepNothing };
+      }
     }
-    const decoded = keepDecodedImage(encoded);
-    if (!decoded) {
-      this.perDrawing.add(address);
-      return { image: encoded, release: () => encoded.dispose() };
+    const copy = this.budgetBytes > 0 ? this.smallerCopy(address, encoded) : null;
+    if (copy) {
+      encoded.dispose();
+      this.kept.set(address, { image: copy, width, height });
+      this.keptBytes += copy.width() * copy.height() * 4;
+      return { image: copy, width, height, release: keepNothing };
     }
-    this.kept.set(address, decoded);
-    this.keptBytes += bytes;
-    return { image: decoded, release: keepNothing };
+    this.perDrawing.add(address);
+    return { image: encoded, width, height, release: () => encoded.dispose() };
+  }
+
+  /**
+   * The picture drawn down to the largest size its drawings take, with the pages' own sampling;
+   * null when some drawing takes it at its full size or more, or none was noted.
+   */
+  private smallerCopy(address: string, image: SkImage): SkImage | null {
+    const scale = this.drawScales.get(address);
+    if (!scale || scale.x >= 1 || scale.y >= 1) return null;
+    const width = Math.max(1, Math.ceil(image.width() * scale.x));
+    const height = Math.max(1, Math.ceil(image.height() * scale.y));
+    let surface;
+    try {
+      surface = makeRasterSurface(width, height);
+    } catch {
+      return null;
+    }
+    try {
+      const skia = getSkia();
+      surface
+        .getCanvas()
+        .drawImageRectOptions(
+          image,
+          skia.XYWHRect(0, 0, image.width(), image.height()),
+          skia.XYWHRect(0, 0, width, height),
+          FilterMode.Linear,
+          MipmapMode.None,
+        );
+      surface.flush();
+      return surface.makeImageSnapshot();
+    } finally {
+      surface.dispose();
+    }
   }
 
   /** Releases every picture kept. */
   dispose(): void {
-    for (const image of this.kept.values()) image.dispose();
+    for (const { image } of this.kept.values()) image.dispose();
+    this.waiting?.image.dispose();
+    this.waiting = null;
     this.kept.clear();
     this.perDrawing.clear();
+    this.sizes.clear();
+    this.drawScales.clear();
     this.keptBytes = 0;
   }
 }

@@ -63,10 +63,7 @@ async function decodedSizeOf(
 ): Promise<Dimension | null> {
   if (!item.base64) return null;
   try {
-    const { image, release } = await pictures.acquire(address);
-    const size = image ? { width: image.width(), height: image.height() } : null;
-    release();
-    return size;
+    return await pictures.naturalSizeOf(address);
   } catch {
     // The page that draws the picture reports a file that cannot be read, naming the page.
     return null;
@@ -103,6 +100,7 @@ export async function placeItems(
       const address = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
       if (!address) continue;
       const matrix = placementIn(item, parentBox, await decodedSizeOf(item, address, pictures));
+      pictures.noteDrawing(address, matrix);
       placed.push({ kind: 'image', itemId: item.id, address, matrix });
       continue;
     }
@@ -146,7 +144,15 @@ export async function drawPlacedItems(
       try {
         canvas.save();
         canvas.concat(item.matrix);
-        canvas.drawImageOptions(lease.image, 0, 0, FilterMode.Linear, MipmapMode.None);
+        const { image, width, height } = lease;
+        if (image.width() === width && image.height() === height) {
+          canvas.drawImageOptions(image, 0, 0, FilterMode.Linear, MipmapMode.None);
+        } else {
+          // A smaller copy kept of a big picture, stretched back over the picture's own size.
+          const source = skia.XYWHRect(0, 0, image.width(), image.height());
+          const target = skia.XYWHRect(0, 0, width, height);
+          canvas.drawImageRectOptions(image, source, target, FilterMode.Linear, MipmapMode.None);
+        }
         canvas.restore();
       } finally {
         lease.release();

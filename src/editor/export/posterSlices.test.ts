@@ -795,7 +795,7 @@ describe('decoded pictures across the pages of an export', () => {
     expect(one.isWhite(400, 400)).toBe(false);
   });
 
-  it('keeps the pictures that fit in its budget and decodes the one that does not on every page', async () => {
+  it('keeps the pictures that fit in its budget, and one that does not as a copy at the size its pages draw it', async () => {
     // Three pictures of 92 MB of pixels each: the first two fit into the budget, the third does not.
     const side = 4800;
     expect(3 * side * side * 4).toBeGreaterThan(DecodedPictureBudgetBytes);
@@ -812,12 +812,24 @@ describe('decoded pictures across the pages of an export', () => {
     });
     const budgeted = new PictureCache();
     const cached = await pixelsOf(poster, budgeted);
-    expect(budgeted.keptAddresses.map((address) => address.replace(/^.*\//, ''))).toEqual(['first.png', 'second.png']);
-    // Two pictures once; the third for its placement and again on both pages.
-    expect(budgeted.decodeCount).toBe(2 + 1 + 2);
+    const names = (addresses: string[]) => addresses.map((address) => address.replace(/^.*\//, ''));
+    expect(names(budgeted.keptAddresses)).toEqual(['first.png', 'second.png', 'third.png']);
+    // Each picture once, for its placement; the pages draw the kept ones.
+    expect(budgeted.decodeCount).toBe(3);
+    // The third is kept at the size its pages draw it, a fraction of its own.
+    const kept = budgeted.keptSizeOf(budgeted.keptAddresses[2])!;
+    expect([kept.width > 100 && kept.width < side / 4, kept.height > 100 && kept.height < side / 4]).toEqual([
+      true,
+      true,
+    ]);
     budgeted.dispose();
     const perPage = await pixelsOf(poster, new PictureCache(0));
-    expect(cached.map((page, i) => page.equals(perPage[i]))).toEqual([true, true]);
+    // Drawn over the picture's place: the pages differ only where the copy resamples the striped
+    // picture, by about a level on average (a copy drawn at its own size differs by 5 to 18).
+    const meanDifference = cached.map(
+      (page, i) => page.reduce((sum, value, at) => sum + Math.abs(value - perPage[i][at]), 0) / page.length,
+    );
+    expect(meanDifference.map((mean) => mean < 2)).toEqual([true, true]);
   }, 120_000);
 });
 
