@@ -15,6 +15,9 @@ const { join } = require('node:path');
 const root = join(__dirname, '..');
 const PhotoWidth = 6000;
 const PhotoHeight = 4000;
+// A picture too big for the export's budget of decoded pictures, which its pages draw much smaller.
+const BigPhotoWidth = 12000;
+const BigPhotoHeight = 9000;
 
 // `photo` names the picture each case covers its poster with; `--with-1000` adds the page cap's case.
 const WithThousand = process.argv.includes('--with-1000');
@@ -24,13 +27,14 @@ const Cases = [
   { name: 'size-a4-1500x1000mm', label: 'Size 1.5 m × 1 m on A4', photo: 'smooth' },
   { name: 'grainy-a4-4x4', label: 'Grainy 4 × 4 A4', photo: 'grainy' },
   { name: 'grainy-a4-10x10', label: 'Grainy 10 × 10 A4', photo: 'grainy' },
+  { name: 'big-a4-3x3', label: 'Big picture 3 × 3 A4', photo: 'big' },
   ...(WithThousand ? [{ name: 'size-a4-1000-pages', label: 'Grainy 1000 pages on A4', photo: 'grainy' }] : []),
 ];
 const FloorCase = 'grid-a4-4x4';
 const GrainyCase = 'grainy-a4-4x4';
 
 /** A fixed 24-megapixel photo-like JPEG: a gradient, fractal noise and seeded shapes. */
-async function generatePhoto(path) {
+async function generatePhoto(path, PhotoWidth = 6000, PhotoHeight = 4000) {
   const CanvasKit = await require('canvaskit-wasm/bin/full/canvaskit')();
   const surface = CanvasKit.MakeSurface(PhotoWidth, PhotoHeight);
   const canvas = surface.getCanvas();
@@ -240,7 +244,9 @@ async function main() {
     const photoBytes = await generatePhoto(photo);
     const grainy = join(folder, 'grainy.jpg');
     const grainyBytes = await generateGrainyPhoto(grainy);
-    const photos = { smooth: photo, grainy };
+    const big = join(folder, 'big.jpg');
+    await generatePhoto(big, BigPhotoWidth, BigPhotoHeight);
+    const photos = { smooth: photo, grainy, big };
     console.log(
       `Inputs: a ${PhotoWidth} × ${PhotoHeight} smooth photo (${(photoBytes / 1024 / 1024).toFixed(1)} MB JPEG) ` +
         `fitted to the poster, a grainy one of the same size (${(grainyBytes / 1024 / 1024).toFixed(1)} MB) ` +
@@ -294,6 +300,10 @@ async function main() {
       `peak memory grainy ${grainy100.pages} pages / ${grainy16.pages} pages: ` +
         `${(grainy100.peakRssMB / grainy16.peakRssMB).toFixed(2)} (target at most 1.2)`,
     );
+    const bigPicture = by('big-a4-3x3');
+    console.log(
+      `the ${BigPhotoWidth} × ${BigPhotoHeight} picture over ${bigPicture.pages} pages: decoded ${bigPicture.pictureDecodes} time(s) (target 1)`,
+    );
     const thousand = by('size-a4-1000-pages');
     if (thousand)
       console.log(`peak memory of ${thousand.pages} pages: ${mb(thousand.peakRssMB)} MB (target under 1024)`);
@@ -320,6 +330,7 @@ async function main() {
       peakRssMB: r.peakRssMB,
       pdfBytes: r.pdfBytes,
       workers: r.workers,
+      pictureDecodes: r.pictureDecodes,
     }));
     const figures = {
       cases,

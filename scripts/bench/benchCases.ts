@@ -61,7 +61,10 @@ const a4 = {
 };
 
 /** A case's poster; `cover` fills the poster with the photo (its overflow cut off) instead of fitting it in. */
-export const Cases: Record<string, { label: string; template: () => TemplateDataModel; cover?: boolean }> = {
+export const Cases: Record<
+  string,
+  { label: string; template: () => TemplateDataModel; cover?: boolean; photo?: { width: number; height: number } }
+> = {
   'grid-letter-2x2': {
     label: 'Grid 2 × 2 Letter',
     template: () => new TemplateDataModel({ ...letter, horizontalCount: 2, verticalCount: 2, margin: Margins[2] }),
@@ -74,6 +77,12 @@ export const Cases: Record<string, { label: string; template: () => TemplateData
     label: 'Grainy 4 × 4 A4',
     template: () => new TemplateDataModel({ ...a4, horizontalCount: 4, verticalCount: 4, margin: Margins[2] }),
     cover: true,
+  },
+  'big-a4-3x3': {
+    label: 'Big picture 3 × 3 A4',
+    template: () => new TemplateDataModel({ ...a4, horizontalCount: 3, verticalCount: 3, margin: Margins[2] }),
+    cover: true,
+    photo: { width: 12000, height: 9000 },
   },
   'grainy-a4-10x10': {
     label: 'Grainy 10 × 10 A4',
@@ -112,14 +121,14 @@ export const Cases: Record<string, { label: string; template: () => TemplateData
  * copied into the folder named by the project's id beside it. Answers the document's path.
  */
 export function writeBenchProject(caseName: string, photoPath: string, folder: string): string {
-  const { template: makeTemplate, cover } = Cases[caseName];
+  const { template: makeTemplate, cover, photo: photoSize } = Cases[caseName];
+  const natural = photoSize ?? { width: PhotoWidth, height: PhotoHeight };
   const template = makeTemplate();
   const area = template.isSizeMode
     ? { width: template.widthToPixel, height: template.heightToPixel }
     : { width: template.widthToPixelBasedOnTotalPaperSize, height: template.heightToPixelBasedOnTotalPaperSize };
   const canvas = fitDimensionInBox({ parentBoxDimension: { width: 358, height: 560 }, childBoxDimension: area });
   const canvasSize = { canvasWidth: canvas.width, canvasHeight: canvas.height };
-  const natural = { width: PhotoWidth, height: PhotoHeight };
   const photoMatrix = cover ? coverPlacement(natural, canvas) : containPlacement(natural, canvas).matrix;
   const scale = canvas.width / 200;
   const poster = {
@@ -135,8 +144,8 @@ export function writeBenchProject(caseName: string, photoPath: string, folder: s
         fileName: PhotoName,
         fileExtension: 'jpg',
         fileFolderName: ProjectId,
-        width: PhotoWidth,
-        height: PhotoHeight,
+        width: natural.width,
+        height: natural.height,
         ...canvasSize,
         matrix4Values: photoMatrix,
       }),
