@@ -91,6 +91,8 @@ test('a signed-in user makes a poster with a photo and exports it from the studi
   await page.getByTestId('export-modal-pdf').click();
   await expect(page.getByText('Export Success')).toBeVisible({ timeout: 90_000 });
   await snap(page, 'pdf-success');
+  // The pages' rows were compressed off the page's thread.
+  expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContain('/deflateWorker.js');
 
   // A Letter page per sheet, the photo drawn on the first.
   const pdfPath = 'artifacts/studio-export.pdf';

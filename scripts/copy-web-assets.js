@@ -1,5 +1,5 @@
-// Copies the files the web build loads at run time (the CanvasKit wasm and the PDF worker) into
-// public/, which the web export ships as they are.
+// Copies the files the web build loads at run time (the CanvasKit wasm, the PDF worker and the
+// compression worker) into public/, which the web export ships as they are.
 const fs = require('fs');
 const path = require('path');
 
@@ -10,6 +10,7 @@ fs.mkdirSync(publicDir, { recursive: true });
 const assets = [
   ['node_modules/canvaskit-wasm/bin/full/canvaskit.wasm', 'canvaskit.wasm'],
   ['node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'pdf.worker.min.mjs'],
+  ['src/platform/graphics/deflateWorker.web.js', 'deflateWorker.js'],
 ];
 // Each copy lands whole (a temporary file, then a rename), so an export that runs beside this one
 // never reads half a file.

@@ -1,8 +1,76 @@
 import type { Deflate } from './pngEncoder';
 
-/** The browser's own deflate (a zlib stream), which runs natively, off the page's script. */
-export const deflate: Deflate = async (data) => {
+/** The worker script, which the web build ships beside the page (scripts/copy-web-assets.js). */
+export const DeflateWorkerFile = 'deflateWorker.js';
+
+/** The browser's own deflate (a zlib stream), on the thread that calls it. */
+async function deflateHere(data: Uint8Array): Promise<Uint8Array> {
   if (typeof CompressionStream === 'undefined') throw new Error('This browser cannot compress data');
   const stream = new Blob([data as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new CompressionStream('deflate'));
   return new Uint8Array(await new Response(stream).arrayBuffer());
-};
+}
+
+interface Job {
+  data: Uint8Array;
+  resolve: (bytes: Uint8Array) => void;
+  reject: (error: Error) => void;
+}
+
+/**
+ * One worker for the page's compressions, started at the first one. Where it can't start or fails
+ * (no workers, the script not served), what it held and everything after is compressed here.
+ */
+class DeflateWorker {
+  private worker: Worker | null = null;
+  private unavailable = false;
+  private readonly jobs = new Map<number, Job>();
+  private nextId = 0;
+
+  deflate(data: Uint8Array): Promise<Uint8Array> {
+    const worker = this.start();
+    if (!worker) return deflateHere(data);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.jobs.set(id, { data, resolve, reject });
+      // A copy goes over, so the caller's rows stay its own.
+      worker.postMessage({ id, bytes: data });
+    });
+  }
+
+  private start(): Worker | null {
+    if (this.worker || this.unavailable) return this.worker;
+    try {
+      const base = typeof document !== 'undefined' ? document.baseURI : self.location.href;
+      this.worker = new Worker(new URL(DeflateWorkerFile, base));
+    } catch {
+      this.unavailable = true;
+      return null;
+    }
+    this.worker.onmessage = ({ data }: MessageEvent<{ id: number; bytes?: Uint8Array; error?: string }>) => {
+      const job = this.jobs.get(data.id);
+      this.jobs.delete(data.id);
+      if (!job) return;
+      if (data.bytes) job.resolve(data.bytes);
+      else job.reject(new Error(data.error ?? 'The rows could not be compressed'));
+    };
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      this.giveUp();
+    };
+    return this.worker;
+  }
+
+  private giveUp(): void {
+    this.worker?.terminate();
+    this.worker = null;
+    this.unavailable = true;
+    const held = [...this.jobs.values()];
+    this.jobs.clear();
+    for (const job of held) deflateHere(job.data).then(job.resolve, job.reject);
+  }
+}
+
+const pageWorker = new DeflateWorker();
+
+/** The browser's own deflate (a zlib stream), in a worker of its own where the page can start one. */
+export const deflate: Deflate = (data) => pageWorker.deflate(data);
