@@ -4,11 +4,12 @@
  * posters on fixed generated inputs (a smooth and a grainy 24-megapixel photo and a text in Poppins),
  * each through scripts/export-project.js in a process of its own so that its peak memory is its own,
  * and in the same run the floor of the 4 × 4 case, drawing the grainy 4 × 4 pages alone, and
- * plakativ on the grainy photo when it is installed. `--with-1000` adds an export of 1000 pages.
+ * plakativ on the grainy photo when it is installed, and the grainy 4 × 4 case exported in headless
+ * Chromium from a web build of its own. `--with-1000` adds an export of 1000 pages.
  * Prints a table and writes artifacts/bench.json. Nothing here is a test: no figure fails the run.
  */
 const { execFileSync, spawnSync } = require('node:child_process');
-const { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { cpus, tmpdir } = require('node:os');
 const { join } = require('node:path');
 
@@ -113,6 +114,33 @@ async function generateGrainyPhoto(path) {
   image.delete();
   surface.delete();
   return bytes.length;
+}
+
+/**
+ * The grainy 4 × 4 case exported as a PDF in headless Chromium from a web build of its own, on the
+ * user's road (scripts/bench/webExport.bench.ts); null where there is no Chromium.
+ */
+function runWebCase(project, folder) {
+  if (!existsSync(process.env.CHROMIUM_PATH || '/usr/bin/chromium')) return null;
+  const build = join(folder, 'web-build');
+  const run = (command, args, env = process.env) => {
+    const child = spawnSync(command, args, { cwd: root, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+    if (child.status !== 0) {
+      process.stderr.write(child.stdout + child.stderr);
+      throw new Error(`${command} ${args[0]} failed`);
+    }
+  };
+  run(process.execPath, ['scripts/copy-web-assets.js']);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build]);
+  const report = join(folder, 'web.json');
+  run('npx', ['playwright', 'test', '--config', 'scripts/bench/playwright.bench.config.ts'], {
+    ...process.env,
+    E2E_BUILD_DIR: build,
+    E2E_RUN_ID: 'bench',
+    BENCH_WEB_PROJECT: project,
+    BENCH_WEB_REPORT: report,
+  });
+  return JSON.parse(readFileSync(report, 'utf8'));
 }
 
 /** The command's path when it is on the PATH, else null. */
@@ -271,6 +299,8 @@ async function main() {
     node([tool, 'draw-floor', projects[GrainyCase], grainy, drawFloorReport], 'The drawing floor');
     const drawFloor = JSON.parse(readFileSync(drawFloorReport, 'utf8'));
     const plakativ = runPlakativ(grainy, folder);
+    process.stdout.write(`running ${GrainyCase} in Chromium ...\n`);
+    const web = runWebCase(projects[GrainyCase], join(folder, GrainyCase));
     const check = pagesDifferingFromPdf(Cases[0].name, projects[Cases[0].name], join(folder, Cases[0].name));
     const identical = check.differing === 0;
     console.log('');
@@ -304,6 +334,13 @@ async function main() {
     console.log(
       `the ${BigPhotoWidth} × ${BigPhotoHeight} picture over ${bigPicture.pages} pages: decoded ${bigPicture.pictureDecodes} time(s) (target 1)`,
     );
+    if (web) {
+      console.log(
+        `grainy 4 × 4 on the web / in Node: ${(web.totalMs / grainy16.totalMs).toFixed(2)} (target at most 1.3)`,
+      );
+    } else {
+      console.log('(no Chromium: no web case)');
+    }
     const thousand = by('size-a4-1000-pages');
     if (thousand)
       console.log(`peak memory of ${thousand.pages} pages: ${mb(thousand.peakRssMB)} MB (target under 1024)`);
@@ -337,6 +374,7 @@ async function main() {
       floor: { totalMs: floor.totalMs },
       drawFloor: { totalMs: drawFloor.totalMs },
       ...(plakativ ? { plakativ: { totalMs: plakativ.totalMs } } : {}),
+      ...(web ? { web: { totalMs: web.totalMs } } : {}),
       ratio,
       pdfPagesMatchPageImages: identical,
     };
