@@ -1,0 +1,2 @@
+export * from './workerTypes';
+export { findWorkerStarter, installWorkerStarter } from './workersAccessor';

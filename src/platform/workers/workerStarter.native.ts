@@ -1,0 +1,6 @@
+import type { WorkerStarter } from './workerTypes';
+
+/** Phones draw their pages with native Skia on the export's own thread. */
+export function createPlatformWorkerStarter(): WorkerStarter | null {
+  return null;
+}
