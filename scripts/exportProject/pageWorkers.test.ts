@@ -159,6 +159,22 @@ describe('pages drawn in worker threads', () => {
     expect({ pages: pages.length, workers }).toEqual({ pages: 4, workers: 0 });
   });
 
+  it('find a picture file with a sound header that holds no picture, naming it, before any page', async () => {
+    const [grid] = await posters();
+    // A PNG file's signature, header and end chunk, and nothing between: no picture decodes from it.
+    const png = Buffer.from(
+      '89504e470d0a1a0a0000000d49484452000000f0000000b40802000000e5c7d3a10000000049454e44ae426082',
+      'hex',
+    );
+    await files.writeBytes(`${files.documentDirectory}/project1/hollow.png`, new Uint8Array(png));
+    const hollow = new CanvasMediaDataModel({ ...grid.mediaItems[0], fileName: 'hollow' });
+    installWorkerStarter(nodeWorkerStarter(3));
+    await expect(exportPages([{ ...grid, mediaItems: [hollow] }], 'hollow')).rejects.toThrow(
+      'The picture hollow.png on poster grid holds no picture that can be read',
+    );
+    expect(await files.list(files.temporaryDirectory)).toEqual([]);
+  });
+
   it('fail the export naming the page when a worker stops, and leave no page behind', async () => {
     const records = await posters();
     installWorkerStarter(crashingStarter());

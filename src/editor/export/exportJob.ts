@@ -246,11 +246,19 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
       posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
     );
     try {
-      await checkPlacedPictures(exportable, pictures);
+      // Where workers draw the pages, they decode the pictures: here only the files are checked.
+      await checkPlacedPictures(exportable, (address) => pictures.check(address, { decode: !pool }));
+      if (pool) workers = await preparePool(pool, pictures, faces);
+      if (pool && workers > 0) {
+        const undecoded = new Set(pictures.checkedAddresses.filter((address) => !pictures.hasSize(address)));
+        await checkPlacedPictures(exportable, async (address) => (undecoded.has(address) ? 'not-an-image' : null));
+      } else if (pool) {
+        // No worker draws after all: the pictures are decoded and checked whole here.
+        await checkPlacedPictures(exportable, pictures);
+      }
     } catch (error) {
       throw toPictureFailure(error, request.posters);
     }
-    if (pool) workers = await preparePool(pool, pictures, faces);
     prepared = now();
     report('exporting', 0);
     let page = 0;
@@ -304,8 +312,9 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
 
 /**
  * Keeps as many of the started workers as the pictures' size allows and hands them the pictures and
- * font files; the export's own thread then lets its decoded pictures go, the workers drawing from
- * theirs. Answers how many workers draw, 0 when the pages are drawn here.
+ * font files, which they decode; the pictures' sizes are taken from the first to finish, and this
+ * thread lets go of any picture it decoded itself, the workers drawing from theirs. Answers how many
+ * workers draw, 0 when the pages are drawn here.
  */
 async function preparePool(
   pool: PagePool,
@@ -329,9 +338,15 @@ async function preparePool(
     const bytes = face ? await getFontBytes(file) : null;
     if (bytes) fonts.push({ file, bytes });
   }
-  const kept = await pool.prepare(count, { budgetBytes: pictures.budgetBytes, pictures: pictureFiles, fonts });
-  if (kept > 0) pictures.releaseDecoded();
-  return kept;
+  const { workers, sizes } = await pool.prepare(count, {
+    budgetBytes: pictures.budgetBytes,
+    pictures: pictureFiles,
+    fonts,
+  });
+  if (workers === 0) return 0;
+  for (const { address, size } of sizes) if (size) pictures.noteSize(address, size);
+  pictures.releaseDecoded();
+  return workers;
 }
 
 /**

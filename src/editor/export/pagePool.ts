@@ -56,15 +56,21 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
+type PictureSizes = Extract<PageWorkerReply, { type: 'prepared' }>['sizes'];
+
 class PoolWorker {
   readonly pending = new Map<number, Pending>();
   failure: Error | null = null;
   readonly ready: Promise<boolean>;
+  /** The pictures' sizes once the worker has decoded them; null when it stopped first. */
+  readonly prepared: Promise<PictureSizes | null>;
   private readied: (ready: boolean) => void = () => undefined;
+  private preparedWith: (sizes: PictureSizes | null) => void = () => undefined;
   private readonly timer: ReturnType<typeof setTimeout>;
 
   constructor(readonly link: WorkerLink) {
     this.ready = new Promise((resolve) => (this.readied = resolve));
+    this.prepared = new Promise((resolve) => (this.preparedWith = resolve));
     this.timer = setTimeout(() => this.fail(new Error('The drawing worker did not start in time')), ReadyTimeoutMs);
     link.onMessage = (message) => this.receive(message as PageWorkerReply);
     link.onFailure = (error) => this.fail(error);
@@ -74,6 +80,8 @@ class PoolWorker {
     if (reply.type === 'ready') {
       clearTimeout(this.timer);
       this.readied(true);
+    } else if (reply.type === 'prepared') {
+      this.preparedWith(reply.sizes);
     } else if (reply.type === 'page') {
       const { png, drawMs, encodeMs } = reply;
       this.take(reply.id)?.resolve({ png: new Uint8Array(png), drawMs, encodeMs });
@@ -100,11 +108,26 @@ class PoolWorker {
     this.failure = error;
     clearTimeout(this.timer);
     this.readied(false);
+    this.preparedWith(null);
     this.link.terminate();
     for (const job of this.pending.values())
       job.reject(new PageDrawFailure('the drawing worker stopped', error.message));
     this.pending.clear();
   }
+}
+
+/** The first answer that is not null; null when every one is. */
+function firstOf<T>(answers: Promise<T | null>[]): Promise<T | null> {
+  return new Promise((resolve) => {
+    let left = answers.length;
+    for (const answer of answers) {
+      void answer.then((value) => {
+        left--;
+        if (value !== null) resolve(value);
+        else if (left === 0) resolve(null);
+      });
+    }
+  });
 }
 
 /** A copy of the bytes in a buffer of their own, to be moved to a worker. */
@@ -165,8 +188,9 @@ export class PagePool {
 
   /**
    * Waits for the workers to load, keeps at most `count` of them, and hands them the pictures (in
-   * the order the export checked them) and the font files; answers how many are kept, 0 when fewer
-   * than two could start (the pool is closed then).
+   * the order the export checked them) and the font files, which they decode; answers how many are
+   * kept and the pictures' sizes as the first of them to finish decoding found them. No worker is
+   * kept when fewer than two could start or none could decode (the pool is closed then).
    */
   async prepare(
     count: number,
@@ -175,14 +199,14 @@ export class PagePool {
       pictures: { address: string; bytes: Uint8Array }[];
       fonts: { file: string; bytes: Uint8Array }[];
     },
-  ): Promise<number> {
+  ): Promise<{ workers: number; sizes: PictureSizes }> {
     const ready = await Promise.all(this.workers.map((worker) => worker.ready));
     const kept = this.workers.filter((_, i) => ready[i]).slice(0, count);
     for (const worker of this.workers) if (!kept.includes(worker)) worker.link.terminate();
     this.workers = kept;
     if (kept.length < 2) {
       this.close();
-      return 0;
+      return { workers: 0, sizes: [] };
     }
     for (const worker of kept) {
       const pictures = setup.pictures.map(({ address, bytes }) => ({ address, bytes: ownCopy(bytes) }));
@@ -190,7 +214,12 @@ export class PagePool {
       const transfer = [...pictures, ...fonts].map((one) => one.bytes);
       worker.post({ type: 'prepare', budgetBytes: setup.budgetBytes, pictures, fonts }, transfer);
     }
-    return kept.length;
+    const sizes = await firstOf(kept.map((worker) => worker.prepared));
+    if (!sizes) {
+      this.close();
+      return { workers: 0, sizes: [] };
+    }
+    return { workers: this.size, sizes };
   }
 
   /** Hands every worker a poster's placed items; answers the poster's key for its pages. */

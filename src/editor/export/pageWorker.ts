@@ -45,9 +45,14 @@ class PageWorker {
     });
     for (const { file, bytes } of fonts) this.faces.set(file, makeTypefaceFromBytes(new Uint8Array(bytes)));
     try {
-      for (const { address } of pictures) await this.pictures.check(address);
+      const sizes = [];
+      for (const { address } of pictures) {
+        const fault = await this.pictures.check(address);
+        sizes.push({ address, size: fault ? null : await this.pictures.naturalSizeOf(address) });
+      }
       // A picture kept decoded is never read again: its file's bytes can go.
       for (const address of this.pictures.keptAddresses) this.pictureBytes.delete(address);
+      this.reply({ type: 'prepared', sizes });
     } catch (error) {
       this.reply({ type: 'failed', id: null, reason: 'its pictures could not be read', detail: messageOf(error) });
     }

@@ -36,6 +36,11 @@ export type PageWorkerRequest =
 export type PageWorkerReply =
   /** Sent once, when the worker has its graphics library and listens. */
   | { type: 'ready' }
+  /**
+   * The pictures decoded, each with its pixel size, in the order they were sent; a size is null for
+   * a file that holds no picture that can be decoded.
+   */
+  | { type: 'prepared'; sizes: { address: string; size: { width: number; height: number } | null }[] }
   | { type: 'page'; id: number; png: ArrayBuffer; drawMs: number; encodeMs: number }
   /** A page that could not be made, in the words of a page failure; `id` is null for a failed preparation. */
   | { type: 'failed'; id: number | null; reason: string; detail?: string };

@@ -2,6 +2,7 @@ import {
   decodeImageFromBytes,
   FilterMode,
   findImageFileFault,
+  readImageFileSize,
   getSkia,
   keepDecodedImage,
   makeRasterSurface,
@@ -52,6 +53,8 @@ export class PictureCache {
   private readonly kept = new Map<string, KeptPicture>();
   private readonly perDrawing = new Set<string>();
   private readonly sizes = new Map<string, { width: number; height: number }>();
+  /** The sizes of pictures checked without decoding, as their files' headers give them. */
+  private readonly headerSizes = new Map<string, { width: number; height: number }>();
   private readonly drawScales = new Map<string, DrawScale>();
   /** One picture too big for the budget, decoded before its drawings' size was known, held until its first drawing. */
   private waiting: { address: string; image: SkImage } | null = null;
@@ -77,7 +80,7 @@ export class PictureCache {
     let totalBytes = 0;
     let largestBytes = 0;
     for (const address of this.checked) {
-      const size = this.sizes.get(address);
+      const size = this.sizes.get(address) ?? this.headerSizes.get(address);
       const bytes = size ? size.width * size.height * 4 : 0;
       totalBytes += bytes;
       largestBytes = Math.max(largestBytes, bytes);
@@ -107,6 +110,16 @@ export class PictureCache {
     this.drawScales.set(address, { x: Math.max(x, known?.x ?? 0), y: Math.max(y, known?.y ?? 0) });
   }
 
+  /** Whether the picture's own pixel size is known from decoding it, here or elsewhere. */
+  hasSize(address: string): boolean {
+    return this.sizes.has(address);
+  }
+
+  /** Notes the picture's own pixel size as a decoding elsewhere found it. */
+  noteSize(address: string, size: { width: number; height: number }): void {
+    this.sizes.set(address, size);
+  }
+
   /** The picture's own pixel size; raises when the file cannot be read, null for data that is no picture. */
   async naturalSizeOf(address: string): Promise<{ width: number; height: number } | null> {
     const known = this.sizes.get(address);
@@ -130,12 +143,18 @@ export class PictureCache {
    * Why the picture file cannot be printed whole, or null when it can; raises when the file cannot
    * be read. A sound picture is decoded here once and kept for the pages as `acquire` keeps it.
    */
-  async check(address: string): Promise<ImageFileFault | null> {
+  async check(address: string, { decode = true }: { decode?: boolean } = {}): Promise<ImageFileFault | null> {
     if (this.kept.has(address) || this.waiting?.address === address) return null;
     const bytes = await this.readBytes(address);
-    this.checked.push(address);
+    if (!this.checked.includes(address)) this.checked.push(address);
     const fault = findImageFileFault(bytes);
     if (fault) return fault;
+    // Where the pictures are decoded by the page workers, their headers tell the size to plan for.
+    const headerSize = decode ? null : readImageFileSize(bytes);
+    if (headerSize) {
+      this.headerSizes.set(address, headerSize);
+      return null;
+    }
     this.decodeCount++;
     const encoded = decodeImageFromBytes(bytes);
     if (!encoded) return 'not-an-image';
@@ -248,6 +267,7 @@ export class PictureCache {
     this.perDrawing.clear();
     this.sizes.clear();
     this.drawScales.clear();
+    this.headerSizes.clear();
     this.checked.length = 0;
     this.keptBytes = 0;
   }

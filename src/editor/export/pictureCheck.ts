@@ -3,6 +3,9 @@ import type { ImageFileFault } from '../../platform/graphics';
 import { toAppDocumentFilePath } from '../../services/files';
 import type { PictureCache } from './pictureCache';
 
+/** Why the picture at the address cannot be printed, or null when it can; raises when it cannot be read. */
+type PictureCheck = (address: string) => Promise<ImageFileFault | null>;
+
 /** What the check reads of a placed item: its kind and where its picture file lies. */
 interface PlacedPictureFile {
   id: string;
@@ -40,12 +43,14 @@ export class UnprintablePictureError extends Error {
  * Checks every picture placed on the posters, in poster and layer order, and raises an
  * `UnprintablePictureError` for the first one whose file cannot be read, or is empty, cut off or no
  * picture: drawn, it would leave its part of the pages blank or black. The sound pictures stay
- * decoded in the cache for the pages as far as its budget allows.
+ * decoded in the cache for the pages as far as its budget allows. Another check may be given: one
+ * that leaves the decoding to the workers that draw the pages, or one that tells what they found.
  */
 export async function checkPlacedPictures(
   posters: readonly { id: string; mediaItems: readonly PlacedPictureFile[] }[],
-  pictures: PictureCache,
+  pictures: PictureCache | PictureCheck,
 ): Promise<void> {
+  const check: PictureCheck = typeof pictures === 'function' ? pictures : (address) => pictures.check(address);
   const checked = new Set<string>();
   for (const poster of posters) {
     for (const item of poster.mediaItems) {
@@ -56,7 +61,7 @@ export async function checkPlacedPictures(
       checked.add(address);
       let fault: PlacedPictureFault | null;
       try {
-        fault = await pictures.check(address);
+        fault = await check(address);
       } catch {
         fault = 'unreadable';
       }

@@ -1,10 +1,10 @@
 import { getTestSkia } from '../../test-utils/skia';
-import { findImageFileFault } from './images';
+import { findImageFileFault, readImageFileSize } from './images';
 import { ImageFormat } from './skiaTypes';
 
-function picture(format: (typeof ImageFormat)[keyof typeof ImageFormat]): Uint8Array {
+function picture(format: (typeof ImageFormat)[keyof typeof ImageFormat], width = 48, height = 32): Uint8Array {
   const skia = getTestSkia();
-  const surface = skia.Surface.Make(48, 32)!;
+  const surface = skia.Surface.Make(width, height)!;
   surface.getCanvas().clear(skia.Color('#2A7AC8'));
   surface.flush();
   const image = surface.makeImageSnapshot();
@@ -40,5 +40,22 @@ describe('a picture file that cannot be printed whole', () => {
     ['a whole PNG', png, null],
   ])('finds %s', (_case, bytes, fault) => {
     expect(findImageFileFault(bytes)).toBe(fault);
+  });
+});
+
+describe("a picture file's size before decoding", () => {
+  const jpeg = picture(ImageFormat.JPEG);
+  const png = picture(ImageFormat.PNG);
+
+  it.each<[string, Uint8Array, { width: number; height: number } | null]>([
+    ['a PNG', png, { width: 48, height: 32 }],
+    ['a JPEG', jpeg, { width: 48, height: 32 }],
+    // The thumbnail's own frame (48 × 32) lies inside its segment and is stepped over.
+    ['a JPEG whose thumbnail comes first', withThumbnail(picture(ImageFormat.JPEG, 64, 40)), { width: 64, height: 40 }],
+    ['a WebP', picture(ImageFormat.WEBP), null],
+    ['a PNG cut off in its header', png.slice(0, 20), null],
+    ['a JPEG that ends before its frame', jpeg.slice(0, 4), null],
+  ])('is read from %s', (_case, bytes, size) => {
+    expect(readImageFileSize(bytes)).toEqual(size);
   });
 });

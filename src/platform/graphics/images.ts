@@ -84,6 +84,40 @@ export function findImageFileFault(bytes: Uint8Array): ImageFileFault | null {
   return null;
 }
 
+/**
+ * The pixel size a PNG or JPEG file's header gives, before any decoding (as stored: a JPEG turned by
+ * its orientation tag decodes with the sides swapped); null for another kind of file or a header
+ * that cannot be read.
+ */
+export function readImageFileSize(bytes: Uint8Array): { width: number; height: number } | null {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (startsWith(bytes, PngSignature)) {
+    // The header chunk comes first: its length, "IHDR", then the width and the height.
+    if (bytes.length < 24 || view.getUint32(12) !== 0x49484452) return null;
+    return positive(view.getUint32(16), view.getUint32(20));
+  }
+  if (!startsWith(bytes, [0xff, 0xd8])) return null;
+  for (let at = 2; at + 9 < bytes.length;) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    // A start of frame (every kind but the Huffman and arithmetic tables and the reserved one).
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return positive(view.getUint16(at + 7), view.getUint16(at + 5));
+    }
+    if (marker === 0xd9 || marker === 0xda) return null;
+    at += 2 + view.getUint16(at + 2);
+  }
+  return null;
+}
+
+function positive(width: number, height: number): { width: number; height: number } | null {
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
 /** The image encoded in base64 text; null when the text is not base64 or holds no decodable image. */
 export function decodeImageFromBase64(base64: string): SkImage | null {
   let bytes: Uint8Array;
