@@ -1,4 +1,4 @@
-import { action, computed, observable, reaction, runInAction } from 'mobx';
+import { action, computed, createAtom, observable, reaction, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 import {
   AppConstant,
@@ -207,6 +207,8 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
   openDocumentLibrary: () => Promise<void> = () => openDocumentLibrary(this);
 
   private deleteReactionDisposer: (() => void) | null = null;
+  // The template is a plain record: its margin changes unseen, so setMargin tells the margin's readers.
+  private readonly marginChange = createAtom('PosterCanvasVM.margin');
 
   constructor(params?: PosterCanvasVMParams | null) {
     super(params);
@@ -235,6 +237,12 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
       template: record.template ? new TemplateDataModel(record.template) : record.template,
       mediaItems: record.mediaItems.map((item) => new CanvasMediaVM(item)),
     } as Partial<PosterCanvasVM>);
+  }
+
+  /** The margin of the poster's template, which the export prints with; its readers follow `setMargin`. */
+  get margin(): MarginDataModel | null {
+    this.marginChange.reportObserved();
+    return this.template?.margin ?? null;
   }
 
   get screenSize(): Dimension {
@@ -591,6 +599,7 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
   @action
   setMargin(margin: MarginDataModel): void {
     this.template.margin = margin;
+    this.marginChange.reportChanged();
   }
 
   @action

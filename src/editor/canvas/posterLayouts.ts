@@ -1,6 +1,7 @@
 import { AppConstant, fitDimensionInBox, generateUuid, type FitDimensionResult } from '../../core';
 import { TemplateMaxPageCount, type MarginDataModel, type TemplateDataModel } from '../../models';
 import { AppSize } from '../../ui/theme';
+import { sizeModeSheetGrid } from '../export';
 import type { Dimension } from '../media';
 
 /** One on-screen guide at a sheet boundary: the offset of its leading edge and its thickness. */
@@ -121,7 +122,8 @@ export function computeGridModePreviewLayout({
 
 /**
  * The size-mode preview: the export's pages side by side, the poster at its true size centred in the
- * union of their printable areas.
+ * union of their printable areas. The cells, the poster's place and the room around it are the
+ * export's own sheet grid, scaled to the preview.
  */
 export function computeSizeModePreviewLayout({
   template,
@@ -143,31 +145,33 @@ export function computeSizeModePreviewLayout({
     },
     childBoxDimension: { width: template.paperWidthToPixel * columns, height: template.paperHeightToPixel * rows },
   });
-  const marginX = margin.horizontalToPixel * columns * posterContainer.scaleX;
-  const marginY = margin.verticalToPixel * rows * posterContainer.scaleY;
-  const totalWidth = posterContainer.width - marginX;
-  const totalHeight = posterContainer.height - marginY;
-  const innerWidth = template.widthToPixel * posterContainer.scaleX;
-  const innerHeight = template.heightToPixel * posterContainer.scaleY;
-  const extraX = (totalWidth - innerWidth) / 2;
-  const extraY = (totalHeight - innerHeight) / 2;
+  const { scaleX, scaleY } = posterContainer;
+  const across = margin.horizontalToPixel;
+  const down = margin.verticalToPixel;
+  const grid = sizeModeSheetGrid({
+    columns,
+    rows,
+    sheet: { width: template.paperWidthToPixel, height: template.paperHeightToPixel },
+    poster: { width: template.widthToPixel, height: template.heightToPixel },
+    margins: { across, down, left: across / 2, right: across / 2, top: down / 2, bottom: down / 2 },
+  });
   return {
     posterContainer,
-    totalPrintableArea: { width: totalWidth, height: totalHeight },
+    totalPrintableArea: { width: grid.printableWidth * scaleX, height: grid.printableHeight * scaleY },
     paperWidth: posterContainer.width / columns,
     paperHeight: posterContainer.height / rows,
     horizontalSeparatorSize: separator,
     verticalSeparatorSize: separator,
-    printablePaperAreaWidth: totalWidth / columns,
-    printablePaperAreaHeight: totalHeight / rows,
-    innerCanvasWidth: innerWidth,
-    innerCanvasHeight: innerHeight,
-    marginHorizontal: marginX / columns,
-    marginVertical: marginY / rows,
-    extraMarginLeft: extraX,
-    extraMarginTop: extraY,
-    extraMarginRight: extraX,
-    extraMarginBottom: extraY,
+    printablePaperAreaWidth: grid.cellWidth * scaleX,
+    printablePaperAreaHeight: grid.cellHeight * scaleY,
+    innerCanvasWidth: grid.posterWidth * scaleX,
+    innerCanvasHeight: grid.posterHeight * scaleY,
+    marginHorizontal: across * scaleX,
+    marginVertical: down * scaleY,
+    extraMarginLeft: grid.excessX * scaleX,
+    extraMarginTop: grid.excessY * scaleY,
+    extraMarginRight: grid.excessX * scaleX,
+    extraMarginBottom: grid.excessY * scaleY,
     horizontalItems: rangeUpTo(columns),
     verticalItems: rangeUpTo(rows),
   };

@@ -1,7 +1,17 @@
 export * from './exportJob';
 export * from './exportTypes';
 export { drawCutLines, drawScissorMarks, type CutLineShape, type ScissorMark } from './pageMarks';
-export { planGridModePages, planSizeModePages, type PagePlan, type Rect, type SlicePlan } from './paperSlicePlans';
+export {
+  planGridModePages,
+  planSizeModePages,
+  sizeModeCutOffsets,
+  sizeModeSheetGrid,
+  type PagePlan,
+  type Rect,
+  type SizeModeSheetGrid,
+  type SizeModeSheetMargins,
+  type SlicePlan,
+} from './paperSlicePlans';
 export { drawPlacedItems, makeWhiteSurface, PictureReadError, toWholePixels, type PlacedItem } from './pageDrawing';
 export { placeItems } from './placedItems';
 export { MaxPageWorkers, pageWorkerCount, PagePool } from './pagePool';

@@ -150,6 +150,94 @@ export function planGridModePages(
 }
 
 /**
+ * The margins of one size-mode sheet: what its printable cell loses across and down, and how far
+ * from each edge the cut line of an inner sheet lies. The pages take the cell from the left and top
+ * margins twice and each cut line from its own side's margin; the preview halves each pair's sum.
+ * For the margins the catalog offers (the same on every side) the two agree.
+ */
+export interface SizeModeSheetMargins {
+  across: number;
+  down: number;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** A size-mode poster on its sheets, in one unit: the pages' px, or a preview's units. */
+export interface SizeModeSheetGrid {
+  columns: number;
+  rows: number;
+  /** One sheet's printable cell. */
+  cellWidth: number;
+  cellHeight: number;
+  /** The union of the printable cells. */
+  printableWidth: number;
+  printableHeight: number;
+  /** The poster at its true size, centred in that union. */
+  posterWidth: number;
+  posterHeight: number;
+  /** The room the centred poster leaves on each side of the union. */
+  excessX: number;
+  excessY: number;
+  margins: SizeModeSheetMargins;
+}
+
+/** The cells of a size-mode export: `columns` × `rows` sheets, their printable union and the poster centred in it. */
+export function sizeModeSheetGrid({
+  columns,
+  rows,
+  sheet,
+  poster,
+  margins,
+}: {
+  columns: number;
+  rows: number;
+  sheet: Dimension;
+  poster: Dimension;
+  margins: SizeModeSheetMargins;
+}): SizeModeSheetGrid {
+  const printableWidth = sheet.width * columns - margins.across * columns;
+  const printableHeight = sheet.height * rows - margins.down * rows;
+  return {
+    columns,
+    rows,
+    cellWidth: printableWidth / columns,
+    cellHeight: printableHeight / rows,
+    printableWidth,
+    printableHeight,
+    posterWidth: poster.width,
+    posterHeight: poster.height,
+    excessX: (printableWidth - poster.width) / 2,
+    excessY: (printableHeight - poster.height) / 2,
+    margins,
+  };
+}
+
+/**
+ * How far a sheet's four cut lines lie from its edges: the sheet's margin, plus the poster's excess on
+ * an outer sheet, so that there the line runs along the poster's edge.
+ */
+export function sizeModeCutOffsets(
+  {
+    columns,
+    rows,
+    excessX,
+    excessY,
+    margins,
+  }: Pick<SizeModeSheetGrid, 'columns' | 'rows' | 'excessX' | 'excessY' | 'margins'>,
+  row: number,
+  column: number,
+): { left: number; right: number; top: number; bottom: number } {
+  return {
+    left: margins.left + (column === 0 ? excessX : 0),
+    right: margins.right + (column === columns - 1 ? excessX : 0),
+    top: margins.top + (row === 0 ? excessY : 0),
+    bottom: margins.bottom + (row === rows - 1 ? excessY : 0),
+  };
+}
+
+/**
  * Size mode: the poster keeps its true size, centred in the union of the printable cells of as many
  * sheets as it needs; every sheet shows the part that falls into its cell, cut at the poster's own
  * edges on the outer sheets.
@@ -166,16 +254,16 @@ export function planSizeModePages(poster: PlannedPoster): SlicePlan {
   const mR = template.margin?.marginRightToPixel ?? 0;
   const mT = template.margin?.marginTopToPixel ?? 0;
   const mB = template.margin?.marginBottomToPixel ?? 0;
-  const marginX = mL * 2 * columns;
-  const marginY = mT * 2 * rows;
-  const printableWidth = PW * columns - marginX;
-  const printableHeight = PH * rows - marginY;
-  const cellWidth = printableWidth / columns;
-  const cellHeight = printableHeight / rows;
+  const grid = sizeModeSheetGrid({
+    columns,
+    rows,
+    sheet: { width: PW, height: PH },
+    poster: { width: w, height: h },
+    margins: { across: mL * 2, down: mT * 2, left: mL, right: mR, top: mT, bottom: mB },
+  });
+  const { cellWidth, cellHeight, excessX: ex, excessY: ey } = grid;
   checkPrintable(poster, { columns, rows, cellWidth, cellHeight });
-  const ex = (printableWidth - w) / 2;
-  const ey = (printableHeight - h) / 2;
-  const hasMargins = marginX > 0 && marginY > 0;
+  const hasMargins = mL * 2 * columns > 0 && mT * 2 * rows > 0;
   const size =
     (hasMargins ? Math.min(mL, AppConstant.ScissorMaxSize) : Math.min(ex, ey, AppConstant.ScissorMaxSize)) / 2;
   const surface = getAllowedCanvasDimension({ width: PW, height: PH });
@@ -186,10 +274,7 @@ export function planSizeModePages(poster: PlannedPoster): SlicePlan {
       const lastColumn = column === columns - 1;
       const firstRow = row === 0;
       const lastRow = row === rows - 1;
-      const L = mL + (firstColumn ? ex : 0);
-      const R = mR + (lastColumn ? ex : 0);
-      const T = mT + (firstRow ? ey : 0);
-      const B = mB + (lastRow ? ey : 0);
+      const { left: L, right: R, top: T, bottom: B } = sizeModeCutOffsets(grid, row, column);
       const cutLines: CutLineShape[] = [];
       if (L > 0) cutLines.push({ kind: 'line', x0: L, y0: 0, x1: L, y1: PH });
       if (R > 0) cutLines.push({ kind: 'line', x0: PW - R, y0: 0, x1: PW - R, y1: PH });

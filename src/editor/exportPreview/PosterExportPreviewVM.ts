@@ -1,4 +1,4 @@
-import { action, computed, observable, runInAction } from 'mobx';
+import { action, computed, observable, reaction, runInAction } from 'mobx';
 import { AppConstant, SliceGuideTypeId, States } from '../../core';
 import type { MarginDataModel, TemplateDataModel } from '../../models';
 import { AppGlobalState } from '../../services';
@@ -9,7 +9,7 @@ import type { GridModePreviewLayout, PosterCanvasVM, SizeModePreviewLayout } fro
 /** What a PosterExportPreviewVM is built from. */
 export type PosterExportPreviewVMParams = ParamsOf<
   PosterExportPreviewVM,
-  'poster' | 'image' | 'isScissorMarksOn' | 'margin' | 'sliceGuideTypeId' | 'page' | 'totalPages'
+  'poster' | 'projectPoster' | 'image' | 'isScissorMarksOn' | 'margin' | 'sliceGuideTypeId' | 'page' | 'totalPages'
 >;
 
 function range(count: number): number[] {
@@ -17,22 +17,21 @@ function range(count: number): number[] {
 }
 
 /**
- * One page of the export preview: a poster (a copy of the project's), the picture of it that every
- * sheet shows its part of, and the margin, cut-line style and scissor marks it is drawn with.
+ * One page of the export preview: a poster (a copy of the project's, sized for the list), the picture
+ * of it that every sheet shows its part of, and the margin, cut-line style and scissor marks it is
+ * drawn with. Those settings are the project poster's: the page reads them from it and a change of
+ * them is written into it, the record that the export prints, so the page and the pages printed can
+ * never disagree. A page without a project poster reads and writes its own poster's.
  */
 export class PosterExportPreviewVM extends AppBaseViewModel<PosterExportPreviewVMParams> {
   @observable.ref
   poster: PosterCanvasVM = undefined!;
+  /** The project's poster that `poster` copies; it holds the export settings. */
+  @observable.ref
+  projectPoster: PosterCanvasVM | null = null;
   /** The poster's picture as base64 PNG; empty when none could be made. */
   @observable
   image: string | null | undefined = undefined;
-  @observable
-  isScissorMarksOn: boolean = true;
-  /** The margin picked in the footer; none draws with the poster template's own. */
-  @observable.ref
-  margin: MarginDataModel | null = null;
-  @observable
-  sliceGuideTypeId: SliceGuideTypeId = AppConstant.PaperDefaultSliceGuideTypeId;
   @observable
   page: number = 0;
   @observable
@@ -42,6 +41,37 @@ export class PosterExportPreviewVM extends AppBaseViewModel<PosterExportPreviewV
   constructor(params?: PosterExportPreviewVMParams | null) {
     super(params);
     this.transformAndMakeObservable({ instance: this, params });
+    this.followProjectPoster();
+  }
+
+  /** The poster whose export settings this page shows: the project's, else its own. */
+  get settingsPoster(): PosterCanvasVM | null {
+    return this.projectPoster ?? this.poster ?? null;
+  }
+
+  get isScissorMarksOn(): boolean {
+    return this.settingsPoster?.isScissorMarksOn ?? true;
+  }
+
+  set isScissorMarksOn(isOn: boolean) {
+    this.settingsPoster?.setIsScissorMarksOn(isOn);
+  }
+
+  /** The margin the poster prints with, which is its template's; none only for a template without one. */
+  get margin(): MarginDataModel | null {
+    return this.settingsPoster?.margin ?? null;
+  }
+
+  set margin(margin: MarginDataModel | null) {
+    if (margin) this.settingsPoster?.setMargin(margin);
+  }
+
+  get sliceGuideTypeId(): SliceGuideTypeId {
+    return this.settingsPoster?.sliceGuideTypeId ?? AppConstant.PaperDefaultSliceGuideTypeId;
+  }
+
+  set sliceGuideTypeId(sliceGuideTypeId: SliceGuideTypeId) {
+    this.settingsPoster?.setSliceGuideTypeId(sliceGuideTypeId);
   }
 
   @computed
@@ -59,7 +89,7 @@ export class PosterExportPreviewVM extends AppBaseViewModel<PosterExportPreviewV
     return range(this.template.countVertical);
   }
 
-  /** The margin the sheets are drawn with: the one picked, else the template's. */
+  /** The margin the sheets are drawn with: the poster's, else the copy's template's. */
   get effectiveMargin(): MarginDataModel {
     return this.margin ?? this.template.margin;
   }
@@ -74,10 +104,7 @@ export class PosterExportPreviewVM extends AppBaseViewModel<PosterExportPreviewV
       : this.poster.canvasSizeModePreview();
   }
 
-  /**
-   * The cut lines' thickness. A grid sheet without a left margin has no cut lines; without a picked
-   * margin the template's own decides, since that is the margin the sheet is drawn with.
-   */
+  /** The cut lines' thickness. A grid sheet without a left margin, in the margin it is drawn with, has no cut lines. */
   @computed
   get sliceGuideBorderWidth(): number {
     if (this.sliceGuideTypeId === SliceGuideTypeId.Off) return 0;
@@ -93,6 +120,26 @@ export class PosterExportPreviewVM extends AppBaseViewModel<PosterExportPreviewV
   @computed
   get pageLabel(): string {
     return `${this.page} / ${this.totalPages}`;
+  }
+
+  /**
+   * The copy takes the project poster's settings whenever they change: its template's margin decides
+   * the size-mode sheet counts that its layouts read, and nothing writes the copy otherwise.
+   */
+  private followProjectPoster(): void {
+    const source = this.projectPoster;
+    const copy = this.poster;
+    if (!source || !copy || source === copy) return;
+    const dispose = reaction(
+      () => ({ margin: source.margin, isOn: source.isScissorMarksOn, sliceGuide: source.sliceGuideTypeId }),
+      ({ margin, isOn, sliceGuide }) => {
+        if (margin && copy.margin !== margin) copy.setMargin(margin);
+        copy.setIsScissorMarksOn(isOn);
+        copy.setSliceGuideTypeId(sliceGuide);
+      },
+      { fireImmediately: true },
+    );
+    runInAction(() => this.disposers.push(dispose));
   }
 
   /** Starts making the picture the first time a view draws the page. */

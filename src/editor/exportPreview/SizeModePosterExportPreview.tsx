@@ -46,7 +46,7 @@ export const SizeModePosterExportPreview = observer(function SizeModePosterExpor
   const layout = vm.canvasSizeModePreview;
   const sheets = sizeModePreviewSheets(layout, {
     isScissorMarksOn: vm.isScissorMarksOn,
-    sliceGuideTypeId: vm.poster.sliceGuideTypeId,
+    sliceGuideTypeId: vm.sliceGuideTypeId,
   });
   const { width, height } = vm.poster.canvasContainerDimension;
   const rows = layout.verticalItems.length;

@@ -5,6 +5,7 @@ import { MarginDataModel, TemplateDataModel } from '../../models';
 import { Margins } from '../../services';
 import type * as Support from '../../test-utils/editorTestSupport';
 import { PosterCanvasVM } from '../canvas';
+import { planSizeModePages } from '../export';
 import { GridModePosterExportPreview } from './GridModePosterExportPreview';
 import { PosterExportPreviewVM } from './PosterExportPreviewVM';
 import { gridModePreviewSheets, sizeModePreviewSheets, type PreviewSheet } from './previewSheets';
@@ -157,6 +158,64 @@ describe('the size-mode preview', () => {
     vm.poster.setSliceGuideTypeId(SliceGuideTypeId.SolidLines);
     vm.isScissorMarksOn = false;
     expect(sizeSheets(vm).every((sheet) => sheet.cutLines.length > 0 && sheet.scissors.length === 0)).toBe(true);
+  });
+});
+
+describe('the size-mode sheets against the pages they preview', () => {
+  const paper = (paperSizeId: PaperSizeId, paperWidth: number, paperHeight: number, unit = LengthUnitId.Inch) => ({
+    paperSizeId,
+    paperWidth,
+    paperHeight,
+    paperLengthUnitId: unit,
+  });
+  const A4 = paper(PaperSizeId.A4, 210, 297, LengthUnitId.Millimeter);
+  const Photo2R = paper(PaperSizeId.Photo2R, 2.5, 3.5);
+  const sized = (width: number, height: number, unit: LengthUnitId, sheet: object, margin: MarginDataModel) =>
+    new TemplateDataModel({ ...sheet, width, height, lengthUnitId: unit, margin });
+  const near = (value: number) => Math.round(value * 1e4) / 1e4;
+
+  it.each([
+    ['24 × 28 in on Letter, margin 0.50 (4 × 3 sheets)', sized(24, 28, LengthUnitId.Inch, letter, HalfInch)],
+    ['20 × 30 in on A4, margin 0.50', sized(20, 30, LengthUnitId.Inch, A4, HalfInch)],
+    ['6 × 8 in on one Letter sheet, margin 0.50', sized(6, 8, LengthUnitId.Inch, letter, HalfInch)],
+    ['8 × 10 in on 2R, margin 0.00', sized(8, 10, LengthUnitId.Inch, Photo2R, NoMargin)],
+    ['50 × 70 cm on Letter, margin 0.25', sized(50, 70, LengthUnitId.Centimeter, letter, Margins[1])],
+  ])('%s: each sheet shows the cut cell, the poster and the cut lines of its page, scaled', (_name, template) => {
+    const vm = previewOf(template, { sliceGuideTypeId: SliceGuideTypeId.SolidLines });
+    const layout = vm.canvasSizeModePreview;
+    const { scaleX, scaleY } = layout.posterContainer;
+    const plan = planSizeModePages({ id: 'p1', template, isScissorMarksOn: true });
+    const sheets = sizeSheets(vm);
+    expect(sheets).toHaveLength(plan.pages.length);
+    for (const page of plan.pages) {
+      const sheet = sheets.find((one) => one.row === page.row && one.column === page.column)!;
+      // The poster's corner on the sheet, and the part of it inside the printable window.
+      const posterX = sheet.printable.left + sheet.content.left + layout.extraMarginLeft;
+      const posterY = sheet.printable.top + sheet.content.top + layout.extraMarginTop;
+      const left = Math.max(sheet.printable.left, posterX);
+      const top = Math.max(sheet.printable.top, posterY);
+      const right = Math.min(sheet.printable.left + sheet.printable.width, posterX + layout.innerCanvasWidth);
+      const bottom = Math.min(sheet.printable.top + sheet.printable.height, posterY + layout.innerCanvasHeight);
+      const shown = {
+        origin: [posterX, posterY].map(near),
+        clip: [left, top, right - left, bottom - top].map(near),
+        lines: sheet.cutLines.map((line) =>
+          line.axis === 'vertical' ? ['x', near(line.left)] : ['y', near(line.top)],
+        ),
+      };
+      const cut = {
+        origin: [page.origin.x * scaleX, page.origin.y * scaleY].map(near),
+        clip: [page.clip.x * scaleX, page.clip.y * scaleY, page.clip.width * scaleX, page.clip.height * scaleY].map(
+          near,
+        ),
+        lines: page.cutLines.map((line) =>
+          line.kind === 'line' && line.x0 === line.x1
+            ? ['x', near(line.x0 * scaleX)]
+            : ['y', near((line as { y0: number }).y0 * scaleY)],
+        ),
+      };
+      expect(shown).toEqual(cut);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { AppConstant, SliceGuideTypeId } from '../../core';
 import type { GridModePreviewLayout, SizeModePreviewLayout } from '../canvas';
+import { sizeModeCutOffsets } from '../export';
 
 /*
  * Where the marks of each preview sheet go, in the sheet's own units (its top-left corner is 0, 0).
@@ -146,22 +147,28 @@ export function gridModePreviewSheets(
   );
 }
 
-/** The offsets of a size-mode sheet's four cut lines from its edges: half the margin, plus the extra margin on an outer sheet. */
-function sizeModeCutOffsets(
+/**
+ * The offsets of a size-mode sheet's four cut lines from its edges, as the pages place them: half the
+ * sheet's margin, plus the extra margin on an outer sheet.
+ */
+function previewCutOffsets(
   layout: SizeModePreviewLayout,
   row: number,
   column: number,
 ): { left: number; right: number; top: number; bottom: number } {
   const h = layout.marginHorizontal / 2;
   const v = layout.marginVertical / 2;
-  const lastRow = layout.verticalItems.length - 1;
-  const lastColumn = layout.horizontalItems.length - 1;
-  return {
-    left: h + (column === 0 ? layout.extraMarginLeft : 0),
-    right: h + (column === lastColumn ? layout.extraMarginRight : 0),
-    top: v + (row === 0 ? layout.extraMarginTop : 0),
-    bottom: v + (row === lastRow ? layout.extraMarginBottom : 0),
-  };
+  return sizeModeCutOffsets(
+    {
+      columns: layout.horizontalItems.length,
+      rows: layout.verticalItems.length,
+      excessX: layout.extraMarginLeft,
+      excessY: layout.extraMarginTop,
+      margins: { across: layout.marginHorizontal, down: layout.marginVertical, left: h, right: h, top: v, bottom: v },
+    },
+    row,
+    column,
+  );
 }
 
 /** The side of a size-mode scissor: a third of the margin, or without margins a third of the smallest extra margin, capped. */
@@ -199,7 +206,7 @@ export function sizeModePreviewSheets(
   };
   return rows.flatMap((row) =>
     columns.map((column) => {
-      const offsets = sizeModeCutOffsets(layout, row, column);
+      const offsets = previewCutOffsets(layout, row, column);
       const cutLines: SheetCutLine[] = [];
       if (drawsLines) {
         const vertical = (key: string, left: number): SheetCutLine => ({

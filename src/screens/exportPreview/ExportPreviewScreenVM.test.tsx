@@ -1,7 +1,15 @@
+import React from 'react';
 import { reaction } from 'mobx';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PDFDocument } from 'pdf-lib';
 import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId, States } from '../../core';
-import { CanvasMediaVM, ImportImageToggleVM, PosterCanvasVM, ProjectState } from '../../editor';
+import {
+  CanvasMediaVM,
+  ImportImageToggleVM,
+  PosterCanvasVM,
+  ProjectState,
+  SizeModePosterExportPreview,
+} from '../../editor';
 import {
   CanvasMediaDataModel,
   MarginDataModel,
@@ -232,6 +240,58 @@ describe('the export settings', () => {
     expect(counter.at(-1)).toBe('12 / 12');
     expect((await PDFDocument.load(await files.readBytes(vm.pdf!.path))).getPageCount()).toBe(12);
   });
+  it('have one owner, the project poster: the footer, the drawn preview and the export all read it', async () => {
+    // 8 × 10 in on 2R sheets: 4 × 3 sheets without margins, 6 × 4 with margins of 0.5 in.
+    const projectPoster = poster(
+      'p1',
+      new TemplateDataModel({
+        width: 8,
+        height: 10,
+        lengthUnitId: LengthUnitId.Inch,
+        ...Photo2R,
+        paperLengthUnitId: LengthUnitId.Inch,
+        margin: HalfInch,
+      }),
+    );
+    const vm = screenFor([projectPoster]);
+    const [preview] = vm.posterExportPreviews;
+    await render(<SizeModePosterExportPreview vm={preview} />);
+    await waitFor(() => expect(preview.state.isCompleted).toBe(true));
+    const sheets = () => screen.queryAllByTestId(/^preview-sheet-\d+-\d+$/).length;
+    const scissors = () => screen.queryAllByTestId(/scissor/).length;
+    expect(sheets()).toBe(24);
+
+    await act(() => vm.footer.marginActionSheet.onItemPress(Margins[0]));
+    expect([projectPoster.template.margin.id, vm.footer.margin?.id, preview.margin?.id]).toEqual(
+      Array(3).fill(Margins[0].id),
+    );
+    expect(sheets()).toBe(12);
+
+    // Whoever changes the record next, the footer and the page show it at once: no copy is left behind.
+    await act(() => {
+      projectPoster.setMargin(HalfInch);
+      projectPoster.setIsScissorMarksOn(false);
+      projectPoster.setSliceGuideTypeId(SliceGuideTypeId.Off);
+    });
+    expect([vm.footer.margin?.id, vm.footer.isScissorMarksOn, vm.footer.sliceGuideTypeId]).toEqual([
+      HalfInch.id,
+      false,
+      SliceGuideTypeId.Off,
+    ]);
+    expect([preview.margin?.id, preview.isScissorMarksOn, preview.sliceGuideTypeId]).toEqual([
+      HalfInch.id,
+      false,
+      SliceGuideTypeId.Off,
+    ]);
+    expect([sheets(), scissors()]).toEqual([24, 0]);
+    expect(preview.poster.template.rowsExport).toBe(4);
+
+    // A pick again, and the export cuts the record as the page shows it.
+    await act(() => vm.footer.marginActionSheet.onItemPress(Margins[0]));
+    expect(sheets()).toBe(12);
+    const counter = await runExport(vm, 'pdf');
+    expect(counter.at(-1)).toBe('12 / 12');
+  });
 });
 
 describe('the chosen posters', () => {
@@ -388,11 +448,11 @@ describe('the screen around the export', () => {
     const vm = screenFor([first, poster('p2', grid(1, 1))]);
     const [preview] = vm.posterExportPreviews;
     expect(preview.poster).not.toBe(first);
-    expect([preview.poster.id, preview.isScissorMarksOn, preview.sliceGuideTypeId, preview.margin]).toEqual([
+    expect([preview.poster.id, preview.isScissorMarksOn, preview.sliceGuideTypeId, preview.margin?.id]).toEqual([
       'p1',
       false,
       SliceGuideTypeId.SolidLines,
-      null,
+      HalfInch.id,
     ]);
     expect([vm.footer.margin?.id, vm.footer.sliceGuideTypeId, vm.footer.isScissorMarksOn]).toEqual([
       HalfInch.id,

@@ -112,6 +112,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     onAfterSliceGuideChange: (id: SliceGuideTypeId) => this.applySliceGuide(id),
     onAfterOpenExportOptionModalPress: () => this.openExportOptionModal(),
     isMarginDisabled: (margin: MarginDataModel) => this.isMarginUnprintable(margin),
+    exportSettings: () => this.projectPosters[0],
   });
   @observable.ref
   admobBanner: AdmobBannerVM = new AdmobBannerVM({
@@ -163,19 +164,12 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     const given = this.navigationParams as { projectVM?: ProjectVM } | undefined;
     runInAction(() => {
       if (given?.projectVM) this.projectVM = given.projectVM;
-      const posters = this.projectPosters;
-      this.posterExportPreviews = posters.map(
-        (poster) =>
-          new PosterExportPreviewVM({
-            poster: poster.clone,
-            isScissorMarksOn: poster.isScissorMarksOn,
-            sliceGuideTypeId: poster.sliceGuideTypeId,
-          }),
+      // Each page draws a copy that the list may size as it likes; the settings stay the project poster's.
+      this.posterExportPreviews = this.projectPosters.map(
+        (poster) => new PosterExportPreviewVM({ poster: poster.clone, projectPoster: poster }),
       );
-      const first = posters[0];
-      this.footer.margin = first?.template?.margin ?? null;
-      this.footer.sliceGuideTypeId = first?.sliceGuideTypeId ?? AppConstant.PaperDefaultSliceGuideTypeId;
-      this.footer.isScissorMarksOn = first?.isScissorMarksOn ?? true;
+      const previews = this.posterExportPreviews;
+      this.disposers.push(() => previews.forEach((preview) => preview.cleanup()));
     });
   }
 
@@ -362,33 +356,25 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     }
   };
 
+  /*
+   * A pick goes into the project's posters alone, which the export prints and the store saves; the
+   * footer and the previews read it from there, and the previews' copies follow it.
+   */
   @action.bound
   applyScissorMarks(isScissorMarksOn: boolean): void {
     for (const poster of this.projectPosters) poster.setIsScissorMarksOn(isScissorMarksOn);
-    for (const preview of this.posterExportPreviews) {
-      preview.isScissorMarksOn = isScissorMarksOn;
-      preview.poster.setIsScissorMarksOn(isScissorMarksOn);
-    }
     this.savePicks();
   }
 
   @action.bound
   applyMargin(margin: MarginDataModel): void {
     for (const poster of this.projectPosters) poster.setMargin(margin);
-    for (const preview of this.posterExportPreviews) {
-      preview.margin = margin;
-      preview.poster.setMargin(margin);
-    }
     this.savePicks();
   }
 
   @action.bound
   applySliceGuide(sliceGuideTypeId: SliceGuideTypeId): void {
     for (const poster of this.projectPosters) poster.setSliceGuideTypeId(sliceGuideTypeId);
-    for (const preview of this.posterExportPreviews) {
-      preview.sliceGuideTypeId = sliceGuideTypeId;
-      preview.poster.setSliceGuideTypeId(sliceGuideTypeId);
-    }
     this.savePicks();
   }
 
@@ -446,7 +432,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     });
   }
 
-  /** The previews' posters (which carry the footer's settings) whose ids were chosen, in project order. */
+  /** The previews' posters whose ids were chosen, in project order. */
   private chosenPosters(selected: readonly ImportImageToggleVM[]): PosterCanvasVM[] {
     return choosePosters(
       this.posterExportPreviews.map((preview) => preview.poster),
@@ -457,8 +443,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   /**
    * Runs the export of the chosen posters as the progress shows it: it opens, and the phase and the
    * page counter follow the export's reports. The export reads the project's posters, which hold the
-   * footer's picks (the previews draw copies of their own), each item by the placement the editor
-   * holds.
+   * footer's picks, each item by the placement the editor holds.
    */
   private runExportJob(posters: readonly PosterCanvasVM[], output: ExportOutput): Promise<ExportResult> {
     runInAction(() => (this.progressState = States.Loading));

@@ -1,5 +1,6 @@
 import { action, computed, observable } from 'mobx';
 import { AppConstant, States, type SliceGuideTypeId } from '../../core';
+import type { PosterCanvasVM } from '../../editor';
 import type { MarginDataModel } from '../../models';
 import { AppGlobalState } from '../../services';
 import { GeneralString, ProjectStudioScreenString } from '../../texts';
@@ -22,6 +23,7 @@ export type PosterExportPreviewFooterVMParams = ParamsOf<
   | 'sliceGuideTypeId'
   | 'isScissorMarksOn'
   | 'isMarginDisabled'
+  | 'exportSettings'
   | 'onAfterIsScissorMarksChange'
   | 'onAfterMarginChange'
   | 'onAfterSliceGuideChange'
@@ -31,17 +33,22 @@ export type PosterExportPreviewFooterVMParams = ParamsOf<
 
 type FooterButton = 'marginButton' | 'scissorMarksButton' | 'cutlinesButton' | 'watermarkButton';
 
+/** The export settings of a poster, as the footer shows them. */
+export type PosterExportSettings = Pick<PosterCanvasVM, 'margin' | 'isScissorMarksOn' | 'sliceGuideTypeId'>;
+
 /**
  * The bar under the export previews: the margin, scissor-mark and cut-line buttons, each opening its
- * sheet with the value the footer holds and handing every pick to the owner, and the export button.
+ * sheet with the current value and handing every pick to the owner, and the export button. The values
+ * are those of the poster the owner names (the project's first), read afresh, so a pick shows once the
+ * owner has written it there; a footer with no poster to read keeps them itself.
  */
 export class PosterExportPreviewFooterVM extends AppBaseViewModel<PosterExportPreviewFooterVMParams> {
   @observable.ref
-  margin: MarginDataModel | null = null;
+  private ownMargin: MarginDataModel | null = null;
   @observable
-  sliceGuideTypeId: SliceGuideTypeId = AppConstant.PaperDefaultSliceGuideTypeId;
+  private ownSliceGuideTypeId: SliceGuideTypeId = AppConstant.PaperDefaultSliceGuideTypeId;
   @observable
-  isScissorMarksOn: boolean = true;
+  private ownIsScissorMarksOn: boolean = true;
   @observable.ref
   scissorMarksButton: SvgWithLabelButtonVM = this.labelButton('export-footer-scissor-marks', {
     label: ProjectStudioScreenString.ScissorMarks,
@@ -105,6 +112,8 @@ export class PosterExportPreviewFooterVM extends AppBaseViewModel<PosterExportPr
   });
   isWatermarkVisible: boolean = AppGlobalState.isWatermarkVisible;
 
+  /** The poster whose export settings the footer shows; none (or none given) leaves them to the footer. */
+  exportSettings?: () => PosterExportSettings | null | undefined;
   /** Whether a margin would leave some poster without a printable area; the margin sheet shows it disabled. */
   isMarginDisabled?: (margin: MarginDataModel) => boolean;
   onAfterIsScissorMarksChange?: (isScissorMarksOn: boolean) => void;
@@ -116,6 +125,31 @@ export class PosterExportPreviewFooterVM extends AppBaseViewModel<PosterExportPr
   constructor(params?: PosterExportPreviewFooterVMParams | null) {
     super(params);
     this.transformAndMakeObservable({ instance: this, params });
+  }
+
+  get margin(): MarginDataModel | null {
+    const poster = this.exportSettings?.();
+    return poster ? poster.margin : this.ownMargin;
+  }
+
+  set margin(margin: MarginDataModel | null) {
+    this.ownMargin = margin;
+  }
+
+  get sliceGuideTypeId(): SliceGuideTypeId {
+    return this.exportSettings?.()?.sliceGuideTypeId ?? this.ownSliceGuideTypeId;
+  }
+
+  set sliceGuideTypeId(sliceGuideTypeId: SliceGuideTypeId) {
+    this.ownSliceGuideTypeId = sliceGuideTypeId;
+  }
+
+  get isScissorMarksOn(): boolean {
+    return this.exportSettings?.()?.isScissorMarksOn ?? this.ownIsScissorMarksOn;
+  }
+
+  set isScissorMarksOn(isOn: boolean) {
+    this.ownIsScissorMarksOn = isOn;
   }
 
   /** The buttons of the bar, in order; the watermark button is not among them. */
@@ -160,19 +194,19 @@ export class PosterExportPreviewFooterVM extends AppBaseViewModel<PosterExportPr
 
   @action
   private onScissorMarksPick(isOn: boolean): void {
-    this.isScissorMarksOn = isOn;
+    if (!this.exportSettings?.()) this.isScissorMarksOn = isOn;
     this.onAfterIsScissorMarksChange?.(isOn);
   }
 
   @action
   private onMarginPick(margin: MarginDataModel): void {
-    this.margin = margin;
+    if (!this.exportSettings?.()) this.margin = margin;
     this.onAfterMarginChange?.(margin);
   }
 
   @action
   private onSliceGuidePick(id: SliceGuideTypeId): void {
-    this.sliceGuideTypeId = id;
+    if (!this.exportSettings?.()) this.sliceGuideTypeId = id;
     this.onAfterSliceGuideChange?.(id);
   }
 
