@@ -5,7 +5,8 @@
  * each through scripts/export-project.js in a process of its own so that its peak memory is its own,
  * and in the same run the floor of the 4 × 4 case, drawing the grainy 4 × 4 pages alone, and
  * plakativ on the grainy photo when it is installed, and the grainy 4 × 4 case exported in headless
- * Chromium from a web build of its own. `--with-1000` adds an export of 1000 pages.
+ * Chromium from a web build of its own. `--with-1000` adds an export of 1000 pages; `--runs N` runs
+ * the grainy 4 × 4 case, its drawing floor and its web export N times for medians and ranges.
  * Prints a table and writes artifacts/bench.json. Nothing here is a test: no figure fails the run.
  */
 const { execFileSync, spawnSync } = require('node:child_process');
@@ -22,6 +23,9 @@ const BigPhotoHeight = 9000;
 
 // `photo` names the picture each case covers its poster with; `--with-1000` adds the page cap's case.
 const WithThousand = process.argv.includes('--with-1000');
+// `--runs N` runs the grainy 4 × 4 case, its drawing floor and its web export N times in all, for a
+// median and a range of the ratios the targets are set on.
+const Runs = Math.max(1, Number(process.argv[process.argv.indexOf('--runs') + 1]) || 1);
 const Cases = [
   { name: 'grid-letter-2x2', label: 'Grid 2 × 2 Letter', photo: 'smooth' },
   { name: 'grid-a4-4x4', label: 'Grid 4 × 4 A4', photo: 'smooth' },
@@ -120,20 +124,15 @@ async function generateGrainyPhoto(path) {
  * The grainy 4 × 4 case exported as a PDF in headless Chromium from a web build of its own, on the
  * user's road (scripts/bench/webExport.bench.ts); null where there is no Chromium.
  */
-function runWebCase(project, folder) {
+function runWebCase(project, folder, run = 1) {
   if (!existsSync(process.env.CHROMIUM_PATH || '/usr/bin/chromium')) return null;
   const build = join(folder, 'web-build');
-  const run = (command, args, env = process.env) => {
-    const child = spawnSync(command, args, { cwd: root, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
-    if (child.status !== 0) {
-      process.stderr.write(child.stdout + child.stderr);
-      throw new Error(`${command} ${args[0]} failed`);
-    }
-  };
-  run(process.execPath, ['scripts/copy-web-assets.js']);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build]);
-  const report = join(folder, 'web.json');
-  run('npx', ['playwright', 'test', '--config', 'scripts/bench/playwright.bench.config.ts'], {
+  if (run === 1) {
+    runTool(process.execPath, ['scripts/copy-web-assets.js']);
+    runTool('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build]);
+  }
+  const report = join(folder, `web-${run}.json`);
+  runTool('npx', ['playwright', 'test', '--config', 'scripts/bench/playwright.bench.config.ts'], {
     ...process.env,
     E2E_BUILD_DIR: build,
     E2E_RUN_ID: 'bench',
@@ -141,6 +140,25 @@ function runWebCase(project, folder) {
     BENCH_WEB_REPORT: report,
   });
   return JSON.parse(readFileSync(report, 'utf8'));
+}
+
+function runTool(command, args, env = process.env) {
+  const child = spawnSync(command, args, { cwd: root, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (child.status !== 0) {
+    process.stderr.write(child.stdout + child.stderr);
+    throw new Error(`${command} ${args[0]} failed`);
+  }
+}
+
+/** The median and the range of the values, as "median (lowest–highest)". */
+function spread(values, digits = 0) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle =
+    sorted.length % 2
+      ? sorted[(sorted.length - 1) / 2]
+      : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
+  const show = (value) => value.toFixed(digits);
+  return { median: middle, text: `${show(middle)} (${show(sorted[0])}–${show(sorted[sorted.length - 1])})` };
 }
 
 /** The command's path when it is on the PATH, else null. */
@@ -225,6 +243,7 @@ function printTable(rows, floor) {
   const header = [
     'case',
     'pages',
+    'workers',
     'prepare ms',
     'slice ms',
     'slice/page',
@@ -237,6 +256,7 @@ function printTable(rows, floor) {
   const cells = rows.map(({ label, r }) => [
     label,
     String(r.pages),
+    String(r.workers ?? 0),
     ms(r.prepareMs),
     ms(r.sliceMs),
     (r.sliceMs / r.pages).toFixed(1),
@@ -249,6 +269,7 @@ function printTable(rows, floor) {
   cells.push([
     `Floor of ${FloorCase}`,
     String(floor.pages),
+    '',
     '',
     '',
     '',
@@ -301,6 +322,31 @@ async function main() {
     const plakativ = runPlakativ(grainy, folder);
     process.stdout.write(`running ${GrainyCase} in Chromium ...\n`);
     const web = runWebCase(projects[GrainyCase], join(folder, GrainyCase));
+    const runs = [];
+    for (let run = 1; run <= Runs; run++) {
+      if (run > 1)
+        process.stdout.write(`run ${run} of ${Runs}: ${GrainyCase}, its drawing floor and its web export ...\n`);
+      const nodeRun =
+        run === 1
+          ? rows.find((row) => row.name === GrainyCase).r
+          : exportCase(GrainyCase, projects[GrainyCase], join(folder, GrainyCase));
+      const floorRun =
+        run === 1
+          ? drawFloor
+          : (() => {
+              const report = join(folder, `draw-floor-${run}.json`);
+              node([tool, 'draw-floor', projects[GrainyCase], grainy, report], 'The drawing floor');
+              return JSON.parse(readFileSync(report, 'utf8'));
+            })();
+      const webRun = run === 1 ? web : runWebCase(projects[GrainyCase], join(folder, GrainyCase), run);
+      runs.push({
+        nodeMs: nodeRun.totalMs,
+        workers: nodeRun.workers,
+        peakRssMB: nodeRun.peakRssMB,
+        drawFloorMs: floorRun.totalMs,
+        webMs: webRun?.totalMs ?? null,
+      });
+    }
     const check = pagesDifferingFromPdf(Cases[0].name, projects[Cases[0].name], join(folder, Cases[0].name));
     const identical = check.differing === 0;
     console.log('');
@@ -354,6 +400,31 @@ async function main() {
         `${check.differing} of ${check.count} differ in any pixel`,
     );
     if (!real.peakReset) console.log('(peak memory is per process here: it includes loading the modules)');
+    if (runs.length > 1) {
+      console.log(`\n${GrainyCase} over ${runs.length} runs, median (lowest–highest), ${cpus().length} cores:`);
+      console.log(`  Node export ms: ${spread(runs.map((run) => run.nodeMs)).text}, workers ${runs[0].workers}`);
+      console.log(`  drawing floor ms: ${spread(runs.map((run) => run.drawFloorMs)).text}`);
+      console.log(
+        `  Node export / drawing floor: ${
+          spread(
+            runs.map((run) => run.nodeMs / run.drawFloorMs),
+            2,
+          ).text
+        } (target at most 0.6)`,
+      );
+      console.log(`  Node peak MB: ${spread(runs.map((run) => run.peakRssMB)).text}`);
+      if (runs.every((run) => run.webMs !== null)) {
+        console.log(`  web export ms: ${spread(runs.map((run) => run.webMs)).text}`);
+        console.log(
+          `  web / Node: ${
+            spread(
+              runs.map((run) => run.webMs / run.nodeMs),
+              2,
+            ).text
+          } (target at most 1.3)`,
+        );
+      }
+    }
 
     const out = join(root, 'artifacts');
     mkdirSync(out, { recursive: true });
@@ -377,6 +448,7 @@ async function main() {
       ...(web ? { web: { totalMs: web.totalMs } } : {}),
       ratio,
       pdfPagesMatchPageImages: identical,
+      ...(runs.length > 1 ? { runs } : {}),
     };
     writeFileSync(join(out, 'bench.json'), JSON.stringify(figures, null, 2));
     console.log(`\nFigures written to ${join('artifacts', 'bench.json')}`);
