@@ -3,6 +3,10 @@
  * Exports a stored project document to a PDF or to page images, headless in Node, through the
  * app's own export path. `node scripts/export-project.js --help` says how.
  */
+const { availableParallelism } = require('node:os');
+// The page workers compress their pages on Node's thread pool, which is shared by the whole
+// process and has four threads unless told before its first use.
+process.env.UV_THREADPOOL_SIZE ??= String(Math.max(4, availableParallelism()));
 const { readFileSync, writeFileSync } = require('node:fs');
 const { loadApp } = require('./exportProject/loadApp');
 const { join } = require('node:path');

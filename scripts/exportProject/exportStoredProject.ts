@@ -12,6 +12,8 @@ import { ProjectDataModel } from '../../src/models';
 import { setBackgroundFailureReporter } from '../../src/services/files';
 import { NodeFiles } from '../../src/test-utils/NodeFiles';
 import { installFiles } from '../../src/platform/files/filesAccessor';
+import { installWorkerStarter } from '../../src/platform/workers';
+import { nodeWorkerStarter } from './nodeWorkerStarter';
 
 export interface ExportProjectRequest {
   /** The project's stored document: one record of the `Projects` collection. */
@@ -49,6 +51,7 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
 
   const files = await NodeFiles.create();
   installFiles(files);
+  installWorkerStarter(nodeWorkerStarter());
   // A failure of the work in the background reaches the caller, which tells it once.
   setBackgroundFailureReporter(() => undefined);
   try {
@@ -88,6 +91,7 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
     };
   } finally {
     setBackgroundFailureReporter(null);
+    installWorkerStarter(null);
     installFiles(null);
     await files.dispose();
   }

@@ -1,4 +1,8 @@
-import { createFrozenTable, LengthUnitId, ProviderDomain, SliceGuideTypeId } from '../enums';
+// Straight from their modules, so that loading the constants loads no other enumeration.
+import { createFrozenTable } from '../enums/createFrozenMap';
+import { ProviderDomain } from '../enums/ProviderDomain';
+import { LengthUnitId } from '../enums/LengthUnitId';
+import { SliceGuideTypeId } from '../enums/SliceGuideTypeId';
 import { AppLinkSettings as Links, appleAppStoreLink, googlePlayLink } from './AppLinkSettings';
 
 // Lengths are in inches (the default paper and margin unit), durations in milliseconds unless the

@@ -5,12 +5,14 @@ import type { SkTypeface } from '../../platform/graphics';
 import { convertImagesToPdf, type ImagesToPdfResult } from '../../platform/pdf';
 import {
   copyImageFileToAppDocument,
+  getFontBytes,
   getSkiaTypeFace,
   toAppDocumentFilePath,
   toAppDocumentFolderPlainPath,
 } from '../../services/files';
 import type { Dimension } from '../placement';
 import type { ExportablePoster, PageTimings, PaperSliceImage } from './exportTypes';
+import { PagePool, pageWorkerCount } from './pagePool';
 import { checkPlacedPictures, UnprintablePictureError } from './pictureCheck';
 import { PictureCache } from './pictureCache';
 import { createPosterPages, slicePostersInBackground } from './posterExport';
@@ -77,8 +79,10 @@ export interface ExportFigures {
   /** Binding the pages into the PDF, or copying the page images, the pause before included. */
   bindMs: number;
   totalMs: number;
-  /** How often a picture was decoded. */
+  /** How often a picture was decoded on the export's own thread (each worker decodes its own once more). */
   pictureDecodes: number;
+  /** The workers the pages were drawn in; 0 when they were drawn on the export's own thread. */
+  workers: number;
   /** The pages' drawing, encoding and writing, summed over the pages (encoding overlaps the next page's drawing). */
   drawMs: number;
   encodeMs: number;
@@ -221,11 +225,9 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
     const number = posterNumberOf(unprintable.id, request.posters);
     throw new ExportFailure(`Poster ${number ?? unprintable.id} leaves no printable area`, number);
   }
+  // The workers load while the pictures are read and checked.
+  const pool = PagePool.start(pageCount);
   const faces = new Map<string, SkTypeface | null>();
-  const exportable = await Promise.all(
-    posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
-  );
-
   const pictures = new PictureCache();
   const timings = { drawMs: 0, encodeMs: 0, writeMs: 0 };
   const onPageTimings = (page: PageTimings) => {
@@ -238,12 +240,17 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
   const pages: ExportPage[] = [];
   let prepared = started;
   let sliced = started;
+  let workers = 0;
   try {
+    const exportable = await Promise.all(
+      posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
+    );
     try {
       await checkPlacedPictures(exportable, pictures);
     } catch (error) {
       throw toPictureFailure(error, request.posters);
     }
+    if (pool) workers = await preparePool(pool, pictures, faces);
     prepared = now();
     report('exporting', 0);
     let page = 0;
@@ -253,7 +260,12 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
       const pointSize = sheetSizeInPoints(poster.template);
       const posterPages = await slicePostersInBackground(
         [{ createSlices: (options) => createPosterPages(poster, options) }],
-        { pictures, onPageTimings, incrementalCallback: () => report('exporting', ++page) },
+        {
+          pictures,
+          onPageTimings,
+          incrementalCallback: () => report('exporting', ++page),
+          ...(workers > 0 && pool ? { pool } : {}),
+        },
       );
       for (const image of posterPages) {
         if (image.uri) temporary.push(image.uri);
@@ -279,13 +291,47 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
         bindMs: finished - sliced,
         totalMs: finished - started,
         pictureDecodes: pictures.decodeCount,
+        workers,
         ...timings,
       },
     };
   } finally {
+    pool?.close();
     pictures.dispose();
     await deleteFiles(temporary);
   }
+}
+
+/**
+ * Keeps as many of the started workers as the pictures' size allows and hands them the pictures and
+ * font files; the export's own thread then lets its decoded pictures go, the workers drawing from
+ * theirs. Answers how many workers draw, 0 when the pages are drawn here.
+ */
+async function preparePool(
+  pool: PagePool,
+  pictures: PictureCache,
+  faces: ReadonlyMap<string, SkTypeface | null>,
+): Promise<number> {
+  const count = pageWorkerCount(pool.cores, pictures.checkedPictureBytes);
+  if (count === 0) {
+    pool.close();
+    return 0;
+  }
+  const files = findFiles();
+  const pictureFiles: { address: string; bytes: Uint8Array }[] = [];
+  for (const address of pictures.checkedAddresses) {
+    const bytes = files ? (await safeExecuteAsync(() => files.readBytes(address))).data : null;
+    // The check has just read it: a file gone since fails its pages, as on this thread.
+    if (bytes) pictureFiles.push({ address, bytes });
+  }
+  const fonts: { file: string; bytes: Uint8Array }[] = [];
+  for (const [file, face] of faces) {
+    const bytes = face ? await getFontBytes(file) : null;
+    if (bytes) fonts.push({ file, bytes });
+  }
+  const kept = await pool.prepare(count, { budgetBytes: pictures.budgetBytes, pictures: pictureFiles, fonts });
+  if (kept > 0) pictures.releaseDecoded();
+  return kept;
 }
 
 /**

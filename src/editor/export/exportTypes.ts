@@ -2,6 +2,7 @@ import type { SliceGuideTypeId } from '../../core';
 import type { CanvasMediaDataModel, TemplateDataModel } from '../../models';
 import type { SkTypeface } from '../../platform/graphics';
 import type { Dimension } from '../placement';
+import type { PagePool } from './pagePool';
 import type { PictureCache } from './pictureCache';
 
 /** A whole poster rendered as one PNG image, with the pixel size of the surface it was drawn on. */
@@ -40,6 +41,11 @@ export interface PageSliceOptions {
    * its own for its pages.
    */
   pictures?: PictureCache;
+  /**
+   * The workers to draw the pages in, holding the export's pictures; without one (or once none is
+   * left) the pages are drawn on this thread.
+   */
+  pool?: PagePool;
 }
 
 export interface GridModeSliceOptions extends PageSliceOptions {

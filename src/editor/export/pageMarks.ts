@@ -1,4 +1,7 @@
-import { AppConstant, PageDrawing, SliceGuideTypeId } from '../../core';
+// Straight from their modules: a page-drawing worker loads the marks without the rest of the core.
+import { AppConstant } from '../../core/constants/AppConstant';
+import { PageDrawing } from '../../core/drawing/PageDrawing';
+import { SliceGuideTypeId } from '../../core/enums/SliceGuideTypeId';
 import {
   getSkia,
   PaintStyle,

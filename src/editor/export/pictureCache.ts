@@ -1,5 +1,4 @@
 import {
-  decodeImageFile,
   decodeImageFromBytes,
   FilterMode,
   findImageFileFault,
@@ -57,10 +56,34 @@ export class PictureCache {
   /** One picture too big for the budget, decoded before its drawings' size was known, held until its first drawing. */
   private waiting: { address: string; image: SkImage } | null = null;
   private keptBytes = 0;
+  /** The pictures checked, in the order they were checked. */
+  private readonly checked: string[] = [];
   /** How many times a picture file was read and decoded. */
   decodeCount = 0;
 
-  constructor(readonly budgetBytes: number = DecodedPictureBudgetBytes) {}
+  constructor(
+    readonly budgetBytes: number = DecodedPictureBudgetBytes,
+    /** Where a picture's bytes come from: its file, unless the cache is given them another way. */
+    private readonly readBytes: (address: string) => Promise<Uint8Array> = (address) => getFiles().readBytes(address),
+  ) {}
+
+  /** The pictures checked so far, in the order they were checked. */
+  get checkedAddresses(): readonly string[] {
+    return this.checked;
+  }
+
+  /** The pictures checked so far when decoded whole, four bytes a pixel: all of them, and the largest. */
+  get checkedPictureBytes(): { totalBytes: number; largestBytes: number } {
+    let totalBytes = 0;
+    let largestBytes = 0;
+    for (const address of this.checked) {
+      const size = this.sizes.get(address);
+      const bytes = size ? size.width * size.height * 4 : 0;
+      totalBytes += bytes;
+      largestBytes = Math.max(largestBytes, bytes);
+    }
+    return { totalBytes, largestBytes };
+  }
 
   /** The pictures kept, by file address, for measurements and tests. */
   get keptAddresses(): string[] {
@@ -109,7 +132,8 @@ export class PictureCache {
    */
   async check(address: string): Promise<ImageFileFault | null> {
     if (this.kept.has(address) || this.waiting?.address === address) return null;
-    const bytes = await getFiles().readBytes(address);
+    const bytes = await this.readBytes(address);
+    this.checked.push(address);
     const fault = findImageFileFault(bytes);
     if (fault) return fault;
     this.decodeCount++;
@@ -122,7 +146,7 @@ export class PictureCache {
 
   private async decode(address: string): Promise<SkImage | null> {
     this.decodeCount++;
-    const encoded = await decodeImageFile(address);
+    const encoded = decodeImageFromBytes(await this.readBytes(address));
     if (encoded) this.sizes.set(address, { width: encoded.width(), height: encoded.height() });
     return encoded;
   }
@@ -203,6 +227,18 @@ export class PictureCache {
     }
   }
 
+  /**
+   * Releases the decoded pictures but keeps their sizes, for a thread that places the items and
+   * leaves their drawing to others.
+   */
+  releaseDecoded(): void {
+    for (const { image } of this.kept.values()) image.dispose();
+    this.waiting?.image.dispose();
+    this.waiting = null;
+    this.kept.clear();
+    this.keptBytes = 0;
+  }
+
   /** Releases every picture kept. */
   dispose(): void {
     for (const { image } of this.kept.values()) image.dispose();
@@ -212,6 +248,7 @@ export class PictureCache {
     this.perDrawing.clear();
     this.sizes.clear();
     this.drawScales.clear();
+    this.checked.length = 0;
     this.keptBytes = 0;
   }
 }

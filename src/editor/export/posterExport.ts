@@ -12,8 +12,9 @@ import type {
 } from './exportTypes';
 import { planGridModePages, planSizeModePages } from './paperSlicePlans';
 import { PictureCache } from './pictureCache';
-import { drawPlacedItems, placeItems } from './placedItems';
-import { makeWhiteSurface, renderPaperPages } from './renderPaperPages';
+import { drawPlacedItems, makeWhiteSurface } from './pageDrawing';
+import { placeItems } from './placedItems';
+import { renderPaperPages } from './renderPaperPages';
 
 /**
  * The items drawn on one white surface of the size (reduced to the largest surface allowed, the

@@ -1,19 +1,20 @@
-import { AppConstant, generateUuid, PageDrawing } from '../../core';
-import {
-  ClipOp,
-  getSkia,
-  makeRasterSurface,
-  takeOpaquePng,
-  type SkCanvas,
-  type SkSurface,
-} from '../../platform/graphics';
+import { AppConstant, generateUuid } from '../../core';
+import { takeOpaquePng } from '../../platform/graphics';
 import { writeImageFileToTemporaryPath } from '../../services/files';
 import type { ExportablePoster, PageLocation, PageSliceOptions, PaperSliceImage } from './exportTypes';
 import { PaperSliceError } from './exportTypes';
-import { drawCutLines, drawScissorMarks } from './pageMarks';
+import {
+  drawPage,
+  makeWhiteSurface,
+  noSurfaceReason,
+  PagePixelsPerMetre,
+  PictureReadError,
+  type PlacedItem,
+} from './pageDrawing';
+import { PageDrawFailure, type PagePool } from './pagePool';
 import type { PagePlan, SlicePlan } from './paperSlicePlans';
 import { PictureCache } from './pictureCache';
-import { drawPlacedItems, PictureReadError, placeItems, type PlacedItem } from './placedItems';
+import { placeItems } from './placedItems';
 
 /**
  * Pages drawn but not yet encoded and written. The next page is drawn while the ones before it are
@@ -21,52 +22,8 @@ import { drawPlacedItems, PictureReadError, placeItems, type PlacedItem } from '
  */
 const MaxPagesInFlight = 2;
 
-/**
- * The pages' resolution as their PNG files record it: a page has one pixel per px of its sheet,
- * 160 to the inch, so that printing a page at 100 % prints the sheet at its size.
- */
-const PagePixelsPerMetre = Math.round(AppConstant.DensityIndependentPixelsPerInch / 0.0254);
-
-/**
- * A surface side in whole pixels: a fractional side is rounded up, so the page's last partial column
- * and row of pixels are kept; a hair above a whole number (from unit conversions) does not add one.
- */
-export function toWholePixels(side: number): number {
-  return Math.ceil(side - 1e-6);
-}
-
 function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
-}
-
-/** A white raster surface of the size, or null when none can be made. */
-export function makeWhiteSurface(width: number, height: number): { surface: SkSurface | null; cause?: unknown } {
-  let surface: SkSurface;
-  try {
-    surface = makeRasterSurface(toWholePixels(width), toWholePixels(height));
-  } catch (cause) {
-    return { surface: null, cause };
-  }
-  surface.getCanvas().clear(getSkia().Color(PageDrawing.PaperColor));
-  return { surface };
-}
-
-async function drawPage(
-  canvas: SkCanvas,
-  poster: ExportablePoster,
-  page: PagePlan,
-  placed: PlacedItem[],
-  pictures: PictureCache,
-): Promise<void> {
-  drawCutLines(canvas, page.cutLines, poster.sliceGuideTypeId);
-  drawScissorMarks(canvas, page.scissors);
-  // The items come last and only inside the cell, so the marks in the margins are never covered.
-  const { clip, origin } = page;
-  canvas.save();
-  canvas.clipRect(getSkia().XYWHRect(clip.x, clip.y, clip.width, clip.height), ClipOp.Intersect, true);
-  canvas.translate(origin.x, origin.y);
-  await drawPlacedItems(canvas, placed, pictures);
-  canvas.restore();
 }
 
 interface PageRun {
@@ -90,15 +47,12 @@ async function renderPage(
 ): Promise<{ written: Promise<PaperSliceImage> }> {
   const started = now();
   const { surface, cause } = makeWhiteSurface(page.surface.width, page.surface.height);
-  if (!surface) {
-    const size = `${toWholePixels(page.surface.width)} × ${toWholePixels(page.surface.height)}`;
-    throw new PaperSliceError(location, `no drawing surface of ${size} pixels could be made`, cause);
-  }
+  if (!surface) throw new PaperSliceError(location, noSurfaceReason(page), cause);
   let encoding: Promise<Uint8Array>;
   let drawn: number;
   try {
     try {
-      await drawPage(surface.getCanvas(), run.poster, page, run.placed, run.pictures);
+      await drawPage(surface.getCanvas(), run.poster.sliceGuideTypeId, page, run.placed, run.pictures);
     } catch (failure) {
       if (failure instanceof PictureReadError) throw new PaperSliceError(location, failure.message, failure);
       throw new PaperSliceError(location, 'drawing failed', failure);
@@ -132,21 +86,55 @@ async function finishPage(
     throw new PaperSliceError(location, 'no image could be taken from its drawing surface', failure);
   }
   const encoded = now();
+  return writePage(file, page, location, options, { drawMs: drawn - started, encodeMs: encoded - drawn });
+}
+
+/**
+ * A page drawn and encoded in one of the export's workers, written when it comes back; raises,
+ * naming the page, when the worker could not make it.
+ */
+async function drawPageInPool(
+  pool: PagePool,
+  poster: number,
+  page: PagePlan,
+  location: PageLocation,
+  options: PageSliceOptions,
+): Promise<PaperSliceImage> {
+  let drawn;
+  try {
+    drawn = await pool.draw(poster, page, PagePixelsPerMetre);
+  } catch (failure) {
+    if (!(failure instanceof PageDrawFailure)) throw new PaperSliceError(location, 'drawing failed', failure);
+    const cause = failure.detail ? new Error(failure.detail) : undefined;
+    throw new PaperSliceError(location, failure.reason, cause);
+  }
+  return writePage(drawn.png, page, location, options, drawn);
+}
+
+async function writePage(
+  file: Uint8Array,
+  page: PagePlan,
+  location: PageLocation,
+  options: PageSliceOptions,
+  { drawMs, encodeMs }: { drawMs: number; encodeMs: number },
+): Promise<PaperSliceImage> {
+  const encoded = now();
   const path = await writeImageFileToTemporaryPath({
     file,
     fileName: generateUuid(),
     fileExtension: AppConstant.DefaultImageExtensionForDisplay,
   });
   if (!path) throw new PaperSliceError(location, 'its image could not be written to the temporary folder');
-  options.onPageTimings?.({ drawMs: drawn - started, encodeMs: encoded - drawn, writeMs: now() - encoded });
+  options.onPageTimings?.({ drawMs, encodeMs, writeMs: now() - encoded });
   return { uri: path, width: page.width, height: page.height };
 }
 
 /**
- * Renders the pages of a plan, drawing strictly one after another and calling the callback before
- * each page is drawn; at most `MaxPagesInFlight` drawn pages wait for their encoding and writing.
- * The items are placed once for all pages, and their pictures decoded once for all pages as far as
- * the decoded-picture budget allows.
+ * Renders the pages of a plan in page order, calling the callback before each page is drawn. On the
+ * export's own thread the pages are drawn strictly one after another, at most `MaxPagesInFlight`
+ * drawn pages waiting for their encoding and writing; with a pool of workers, each worker has two
+ * pages to draw at most. The items are placed once for all pages, and their pictures decoded once
+ * for all pages as far as the decoded-picture budget allows (in each worker, once per worker).
  */
 export async function renderPaperPages(
   poster: ExportablePoster,
@@ -159,8 +147,11 @@ export async function renderPaperPages(
   try {
     const placed = await placeItems(poster, plan.parentBox, pictures);
     const run: PageRun = { poster, placed, pictures, options };
+    const pool = options.pool && options.pool.size > 0 ? options.pool : null;
+    const posterKey = pool ? pool.addPoster(poster.sliceGuideTypeId, placed) : -1;
     for (const [index, page] of plan.pages.entries()) {
-      if (inFlight.length >= MaxPagesInFlight) images.push(await inFlight.shift()!);
+      const bound = pool ? pool.size * 2 : MaxPagesInFlight;
+      while (inFlight.length >= Math.max(1, bound)) images.push(await inFlight.shift()!);
       options.incrementalCallback?.();
       const location: PageLocation = {
         posterId: poster.id,
@@ -169,7 +160,14 @@ export async function renderPaperPages(
         row: page.row,
         column: page.column,
       };
-      inFlight.push((await renderPage(page, location, run)).written);
+      if (pool) {
+        const written = drawPageInPool(pool, posterKey, page, location, options);
+        // Its failure is answered when the page's turn comes, not as an unheard rejection before.
+        written.catch(() => undefined);
+        inFlight.push(written);
+      } else {
+        inFlight.push((await renderPage(page, location, run)).written);
+      }
     }
     while (inFlight.length > 0) images.push(await inFlight.shift()!);
     return images;

@@ -1,6 +1,7 @@
 import type { SkImage } from './skiaTypes';
 import { getFiles } from '../files';
-import { base64ToBytes } from '../../core';
+// Straight from its module: a page-drawing worker loads this layer without the rest of the core.
+import { base64ToBytes } from '../../core/utils/base64';
 import { getSkia } from './skiaAccessor';
 
 /** The image encoded in the bytes (PNG, JPEG, WebP ...); null when they hold no image Skia can decode. */

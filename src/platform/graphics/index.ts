@@ -1,6 +1,6 @@
 export * from './skiaTypes';
 // Skia callers read and write pictures as base64; the codec itself is the core's.
-export { base64ToBytes, bytesToBase64 } from '../../core';
+export { base64ToBytes, bytesToBase64 } from '../../core/utils/base64';
 export { readBundledAssetBytes, type BundledAsset } from './bundledAssets';
 export * from './images';
 export {

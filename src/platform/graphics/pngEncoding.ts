@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../../core';
+import { bytesToBase64 } from '../../core/utils/base64';
 import type { SkImage, SkSurface } from './skiaTypes';
 import { deflate } from './deflate';
 import { encodeOpaquePixels } from './opaquePageEncoder';

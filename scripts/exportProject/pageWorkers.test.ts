@@ -1,0 +1,172 @@
+import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId } from '../../src/core';
+import { runExport, type ExportPosterRecord } from '../../src/editor/export';
+import { CanvasMediaDataModel, MarginDataModel, TemplateDataModel } from '../../src/models';
+import { installSkia } from '../../src/platform/graphics';
+import { setBackgroundFailureReporter } from '../../src/services/files';
+import { installWorkerStarter, type WorkerLink, type WorkerStarter } from '../../src/platform/workers';
+import { installNodeFiles, type NodeFiles } from '../../src/test-utils/NodeFiles';
+import { getTestSkia } from '../../src/test-utils/skia';
+import { nodeWorkerStarter } from './nodeWorkerStarter';
+
+// Real worker threads load CanvasKit and draw real pages here.
+jest.setTimeout(120_000);
+
+let files: NodeFiles;
+
+beforeAll(() => installSkia(getTestSkia()));
+afterAll(() => installSkia(null));
+beforeEach(async () => {
+  files = await installNodeFiles();
+});
+afterEach(async () => {
+  setBackgroundFailureReporter(null);
+  installWorkerStarter(null);
+  await files.dispose();
+});
+
+const placement = (scale: number, x: number, y: number) => [scale, 0, 0, x, 0, scale, 0, y, 0, 0, 1, 0, 0, 0, 0, 1];
+
+/** A grainy picture with sharp edges, so that any difference in sampling shows in the pixels. */
+async function writeGrainyPicture(name: string, width: number, height: number): Promise<object> {
+  const skia = getTestSkia();
+  const surface = skia.Surface.Make(width, height)!;
+  const canvas = surface.getCanvas();
+  const paint = skia.Paint();
+  let seed = 7;
+  for (let y = 0; y < height; y += 3) {
+    for (let x = 0; x < width; x += 3) {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      paint.setColor(skia.Color(`rgb(${seed % 256},${(seed >> 8) % 256},${(seed >> 16) % 256})`));
+      canvas.drawRect(skia.XYWHRect(x, y, 3, 3), paint);
+    }
+  }
+  surface.flush();
+  const image = surface.makeImageSnapshot();
+  await files.makeDirectory(`${files.documentDirectory}/project1`);
+  await files.writeBase64(`${files.documentDirectory}/project1/${name}.png`, image.encodeToBase64());
+  image.dispose();
+  paint.dispose();
+  surface.dispose();
+  return { fileName: name, fileExtension: 'png', fileFolderName: 'project1', width, height };
+}
+
+/** Two posters of four small sheets each, with scissor marks, cut lines, a grainy picture and a text. */
+async function posters(): Promise<ExportPosterRecord[]> {
+  const canvas = { canvasWidth: 300, canvasHeight: 300 };
+  const picture = await writeGrainyPicture('grain', 240, 180);
+  const items = [
+    new CanvasMediaDataModel({
+      ...picture,
+      ...canvas,
+      mediaTypeId: MediaTypeId.Image,
+      matrix4Values: placement(1.1, 10, 40),
+    }),
+    new CanvasMediaDataModel({
+      ...canvas,
+      mediaTypeId: MediaTypeId.Text,
+      rawValue: 'Tiles',
+      colorHex: '#aa2200',
+      fontSize: 40,
+      matrix4Values: placement(1.7, 30, 100),
+    }),
+  ];
+  const margin = new MarginDataModel({ marginLeft: 0.3, marginRight: 0.3, marginTop: 0.3, marginBottom: 0.3 });
+  const paper = {
+    paperSizeId: PaperSizeId.Photo2R,
+    paperWidth: 2.5,
+    paperHeight: 3.5,
+    paperLengthUnitId: LengthUnitId.Inch,
+  };
+  return [
+    {
+      id: 'grid',
+      template: new TemplateDataModel({ ...paper, horizontalCount: 2, verticalCount: 2, margin }),
+      mediaItems: items,
+      isScissorMarksOn: true,
+      sliceGuideTypeId: SliceGuideTypeId.DashedLines,
+    },
+    {
+      id: 'size',
+      template: new TemplateDataModel({ ...paper, width: 4.4, height: 6.2, lengthUnitId: LengthUnitId.Inch, margin }),
+      mediaItems: items,
+      isScissorMarksOn: true,
+      sliceGuideTypeId: SliceGuideTypeId.SolidLines,
+    },
+  ];
+}
+
+/** Exports the posters as page images and answers each page's file bytes and the run's worker count. */
+async function exportPages(records: ExportPosterRecord[], folderName: string) {
+  const result = await runExport({
+    posters: records,
+    output: { kind: 'images', folderName, fileNameOf: (n) => `page${n}` },
+    finalizeDelayMs: 0,
+  });
+  const pages = await Promise.all(result.imageFiles.map((file) => files.readBytes(file)));
+  return { pages, workers: result.figures.workers };
+}
+
+/** A starter whose workers load and then stop as soon as they are sent a page, as a crashed thread does. */
+function crashingStarter(): WorkerStarter {
+  const real = nodeWorkerStarter(3);
+  return {
+    cores: 3,
+    start(): WorkerLink {
+      const link = real.start();
+      const post = link.post;
+      link.post = (message, transfer) => {
+        if ((message as { type: string }).type === 'page')
+          setTimeout(() => link.onFailure?.(new Error('out of memory')), 0);
+        else post(message, transfer);
+      };
+      return link;
+    },
+  };
+}
+
+describe('pages drawn in worker threads', () => {
+  it('are the very files drawn on the export thread, grid and size mode, picture, text and marks', async () => {
+    const records = await posters();
+    const here = await exportPages(records, 'here');
+    expect(here.workers).toBe(0);
+
+    installWorkerStarter(nodeWorkerStarter(4));
+    const pooled = await exportPages(records, 'pooled');
+    expect(pooled.workers).toBe(3);
+    expect(pooled.pages.length).toBe(here.pages.length);
+    expect(pooled.pages.length).toBeGreaterThanOrEqual(8);
+    pooled.pages.forEach((page, i) =>
+      expect({ i, same: Buffer.from(page).equals(Buffer.from(here.pages[i])) }).toEqual({ i, same: true }),
+    );
+    expect(await files.list(files.temporaryDirectory)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a platform whose workers cannot start',
+      {
+        cores: 8,
+        start: () => {
+          throw new Error('no threads');
+        },
+      },
+    ],
+    ['a machine of one core', nodeWorkerStarter(1)],
+  ])('give way to the export thread on %s', async (_case, starter) => {
+    const records = await posters();
+    installWorkerStarter(starter as WorkerStarter);
+    const { pages, workers } = await exportPages(records.slice(0, 1), 'fallback');
+    expect({ pages: pages.length, workers }).toEqual({ pages: 4, workers: 0 });
+  });
+
+  it('fail the export naming the page when a worker stops, and leave no page behind', async () => {
+    const records = await posters();
+    installWorkerStarter(crashingStarter());
+    setBackgroundFailureReporter(() => undefined);
+    await expect(exportPages(records.slice(0, 1), 'crashed')).rejects.toThrow(
+      /^Page 1 of 4 \(row 1, column 1\) of poster grid could not be made: the drawing worker stopped: out of memory$/,
+    );
+    expect(await files.list(files.temporaryDirectory)).toEqual([]);
+    expect(await files.exists(`${files.documentDirectory}/crashed`)).toBe(false);
+  });
+});

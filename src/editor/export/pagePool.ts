@@ -1,0 +1,221 @@
+import type { SliceGuideTypeId } from '../../core';
+import { findWorkerStarter, type WorkerLink, type WorkerStarter } from '../../platform/workers';
+import type { PlacedItem } from './pageDrawing';
+import type { PageWorkerReply, PageWorkerRequest, WirePlacedItem } from './pageWorkerProtocol';
+import type { PagePlan } from './paperSlicePlans';
+import { DecodedPictureBudgetBytes } from './pictureCache';
+
+/** The most workers one export draws its pages in. */
+export const MaxPageWorkers = 8;
+
+/** An export of fewer pages draws them itself: starting workers would take longer than drawing them. */
+export const MinPagesForWorkers = 4;
+
+/** What the workers of one export may hold together: their graphics libraries, pictures and pages. */
+export const PageWorkersMemoryBudgetBytes = 1024 * 1024 * 1024;
+
+/** What one worker holds beside its pictures: its graphics library and two page surfaces. */
+const WorkerBaseBytes = 64 * 1024 * 1024;
+
+/** How long a worker may take to load before the export goes on without it. */
+const ReadyTimeoutMs = 30_000;
+
+/**
+ * How many workers an export's pages are drawn in: one core is left to the export's own thread,
+ * and each worker holds the decoded pictures as the export's thread would (whole within the budget,
+ * and for a picture over it, the picture whole while a smaller copy is drawn from it), so big
+ * pictures mean fewer workers. Fewer than two is none: one worker draws no faster than the thread.
+ */
+export function pageWorkerCount(cores: number, pictures: { totalBytes: number; largestBytes: number }): number {
+  const transient = pictures.largestBytes > DecodedPictureBudgetBytes ? pictures.largestBytes : 0;
+  const perWorker = WorkerBaseBytes + Math.min(pictures.totalBytes, DecodedPictureBudgetBytes) + transient;
+  const count = Math.min(cores - 1, MaxPageWorkers, Math.floor(PageWorkersMemoryBudgetBytes / perWorker));
+  return count >= 2 ? count : 0;
+}
+
+/** A page drawn by a worker: its PNG file and how long drawing and encoding took. */
+export interface DrawnPage {
+  png: Uint8Array;
+  drawMs: number;
+  encodeMs: number;
+}
+
+/** A page a worker could not make, in the words of a page failure. */
+export class PageDrawFailure extends Error {
+  constructor(
+    readonly reason: string,
+    readonly detail?: string,
+  ) {
+    super(detail ? `${reason}: ${detail}` : reason);
+    this.name = 'PageDrawFailure';
+  }
+}
+
+interface Pending {
+  resolve: (page: DrawnPage) => void;
+  reject: (error: Error) => void;
+}
+
+class PoolWorker {
+  readonly pending = new Map<number, Pending>();
+  failure: Error | null = null;
+  readonly ready: Promise<boolean>;
+  private readied: (ready: boolean) => void = () => undefined;
+  private readonly timer: ReturnType<typeof setTimeout>;
+
+  constructor(readonly link: WorkerLink) {
+    this.ready = new Promise((resolve) => (this.readied = resolve));
+    this.timer = setTimeout(() => this.fail(new Error('The drawing worker did not start in time')), ReadyTimeoutMs);
+    link.onMessage = (message) => this.receive(message as PageWorkerReply);
+    link.onFailure = (error) => this.fail(error);
+  }
+
+  private receive(reply: PageWorkerReply): void {
+    if (reply.type === 'ready') {
+      clearTimeout(this.timer);
+      this.readied(true);
+    } else if (reply.type === 'page') {
+      const { png, drawMs, encodeMs } = reply;
+      this.take(reply.id)?.resolve({ png: new Uint8Array(png), drawMs, encodeMs });
+    } else if (reply.id === null) {
+      this.fail(new PageDrawFailure(reply.reason, reply.detail));
+    } else {
+      this.take(reply.id)?.reject(new PageDrawFailure(reply.reason, reply.detail));
+    }
+  }
+
+  private take(id: number): Pending | undefined {
+    const job = this.pending.get(id);
+    this.pending.delete(id);
+    return job;
+  }
+
+  post(request: PageWorkerRequest, transfer?: ArrayBuffer[]): void {
+    if (!this.failure) this.link.post(request, transfer);
+  }
+
+  /** Stops the worker for good; the pages it held fail with the reason. */
+  fail(error: Error): void {
+    if (this.failure) return;
+    this.failure = error;
+    clearTimeout(this.timer);
+    this.readied(false);
+    this.link.terminate();
+    for (const job of this.pending.values())
+      job.reject(new PageDrawFailure('the drawing worker stopped', error.message));
+    this.pending.clear();
+  }
+}
+
+/** A copy of the bytes in a buffer of their own, to be moved to a worker. */
+function ownCopy(bytes: Uint8Array): ArrayBuffer {
+  return bytes.slice().buffer as ArrayBuffer;
+}
+
+function toWire(item: PlacedItem): WirePlacedItem {
+  if (item.kind === 'image') return item;
+  const { typeFace: _face, ...wire } = item;
+  return wire;
+}
+
+/**
+ * The workers one export draws its pages in, each with a graphics library of its own and a copy of
+ * the export's pictures. Pages go to the worker with the least work waiting and come back as PNG
+ * files; a worker that stops fails the pages it held, and the others go on.
+ */
+export class PagePool {
+  private workers: PoolWorker[];
+  private nextPoster = 0;
+  private nextPage = 0;
+
+  private constructor(
+    links: WorkerLink[],
+    /** How many threads the machine runs at once. */
+    readonly cores: number,
+  ) {
+    this.workers = links.map((link) => new PoolWorker(link));
+  }
+
+  /**
+   * Starts workers for an export of so many pages, at once, so that they load while the export
+   * reads its pictures; none where the platform has no workers or the export is small.
+   */
+  static start(pageCount: number, starter: WorkerStarter | null = findWorkerStarter()): PagePool | null {
+    if (!starter || pageCount < MinPagesForWorkers) return null;
+    const count = Math.min(starter.cores - 1, MaxPageWorkers, pageCount);
+    const links: WorkerLink[] = [];
+    for (let i = 0; i < count; i++) {
+      try {
+        links.push(starter.start());
+      } catch {
+        break;
+      }
+    }
+    if (links.length < 2) {
+      for (const link of links) link.terminate();
+      return null;
+    }
+    return new PagePool(links, starter.cores);
+  }
+
+  /** The workers drawing now. */
+  get size(): number {
+    return this.workers.filter((worker) => !worker.failure).length;
+  }
+
+  /**
+   * Waits for the workers to load, keeps at most `count` of them, and hands them the pictures (in
+   * the order the export checked them) and the font files; answers how many are kept, 0 when fewer
+   * than two could start (the pool is closed then).
+   */
+  async prepare(
+    count: number,
+    setup: {
+      budgetBytes: number;
+      pictures: { address: string; bytes: Uint8Array }[];
+      fonts: { file: string; bytes: Uint8Array }[];
+    },
+  ): Promise<number> {
+    const ready = await Promise.all(this.workers.map((worker) => worker.ready));
+    const kept = this.workers.filter((_, i) => ready[i]).slice(0, count);
+    for (const worker of this.workers) if (!kept.includes(worker)) worker.link.terminate();
+    this.workers = kept;
+    if (kept.length < 2) {
+      this.close();
+      return 0;
+    }
+    for (const worker of kept) {
+      const pictures = setup.pictures.map(({ address, bytes }) => ({ address, bytes: ownCopy(bytes) }));
+      const fonts = setup.fonts.map(({ file, bytes }) => ({ file, bytes: ownCopy(bytes) }));
+      const transfer = [...pictures, ...fonts].map((one) => one.bytes);
+      worker.post({ type: 'prepare', budgetBytes: setup.budgetBytes, pictures, fonts }, transfer);
+    }
+    return kept.length;
+  }
+
+  /** Hands every worker a poster's placed items; answers the poster's key for its pages. */
+  addPoster(sliceGuideTypeId: SliceGuideTypeId, placed: readonly PlacedItem[]): number {
+    const poster = this.nextPoster++;
+    const wire = placed.map(toWire);
+    for (const worker of this.workers) worker.post({ type: 'poster', poster, sliceGuideTypeId, placed: wire });
+    return poster;
+  }
+
+  /** Draws a page of a poster handed before, in the worker with the least work waiting. */
+  draw(poster: number, page: PagePlan, pixelsPerMetre: number): Promise<DrawnPage> {
+    const live = this.workers.filter((worker) => !worker.failure);
+    if (live.length === 0) return Promise.reject(new PageDrawFailure('no drawing worker is left'));
+    const worker = live.reduce((least, one) => (one.pending.size < least.pending.size ? one : least));
+    const id = this.nextPage++;
+    return new Promise<DrawnPage>((resolve, reject) => {
+      worker.pending.set(id, { resolve, reject });
+      worker.post({ type: 'page', id, poster, page, pixelsPerMetre });
+    });
+  }
+
+  /** Stops every worker; pages still waiting fail. */
+  close(): void {
+    for (const worker of this.workers) worker.fail(new Error('The export ended'));
+    this.workers = [];
+  }
+}

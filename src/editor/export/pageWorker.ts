@@ -1,0 +1,139 @@
+/*
+ * The worker's side of the page drawing: it keeps the export's pictures decoded and the posters'
+ * placed items, and draws, takes and encodes the pages it is sent, one after another, with the same
+ * drawing code as the export's own thread. It is loaded in a worker that has its graphics library
+ * installed.
+ */
+import type { SliceGuideTypeId } from '../../core/enums/SliceGuideTypeId';
+import { encodePngFromPixels, makeTypefaceFromBytes, readRgbaPixels, type SkTypeface } from '../../platform/graphics';
+import { deflate } from '../../platform/graphics/deflate';
+import type { WorkerEndpoint } from '../../platform/workers/workerTypes';
+import { drawPage, makeWhiteSurface, noSurfaceReason, PictureReadError, type PlacedItem } from './pageDrawing';
+import type { PageWorkerReply, PageWorkerRequest } from './pageWorkerProtocol';
+import { PictureCache } from './pictureCache';
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+interface WorkerPoster {
+  sliceGuideTypeId: SliceGuideTypeId;
+  placed: PlacedItem[];
+}
+
+class PageWorker {
+  private pictureBytes = new Map<string, Uint8Array>();
+  private pictures = new PictureCache(0);
+  private readonly faces = new Map<string, SkTypeface | null>();
+  private readonly posters = new Map<number, WorkerPoster>();
+  /** The encoding of the page drawn last, if it is still going on. */
+  private encoding: Promise<void> = Promise.resolve();
+
+  constructor(private readonly reply: (message: PageWorkerReply, transfer?: ArrayBuffer[]) => void) {}
+
+  async handle(request: PageWorkerRequest): Promise<void> {
+    if (request.type === 'prepare') return this.prepare(request);
+    if (request.type === 'poster') return this.addPoster(request);
+    return this.drawPage(request);
+  }
+
+  private async prepare({ budgetBytes, pictures, fonts }: Extract<PageWorkerRequest, { type: 'prepare' }>) {
+    this.pictures.dispose();
+    this.pictureBytes = new Map(pictures.map(({ address, bytes }) => [address, new Uint8Array(bytes)]));
+    this.pictures = new PictureCache(budgetBytes, async (address) => {
+      const bytes = this.pictureBytes.get(address);
+      if (!bytes) throw new Error('The picture was not handed to the drawing worker');
+      return bytes;
+    });
+    for (const { file, bytes } of fonts) this.faces.set(file, makeTypefaceFromBytes(new Uint8Array(bytes)));
+    try {
+      for (const { address } of pictures) await this.pictures.check(address);
+      // A picture kept decoded is never read again: its file's bytes can go.
+      for (const address of this.pictures.keptAddresses) this.pictureBytes.delete(address);
+    } catch (error) {
+      this.reply({ type: 'failed', id: null, reason: 'its pictures could not be read', detail: messageOf(error) });
+    }
+  }
+
+  private addPoster({ poster, sliceGuideTypeId, placed }: Extract<PageWorkerRequest, { type: 'poster' }>): void {
+    const items: PlacedItem[] = [];
+    for (const item of placed) {
+      const typeFace = item.kind === 'text' ? this.faces.get(item.fontFile) : null;
+      if (item.kind === 'image') {
+        this.pictures.noteDrawing(item.address, item.matrix);
+        items.push(item);
+      } else if (typeFace) {
+        items.push({ ...item, typeFace });
+      }
+    }
+    this.posters.set(poster, { sliceGuideTypeId, placed: items });
+  }
+
+  private async drawPage({ id, poster, page, pixelsPerMetre }: Extract<PageWorkerRequest, { type: 'page' }>) {
+    const started = now();
+    const known = this.posters.get(poster);
+    if (!known) return this.reply({ type: 'failed', id, reason: 'its poster was not handed to the drawing worker' });
+    const { surface, cause } = makeWhiteSurface(page.surface.width, page.surface.height);
+    if (!surface) return this.reply({ type: 'failed', id, reason: noSurfaceReason(page), detail: messageOf(cause) });
+    let pixels;
+    try {
+      try {
+        await drawPage(surface.getCanvas(), known.sliceGuideTypeId, page, known.placed, this.pictures);
+      } catch (failure) {
+        if (failure instanceof PictureReadError) return this.reply({ type: 'failed', id, reason: failure.message });
+        return this.reply({ type: 'failed', id, reason: 'drawing failed', detail: messageOf(failure) });
+      }
+      surface.flush();
+      const image = surface.makeImageSnapshot();
+      try {
+        pixels = readRgbaPixels(image);
+      } finally {
+        image.dispose();
+      }
+    } catch (failure) {
+      const reason = 'no image could be taken from its drawing surface';
+      return this.reply({ type: 'failed', id, reason, detail: messageOf(failure) });
+    } finally {
+      surface.dispose();
+    }
+    const drawn = now();
+    // The page is encoded while the next one is drawn; one page waits for its encoding at most.
+    const previous = this.encoding;
+    this.encoding = (async () => {
+      await previous;
+      let png: Uint8Array;
+      try {
+        png = await encodePngFromPixels(pixels, deflate, { opaque: true, pixelsPerMetre });
+      } catch (failure) {
+        const reason = 'no image could be taken from its drawing surface';
+        return this.reply({ type: 'failed', id, reason, detail: messageOf(failure) });
+      }
+      const own = png.byteOffset === 0 && png.byteLength === png.buffer.byteLength ? png : png.slice();
+      const buffer = own.buffer as ArrayBuffer;
+      this.reply({ type: 'page', id, png: buffer, drawMs: drawn - started, encodeMs: now() - drawn }, [buffer]);
+    })();
+    await previous;
+  }
+}
+
+function messageOf(error: unknown): string | undefined {
+  if (error === undefined || error === null) return undefined;
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Serves page requests on the worker's endpoint, one after another in the order they come, and says
+ * it is ready.
+ */
+export function servePageRequests(endpoint: WorkerEndpoint): void {
+  const worker = new PageWorker((message, transfer) => endpoint.post(message, transfer));
+  let queue: Promise<void> = Promise.resolve();
+  endpoint.onMessage((message) => {
+    const request = message as PageWorkerRequest;
+    queue = queue.then(() =>
+      worker.handle(request).catch((error: unknown) => {
+        const id = request.type === 'page' ? request.id : null;
+        endpoint.post({ type: 'failed', id, reason: 'drawing failed', detail: messageOf(error) } as PageWorkerReply);
+      }),
+    );
+  });
+  endpoint.post({ type: 'ready' } as PageWorkerReply);
+}

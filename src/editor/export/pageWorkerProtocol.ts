@@ -1,0 +1,41 @@
+import type { SliceGuideTypeId } from '../../core/enums/SliceGuideTypeId';
+import type { PagePlan } from './paperSlicePlans';
+
+/** A placed item as it travels to a page-drawing worker: a text names its font file, not its face. */
+export type WirePlacedItem =
+  | { kind: 'image'; itemId: string; address: string; matrix: number[] }
+  | {
+      kind: 'text';
+      itemId: string;
+      text: string;
+      fontSize: number;
+      colorHex: string;
+      fontFile: string;
+      matrix: number[];
+    };
+
+/** What the export's thread asks of a page-drawing worker, in the order it asks it. */
+export type PageWorkerRequest =
+  /**
+   * The export's pictures, in the order the export checked them, and its texts' font files. The
+   * worker decodes the pictures in that order, within the same budget, so that it keeps the same
+   * pictures whole as the export's thread would.
+   */
+  | {
+      type: 'prepare';
+      budgetBytes: number;
+      pictures: { address: string; bytes: ArrayBuffer }[];
+      fonts: { file: string; bytes: ArrayBuffer }[];
+    }
+  /** The next poster: its cut-line style and its items placed in its parent box. */
+  | { type: 'poster'; poster: number; sliceGuideTypeId: SliceGuideTypeId; placed: WirePlacedItem[] }
+  /** A page of a poster sent before, to be drawn and encoded as a PNG file. */
+  | { type: 'page'; id: number; poster: number; page: PagePlan; pixelsPerMetre: number };
+
+/** What a page-drawing worker answers. */
+export type PageWorkerReply =
+  /** Sent once, when the worker has its graphics library and listens. */
+  | { type: 'ready' }
+  | { type: 'page'; id: number; png: ArrayBuffer; drawMs: number; encodeMs: number }
+  /** A page that could not be made, in the words of a page failure; `id` is null for a failed preparation. */
+  | { type: 'failed'; id: number | null; reason: string; detail?: string };
