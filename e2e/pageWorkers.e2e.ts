@@ -9,10 +9,11 @@ import { stepShots } from './harness/stepShots';
 import { chooseFiles, newLetterProject, registerAccount, startSignedIn } from './harness/userRoad';
 
 /*
- * The export's pages drawn in workers that run the app's own script: a poster of nine Letter sheets
- * under a big grainy photo, exported as a PDF once with the workers' script blocked (the page draws
+ * The export's pages drawn in workers that run the app's own script, for a poster of Letter sheets
+ * under a big grainy photo: exported as a PDF once with the workers' script blocked (the page draws
  * its pages itself) and once with workers, whose pages must be the same to the pixel; and the page
- * answering while the workers draw: its frames keep coming and the progress counter moves on.
+ * answering while the workers draw: its frames keep coming and the progress counter moves on. (The
+ * export screen has no cancel button to try.)
  */
 const run = promisify(execFile);
 
@@ -86,6 +87,25 @@ async function exportPdf(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** Readies a page as the step shots do, with its workers' console errors counted among its own; answers the workers started. */
+async function watchWithWorkers(
+  page: Page,
+  watch: (page: Page) => Promise<string[]>,
+): Promise<{
+  errors: string[];
+  workers: Worker[];
+}> {
+  const errors = await watch(page);
+  const workers: Worker[] = [];
+  page.on('worker', (worker) => {
+    workers.push(worker);
+    worker.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`${worker.url()}: ${message.text()}`);
+    });
+  });
+  return { errors, workers };
+}
+
 /** The address of the app's own script, which its page workers run. */
 async function appScript(page: Page): Promise<string> {
   const src = await page.locator('script[src]').getAttribute('src');
@@ -107,9 +127,7 @@ test('the pages drawn in workers are the pages the page draws itself, to the pix
 
   // A page whose workers can't load the app's script: the export draws every page on the page itself.
   const alone = await context.newPage();
-  await watch(alone);
-  const aloneWorkers: Worker[] = [];
-  alone.on('worker', (worker) => aloneWorkers.push(worker));
+  const { errors: aloneErrors, workers: aloneWorkers } = await watchWithWorkers(alone, watch);
   await alone.goto('/');
   await expect(alone.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
   const script = await appScript(alone);
@@ -122,9 +140,7 @@ test('the pages drawn in workers are the pages the page draws itself, to the pix
 
   // The same project from home on a page of its own, whose export draws its pages in workers.
   const page = await context.newPage();
-  await watch(page);
-  const started: string[] = [];
-  page.on('worker', (worker) => started.push(worker.url()));
+  const { workers } = await watchWithWorkers(page, watch);
   await page.goto('/');
   const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
   await expect(card).toHaveCount(1, { timeout: 30_000 });
@@ -135,13 +151,12 @@ test('the pages drawn in workers are the pages the page draws itself, to the pix
   const drawnInWorkers = await exportPdf(page, 'in-workers');
   await snap(page, 'exported-in-workers');
   const cores = await page.evaluate(() => navigator.hardwareConcurrency);
-  const pageWorkers = started.filter((url) => url === script);
-  expect(pageWorkers.length).toBeGreaterThan(0);
+  const pageWorkers = workers.filter((worker) => worker.url() === script);
+  expect(pageWorkers.length).toBeGreaterThan(1);
   expect(pageWorkers.length).toBeLessThanOrEqual(cores);
   // Every worker is one the web build ships: the app's script, or the compression worker at the site's root.
-  expect(new Set(started.map((url) => new URL(url).pathname))).toEqual(
-    new Set([new URL(script).pathname, '/deflateWorker.js']),
-  );
+  for (const worker of workers) expect([script, new URL('/deflateWorker.js', script).href]).toContain(worker.url());
+  expect(aloneErrors).toEqual([]);
 
   const folder = await mkdtemp(join(tmpdir(), 'tessellia-workers-'));
   try {
@@ -184,7 +199,7 @@ test('the page answers while its export draws the pages', async ({ page, request
   test.setTimeout(180_000);
   const { watch, snap } = stepShots('workers-answer-');
   await startSignedIn(page, await registerAccount(request));
-  await watch(page);
+  await watchWithWorkers(page, watch);
   await page.goto('/');
   await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
   await newPosterWithPhoto(page, snap, { rows: 4, columns: 5 });
@@ -214,13 +229,12 @@ test('the page answers while its export draws the pages', async ({ page, request
     return { count: frames.count, longestGap: frames.longestGap, texts: counterTexts };
   });
   await snap(page, 'exported');
-  console.log(`frames ${count}, longest gap ${longestGap.toFixed(0)} ms, counter ${texts.join(', ')}`);
   // The counter went through the pages in order, up to the last.
   const shown = texts.map((text) => Number(/^(\d+) \/ 20$/.exec(text)?.[1]));
   expect(shown.length).toBeGreaterThan(2);
   expect(shown).toEqual([...shown].sort((a, b) => a - b));
   expect(shown[shown.length - 1]).toBe(20);
-  // Drawing a page on the page's own thread holds it some 200 ms; frames drawn in workers leave it free.
+  // Drawing a page on the page's own thread holds it some 200 ms; pages drawn in workers leave it free.
   expect(count).toBeGreaterThan(10);
-  expect(longestGap).toBeLessThan(100);
+  expect(longestGap, `the longest time between two of the ${count} frames while drawing`).toBeLessThan(100);
 });
