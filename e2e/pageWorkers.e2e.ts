@@ -87,23 +87,11 @@ async function exportPdf(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** Readies a page as the step shots do, with its workers' console errors counted among its own; answers the workers started. */
-async function watchWithWorkers(
-  page: Page,
-  watch: (page: Page) => Promise<string[]>,
-): Promise<{
-  errors: string[];
-  workers: Worker[];
-}> {
-  const errors = await watch(page);
+/** The workers a page starts from now on. (Their console messages reach the page's own console.) */
+function startedWorkers(page: Page): Worker[] {
   const workers: Worker[] = [];
-  page.on('worker', (worker) => {
-    workers.push(worker);
-    worker.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`${worker.url()}: ${message.text()}`);
-    });
-  });
-  return { errors, workers };
+  page.on('worker', (worker) => workers.push(worker));
+  return workers;
 }
 
 /** The address of the app's own script, which its page workers run. */
@@ -127,7 +115,8 @@ test('the pages drawn in workers are the pages the page draws itself, to the pix
 
   // A page whose workers can't load the app's script: the export draws every page on the page itself.
   const alone = await context.newPage();
-  const { errors: aloneErrors, workers: aloneWorkers } = await watchWithWorkers(alone, watch);
+  const aloneErrors = await watch(alone);
+  const aloneWorkers = startedWorkers(alone);
   await alone.goto('/');
   await expect(alone.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
   const script = await appScript(alone);
@@ -140,7 +129,8 @@ test('the pages drawn in workers are the pages the page draws itself, to the pix
 
   // The same project from home on a page of its own, whose export draws its pages in workers.
   const page = await context.newPage();
-  const { workers } = await watchWithWorkers(page, watch);
+  await watch(page);
+  const workers = startedWorkers(page);
   await page.goto('/');
   const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
   await expect(card).toHaveCount(1, { timeout: 30_000 });
@@ -199,7 +189,7 @@ test('the page answers while its export draws the pages', async ({ page, request
   test.setTimeout(180_000);
   const { watch, snap } = stepShots('workers-answer-');
   await startSignedIn(page, await registerAccount(request));
-  await watchWithWorkers(page, watch);
+  await watch(page);
   await page.goto('/');
   await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
   await newPosterWithPhoto(page, snap, { rows: 4, columns: 5 });
