@@ -1,7 +1,7 @@
 import 'reflect-metadata';
 // CanvasKit's loader alone: the web folder's index also brings Skia's views, and with them React Native.
 import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web/LoadSkiaWeb';
-import type { SkiaApi } from './platform/graphics/skiaApi';
+import type { SkiaApi } from './platform/graphics';
 import { openWorkerScope, runsInWorkerScope } from './platform/workers/workerScope.web';
 import { rememberAppScript } from './platform/workers/workerStarter.web';
 import { installBrowserHistoryFloor } from './ui/navigation/browserHistoryFloor';
@@ -23,8 +23,7 @@ function servePageDrawing(): void {
       const { JsiSkApi } = require('@shopify/react-native-skia/lib/module/skia/web') as {
         JsiSkApi: (canvasKit: typeof globalThis.CanvasKit) => SkiaApi;
       };
-      const { installSkia } =
-        require('./platform/graphics/skiaAccessor') as typeof import('./platform/graphics/skiaAccessor');
+      const { installSkia } = require('./platform/graphics') as typeof import('./platform/graphics');
       installSkia(JsiSkApi(globalThis.CanvasKit));
       const { servePageRequests } =
         require('./editor/export/pageWorker') as typeof import('./editor/export/pageWorker');
