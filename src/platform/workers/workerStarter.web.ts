@@ -5,7 +5,7 @@ import type { WorkerLink, WorkerMessage, WorkerStarter } from './workerTypes';
  * How long a started worker may take to load the app's script and its graphics library before it is
  * given up: a worker whose loading stalls without an error would otherwise hold the export for good.
  */
-export const WorkerReadyTimeoutMs = 30_000;
+const WorkerReadyTimeoutMs = 30_000;
 
 let appScriptUrl: string | null = null;
 
