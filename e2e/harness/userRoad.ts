@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { DevService, expect } from '../devService';
 
 export interface AccessTokenJson {
@@ -23,8 +23,14 @@ export async function registerAccount(request: APIRequestContext): Promise<Acces
   return (await signIn.json()) as AccessTokenJson;
 }
 
-/** The app starts signed in as the account: its token is stored before the app's first script runs. */
-export async function startSignedIn(page: Page, token: AccessTokenJson): Promise<void> {
+/**
+ * The app starts signed in as the account: its token is stored before the app's first script runs,
+ * on the page, or on every page of a browser context.
+ */
+export async function startSignedIn(
+  page: Pick<BrowserContext, 'addInitScript'>,
+  token: AccessTokenJson,
+): Promise<void> {
   await page.addInitScript((json) => {
     if (!localStorage.getItem('AppUserAccessToken')) localStorage.setItem('AppUserAccessToken', json);
   }, JSON.stringify(token));

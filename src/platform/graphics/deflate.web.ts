@@ -40,8 +40,9 @@ class DeflateWorker {
   private start(): Worker | null {
     if (this.worker || this.unavailable) return this.worker;
     try {
-      const base = typeof document !== 'undefined' ? document.baseURI : self.location.href;
-      this.worker = new Worker(new URL(DeflateWorkerFile, base));
+      // From the site's root, where the web build ships it: a page worker's own address is the app's
+      // script, deep in the build's folders.
+      this.worker = new Worker(new URL(`/${DeflateWorkerFile}`, self.location.origin));
     } catch {
       this.unavailable = true;
       return null;

@@ -1,6 +1,82 @@
-import type { WorkerStarter } from './workerTypes';
+import { isWorkerStartReport } from './workerStartReport';
+import type { WorkerLink, WorkerMessage, WorkerStarter } from './workerTypes';
 
-/** The browser's page workers are yet to come; until then the page draws its pages itself. */
+/**
+ * How long a started worker may take to load the app's script and its graphics library before it is
+ * given up: a worker whose loading stalls without an error would otherwise hold the export for good.
+ */
+const WorkerReadyTimeoutMs = 30_000;
+
+let appScriptUrl: string | null = null;
+
+/**
+ * Notes the address of the script the page runs the app from, which its workers run too. The page's
+ * entry calls it while that script is still being run: `document.currentScript` is gone after.
+ */
+export function rememberAppScript(script: Element | null): void {
+  if (script && 'src' in script && typeof script.src === 'string' && script.src) appScriptUrl = script.src;
+}
+
+/**
+ * One started worker as the export sees it: its messages, and one failure when it can't load, stops
+ * on an error, sends what can't be read, or doesn't say it is ready in time.
+ */
+function linkWorker(worker: Worker, readyTimeoutMs: number): WorkerLink {
+  let over = false;
+  const stop = () => {
+    over = true;
+    clearTimeout(readyTimer);
+    worker.onmessage = null;
+    worker.onerror = null;
+    worker.onmessageerror = null;
+    worker.terminate();
+  };
+  const fail = (error: Error) => {
+    if (over) return;
+    stop();
+    link.onFailure?.(error);
+  };
+  const readyTimer = setTimeout(
+    () => fail(new Error(`The page worker did not get ready within ${readyTimeoutMs / 1000} s`)),
+    readyTimeoutMs,
+  );
+  const link: WorkerLink = {
+    post(message: WorkerMessage, transfer?: ArrayBuffer[]) {
+      worker.postMessage(message, transfer ?? []);
+    },
+    onMessage: null,
+    onFailure: null,
+    terminate() {
+      if (!over) stop();
+    },
+  };
+  worker.onmessage = ({ data }: MessageEvent<unknown>) => {
+    if (over) return;
+    if (!isWorkerStartReport(data)) link.onMessage?.(data);
+    else if (data.workerStart === 'ready') clearTimeout(readyTimer);
+    else fail(new Error(`The page worker could not start: ${data.reason}`));
+  };
+  worker.onerror = (event: ErrorEvent) => {
+    // The export goes on without the worker; the failure is its to report, not the console's.
+    event.preventDefault();
+    fail(new Error(event.message ? `The page worker stopped: ${event.message}` : 'The page worker could not load'));
+  };
+  worker.onmessageerror = () => fail(new Error('The page worker sent a message that could not be read'));
+  return link;
+}
+
+/**
+ * The browser's workers, each running the app's own script, which on a worker's scope serves the
+ * page drawing instead of starting the app; none where the browser has no workers.
+ */
 export function createPlatformWorkerStarter(): WorkerStarter | null {
-  return null;
+  if (typeof Worker === 'undefined') return null;
+  return {
+    cores: Math.max(1, navigator.hardwareConcurrency || 1),
+    start() {
+      if (!appScriptUrl) throw new Error("The app's script is not known, so no worker can run it");
+      // A classic worker: the exported app is a classic script. Raises where the page's policy forbids it.
+      return linkWorker(new Worker(appScriptUrl), WorkerReadyTimeoutMs);
+    },
+  };
 }

@@ -1,0 +1,230 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import type { Page, Worker } from '@playwright/test';
+import { expect, test } from './devService';
+import { stepShots } from './harness/stepShots';
+import { chooseFiles, newLetterProject, registerAccount, startSignedIn } from './harness/userRoad';
+
+/*
+ * The export's pages drawn in workers that run the app's own script, for a poster of Letter sheets
+ * under a big grainy photo: exported as a PDF once with the workers' script blocked (the page draws
+ * its pages itself) and once with workers, whose pages must be the same to the pixel; and the page
+ * answering while the workers draw: its frames keep coming and the progress counter moves on. (The
+ * export screen has no cancel button to try.)
+ */
+const run = promisify(execFile);
+
+/** A photo with grain in every pixel under sharp-edged blocks, as a camera's JPEG, drawn by the browser from a fixed seed. */
+async function grainyPhoto(page: Page, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(
+    ({ width: w, height: h }) => {
+      let seed = 20270101;
+      const random = () => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed / 2147483648;
+      };
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#5a6e5a';
+      context.fillRect(0, 0, w, h);
+      for (let i = 0; i < 1500; i++) {
+        context.fillStyle = `rgb(${random() * 255},${random() * 255},${random() * 255})`;
+        context.fillRect(random() * w, random() * h, 8 + random() * 300, 8 + random() * 200);
+      }
+      const pixels = context.getImageData(0, 0, w, h);
+      for (let at = 0; at < pixels.data.length; at += 4) {
+        const grain = (random() - 0.5) * 40;
+        for (let c = 0; c < 3; c++) pixels.data[at + c] += grain;
+      }
+      context.putImageData(pixels, 0, 0);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    { width, height },
+  );
+  return Buffer.from(data, 'base64');
+}
+
+/** From home: a new Letter project of so many sheets down and across under the photo, on its export preview. */
+async function newPosterWithPhoto(
+  page: Page,
+  snap: (page: Page, name: string) => Promise<void>,
+  sheets: { rows: number; columns: number },
+): Promise<void> {
+  await newLetterProject(page);
+  await page.getByTestId('canvas-toolbar-posterSizeButton').click();
+  await expect(page.getByTestId('poster-size-sheet-grid')).toBeVisible();
+  for (const side of ['rows', 'columns'] as const) {
+    const id = `[data-testid="poster-size-sheet-${side}"]`;
+    await page.locator(`input${id}, ${id} input`).first().fill(String(sheets[side]));
+  }
+  await page.getByTestId('poster-size-sheet-header-close').click();
+  await expect(page.getByTestId('canvas-toolbar-posterSizeButton')).toContainText(`${sheets.rows}x${sheets.columns}`);
+  await chooseFiles(page, page.getByTestId('poster-import-images'), [
+    { name: 'grain.jpg', mimeType: 'image/jpeg', buffer: await grainyPhoto(page, 4000, 3000) },
+  ]);
+  await expect(page.locator('[data-testid^="canvas-media-"]')).toHaveCount(1, { timeout: 30_000 });
+  await snap(page, 'studio-with-photo');
+  const exportButton = page.getByTestId('posters-export');
+  await exportButton.scrollIntoViewIfNeeded();
+  await exportButton.click();
+  await expect(page.getByTestId('export-preview-fade-1')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+}
+
+/** Exports the previewed project as a PDF through the export modal and answers the downloaded file's path. */
+async function exportPdf(page: Page, name: string): Promise<string> {
+  await page.getByTestId('export-footer-export').click();
+  await expect(page.getByTestId('export-modal-pdf')).toBeVisible({ timeout: 30_000 });
+  const download = page.waitForEvent('download', { timeout: 120_000 });
+  await page.getByTestId('export-modal-pdf').click();
+  await expect(page.getByText('Export Success')).toBeVisible({ timeout: 120_000 });
+  const path = `artifacts/workers-${name}.pdf`;
+  await (await download).saveAs(path);
+  return path;
+}
+
+/** The workers a page starts from now on. (Their console messages reach the page's own console.) */
+function startedWorkers(page: Page): Worker[] {
+  const workers: Worker[] = [];
+  page.on('worker', (worker) => workers.push(worker));
+  return workers;
+}
+
+/** The address of the app's own script, which its page workers run. */
+async function appScript(page: Page): Promise<string> {
+  const src = await page.locator('script[src]').getAttribute('src');
+  expect(src).toMatch(/\.js$/);
+  return new URL(src!, page.url()).href;
+}
+
+/** Every page of a PDF rendered at the pages' own 160 pixels to the inch, as raw PPM files. */
+async function renderedPages(pdfPath: string, folder: string, prefix: string): Promise<Buffer[]> {
+  await run('pdftoppm', ['-r', '160', pdfPath, join(folder, prefix)]);
+  const names = (await readdir(folder)).filter((name) => name.startsWith(`${prefix}-`)).sort();
+  return Promise.all(names.map((name) => readFile(join(folder, name))));
+}
+
+test('the pages drawn in workers are the pages the page draws itself, to the pixel', async ({ context, request }) => {
+  test.setTimeout(240_000);
+  const { watch, snap } = stepShots('workers-same-');
+  await startSignedIn(context, await registerAccount(request));
+
+  // A page whose workers can't load the app's script: the export draws every page on the page itself.
+  const alone = await context.newPage();
+  const aloneErrors = await watch(alone);
+  const aloneWorkers = startedWorkers(alone);
+  await alone.goto('/');
+  await expect(alone.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  const script = await appScript(alone);
+  await alone.route(script, (route) => route.abort('blockedbyclient'));
+  await snap(alone, 'home');
+  await newPosterWithPhoto(alone, snap, { rows: 3, columns: 3 });
+  const drawnAlone = await exportPdf(alone, 'on-the-page');
+  await snap(alone, 'exported-on-the-page');
+  expect(aloneWorkers.map((worker) => new URL(worker.url()).pathname)).not.toContain(new URL(script).pathname);
+
+  // The same project from home on a page of its own, whose export draws its pages in workers.
+  const page = await context.newPage();
+  await watch(page);
+  const workers = startedWorkers(page);
+  await page.goto('/');
+  const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
+  await expect(card).toHaveCount(1, { timeout: 30_000 });
+  await card.click();
+  await page.getByTestId('project-detail-export').click();
+  await expect(page.getByTestId('export-preview-fade-1')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await snap(page, 'preview-from-home');
+  const drawnInWorkers = await exportPdf(page, 'in-workers');
+  await snap(page, 'exported-in-workers');
+  const cores = await page.evaluate(() => navigator.hardwareConcurrency);
+  const pageWorkers = workers.filter((worker) => worker.url() === script);
+  expect(pageWorkers.length).toBeGreaterThan(1);
+  expect(pageWorkers.length).toBeLessThanOrEqual(cores);
+  // Every worker is one the web build ships: the app's script, or the compression worker at the site's root.
+  for (const worker of workers) expect([script, new URL('/deflateWorker.js', script).href]).toContain(worker.url());
+  expect(aloneErrors).toEqual([]);
+
+  const folder = await mkdtemp(join(tmpdir(), 'tessellia-workers-'));
+  try {
+    const [expected, actual] = [
+      await renderedPages(drawnAlone, folder, 'alone'),
+      await renderedPages(drawnInWorkers, folder, 'workers'),
+    ];
+    expect(expected).toHaveLength(9);
+    expect(actual).toHaveLength(expected.length);
+    actual.forEach((rendered, at) => expect(rendered.equals(expected[at]), `page ${at + 1}`).toBe(true));
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+});
+
+/**
+ * The page's frames while its progress counter shows, that is while the export draws its pages: how
+ * many, and the longest time between two of them, in ms.
+ */
+async function sampleDrawingFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frames = { count: 0, longestGap: 0, running: true };
+    (window as unknown as { drawingFrames: typeof frames }).drawingFrames = frames;
+    let last: number | null = null;
+    const tick = (time: number) => {
+      if (document.querySelector('[data-testid="export-progress-counter"]')) {
+        if (last !== null) frames.longestGap = Math.max(frames.longestGap, time - last);
+        frames.count += 1;
+        last = time;
+      } else {
+        last = null;
+      }
+      if (frames.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+test('the page answers while its export draws the pages', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  const { watch, snap } = stepShots('workers-answer-');
+  await startSignedIn(page, await registerAccount(request));
+  await watch(page);
+  await page.goto('/');
+  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  await newPosterWithPhoto(page, snap, { rows: 4, columns: 5 });
+  await page.getByTestId('export-footer-export').click();
+  await expect(page.getByTestId('export-modal-pdf')).toBeVisible({ timeout: 30_000 });
+
+  // Every text the progress counter shows, as the page shows it.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { counterTexts: string[] }).counterTexts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="export-progress-counter"]')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await sampleDrawingFrames(page);
+  await page.getByTestId('export-modal-pdf').click();
+  await expect(page.getByTestId('export-progress-counter')).toHaveText(/^\d+ \/ 20$/, { timeout: 60_000 });
+  await snap(page, 'drawing');
+  await expect(page.getByText('Export Success')).toBeVisible({ timeout: 120_000 });
+  const { count, longestGap, texts } = await page.evaluate(() => {
+    const { drawingFrames: frames, counterTexts } = window as unknown as {
+      drawingFrames: { count: number; longestGap: number; running: boolean };
+      counterTexts: string[];
+    };
+    frames.running = false;
+    return { count: frames.count, longestGap: frames.longestGap, texts: counterTexts };
+  });
+  await snap(page, 'exported');
+  // The counter went through the pages in order, up to the last.
+  const shown = texts.map((text) => Number(/^(\d+) \/ 20$/.exec(text)?.[1]));
+  expect(shown.length).toBeGreaterThan(2);
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  expect(shown[shown.length - 1]).toBe(20);
+  // Drawing a page on the page's own thread holds it some 200 ms; pages drawn in workers leave it free.
+  expect(count).toBeGreaterThan(10);
+  expect(longestGap, `the longest time between two of the ${count} frames while drawing`).toBeLessThan(100);
+});

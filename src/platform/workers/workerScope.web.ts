@@ -1,0 +1,59 @@
+import type { WorkerStartReport } from './workerStartReport';
+import type { WorkerEndpoint, WorkerMessage } from './workerTypes';
+
+/** The parts of a dedicated worker's global scope that its thread's messages go through. */
+interface DedicatedScope {
+  postMessage(message: unknown, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent<unknown>) => void) | null;
+}
+
+/** Whether this script runs on a worker's scope, where there is no page and so no app to start. */
+export function runsInWorkerScope(): boolean {
+  const { WorkerGlobalScope } = globalThis as { WorkerGlobalScope?: abstract new () => unknown };
+  return (
+    typeof document === 'undefined' && typeof WorkerGlobalScope === 'function' && self instanceof WorkerGlobalScope
+  );
+}
+
+/** The worker's side while it gets ready: the endpoint its work serves, and the report of its start. */
+export interface OpenedWorkerScope {
+  endpoint: WorkerEndpoint;
+  /** Tells the thread the worker takes messages now. */
+  ready(): void;
+  /** Tells the thread the worker can't serve, and why. */
+  failed(error: unknown): void;
+}
+
+/**
+ * Takes the scope's messages from the start. A worker's first messages come as soon as its script has
+ * run, long before its graphics library has loaded and its work listens: they are held until then.
+ */
+export function openWorkerScope(): OpenedWorkerScope {
+  const scope = self as unknown as DedicatedScope;
+  const listeners: ((message: WorkerMessage) => void)[] = [];
+  let held: WorkerMessage[] | null = [];
+  scope.onmessage = ({ data }) => {
+    if (held) held.push(data);
+    else for (const listener of listeners) listener(data);
+  };
+  const report = (message: WorkerStartReport) => scope.postMessage(message, []);
+  return {
+    endpoint: {
+      onMessage(listener) {
+        listeners.push(listener);
+      },
+      post(message, transfer) {
+        scope.postMessage(message, transfer ?? []);
+      },
+    },
+    ready() {
+      report({ workerStart: 'ready' });
+      const waiting = held ?? [];
+      held = null;
+      for (const message of waiting) for (const listener of listeners) listener(message);
+    },
+    failed(error) {
+      report({ workerStart: 'failed', reason: error instanceof Error ? error.message : String(error) });
+    },
+  };
+}
