@@ -87,12 +87,16 @@ test('a signed-in user makes a poster with a photo and exports it from the studi
   await expect(page.getByTestId('export-modal-images')).toBeVisible();
   await expect(page.getByTestId('export-modal-tiles')).toHaveCount(0);
   await snap(page, 'export-modal');
+  const started: string[] = [];
+  page.on('worker', (worker) => started.push(new URL(worker.url()).pathname));
   const download = page.waitForEvent('download', { timeout: 90_000 });
   await page.getByTestId('export-modal-pdf').click();
   await expect(page.getByText('Export Success')).toBeVisible({ timeout: 90_000 });
   await snap(page, 'pdf-success');
-  // The pages' rows were compressed off the page's thread.
-  expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContain('/deflateWorker.js');
+  // The pages were drawn and compressed off the page's thread, in workers running the app's own script
+  // (stopped again once the export is done).
+  const script = await page.locator('script[src]').getAttribute('src');
+  expect(started).toContain(new URL(script!, page.url()).pathname);
 
   // A Letter page per sheet, the photo drawn on the first.
   const pdfPath = 'artifacts/studio-export.pdf';

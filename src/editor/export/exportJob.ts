@@ -1,6 +1,7 @@
 import { AppConstant, delayByMilliseconds, MediaTypeId, safeExecuteAsync, type SliceGuideTypeId } from '../../core';
 import { CanvasMediaDataModel, createDefaultFont, type TemplateDataModel } from '../../models';
 import { findFiles, toPlainPath } from '../../platform/files';
+import { findWorkerStarter } from '../../platform/workers';
 import type { SkTypeface } from '../../platform/graphics';
 import { convertImagesToPdf, type ImagesToPdfResult } from '../../platform/pdf';
 import {
@@ -225,8 +226,9 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
     const number = posterNumberOf(unprintable.id, request.posters);
     throw new ExportFailure(`Poster ${number ?? unprintable.id} leaves no printable area`, number);
   }
-  // The workers load while the pictures are read and checked.
-  const pool = PagePool.start(pageCount);
+  const starter = findWorkerStarter();
+  const poolable = PagePool.isPossible(pageCount, starter);
+  let pool: PagePool | null = null;
   const faces = new Map<string, SkTypeface | null>();
   const pictures = new PictureCache();
   const timings = { drawMs: 0, encodeMs: 0, writeMs: 0 };
@@ -242,17 +244,21 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
   let sliced = started;
   let workers = 0;
   try {
-    const exportable = await Promise.all(
-      posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
-    );
+    let exportable: ExportablePoster[];
     try {
-      // Where workers draw the pages, they decode the pictures: here only the files are checked.
-      await checkPlacedPictures(exportable, (address) => pictures.check(address, { decode: !pool }));
+      // Where workers may draw the pages, they decode the pictures: here the files are only checked,
+      // and their sizes tell how many workers to start, which load while the posters are read.
+      await checkPlacedPictures(posters, (address) => pictures.check(address, { decode: !poolable }));
+      const count = poolable && starter ? pageWorkerCount(starter.cores, pictures.checkedPictureBytes, pageCount) : 0;
+      pool = PagePool.start(count, starter);
+      exportable = await Promise.all(
+        posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
+      );
       if (pool) workers = await preparePool(pool, pictures, faces);
       if (pool && workers > 0) {
         const undecoded = new Set(pictures.checkedAddresses.filter((address) => !pictures.hasSize(address)));
         await checkPlacedPictures(exportable, async (address) => (undecoded.has(address) ? 'not-an-image' : null));
-      } else if (pool) {
+      } else if (poolable) {
         // No worker draws after all: the pictures are decoded and checked whole here.
         await checkPlacedPictures(exportable, pictures);
       }
@@ -311,21 +317,16 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
 }
 
 /**
- * Keeps as many of the started workers as the pictures' size allows and hands them the pictures and
- * font files, which they decode; the pictures' sizes are taken from the first to finish, and this
- * thread lets go of any picture it decoded itself, the workers drawing from theirs. Answers how many
- * workers draw, 0 when the pages are drawn here.
+ * Hands the started workers, once they have loaded, the pictures and font files, which they decode;
+ * the pictures' sizes are taken from the first to finish, and this thread lets go of any picture it
+ * decoded itself, the workers drawing from theirs. Answers how many workers draw, 0 when the pages
+ * are drawn here.
  */
 async function preparePool(
   pool: PagePool,
   pictures: PictureCache,
   faces: ReadonlyMap<string, SkTypeface | null>,
 ): Promise<number> {
-  const count = pageWorkerCount(pool.cores, pictures.checkedPictureBytes);
-  if (count === 0) {
-    pool.close();
-    return 0;
-  }
   const files = findFiles();
   const pictureFiles: { address: string; bytes: Uint8Array }[] = [];
   for (const address of pictures.checkedAddresses) {
@@ -338,7 +339,7 @@ async function preparePool(
     const bytes = face ? await getFontBytes(file) : null;
     if (bytes) fonts.push({ file, bytes });
   }
-  const { workers, sizes } = await pool.prepare(count, {
+  const { workers, sizes } = await pool.prepare(pool.size, {
     budgetBytes: pictures.budgetBytes,
     pictures: pictureFiles,
     fonts,

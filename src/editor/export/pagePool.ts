@@ -26,10 +26,16 @@ const ReadyTimeoutMs = 30_000;
  * and for a picture over it, the picture whole while a smaller copy is drawn from it), so big
  * pictures mean fewer workers. Fewer than two is none: one worker draws no faster than the thread.
  */
-export function pageWorkerCount(cores: number, pictures: { totalBytes: number; largestBytes: number }): number {
+export function pageWorkerCount(
+  cores: number,
+  pictures: { totalBytes: number; largestBytes: number },
+  pageCount: number,
+): number {
+  if (pageCount < MinPagesForWorkers) return 0;
   const transient = pictures.largestBytes > DecodedPictureBudgetBytes ? pictures.largestBytes : 0;
   const perWorker = WorkerBaseBytes + Math.min(pictures.totalBytes, DecodedPictureBudgetBytes) + transient;
-  const count = Math.min(cores - 1, MaxPageWorkers, Math.floor(PageWorkersMemoryBudgetBytes / perWorker));
+  const byMemory = Math.floor(PageWorkersMemoryBudgetBytes / perWorker);
+  const count = Math.min(cores - 1, MaxPageWorkers, byMemory, pageCount);
   return count >= 2 ? count : 0;
 }
 
@@ -159,13 +165,17 @@ export class PagePool {
     this.workers = links.map((link) => new PoolWorker(link));
   }
 
+  /** Whether an export of so many pages may draw them in workers here at all. */
+  static isPossible(pageCount: number, starter: WorkerStarter | null = findWorkerStarter()): boolean {
+    return starter !== null && pageCount >= MinPagesForWorkers && Math.min(starter.cores - 1, MaxPageWorkers) >= 2;
+  }
+
   /**
-   * Starts workers for an export of so many pages, at once, so that they load while the export
-   * reads its pictures; none where the platform has no workers or the export is small.
+   * Starts so many workers at once, so that they load while the export reads its posters' pictures
+   * and faces; none where fewer than two start.
    */
-  static start(pageCount: number, starter: WorkerStarter | null = findWorkerStarter()): PagePool | null {
-    if (!starter || pageCount < MinPagesForWorkers) return null;
-    const count = Math.min(starter.cores - 1, MaxPageWorkers, pageCount);
+  static start(count: number, starter: WorkerStarter | null = findWorkerStarter()): PagePool | null {
+    if (!starter || count < 2) return null;
     const links: WorkerLink[] = [];
     for (let i = 0; i < count; i++) {
       try {

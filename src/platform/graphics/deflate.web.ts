@@ -1,3 +1,4 @@
+import { deflate as deflateInScript } from 'pako';
 import type { Deflate } from './pngEncoder';
 
 /** The worker script, which the web build ships beside the page (scripts/copy-web-assets.js). */
@@ -73,5 +74,18 @@ class DeflateWorker {
 
 const pageWorker = new DeflateWorker();
 
-/** The browser's own deflate (a zlib stream), in a worker of its own where the page can start one. */
-export const deflate: Deflate = (data) => pageWorker.deflate(data);
+/**
+ * On a worker's scope there is no page to keep answering: a page-drawing worker compresses its rows
+ * itself, at zlib's fastest level, as Node does (the browser's own stream can't be set below the
+ * default level, which takes several times as long on a page's rows).
+ */
+const onWorkerScope = typeof document === 'undefined';
+
+/** The pages' rows compressed, as the thread that draws them can best do it. */
+export const deflate: Deflate = (data) => (onWorkerScope ? deflateInWorker(data) : deflateOnPage(data));
+
+/** A page-drawing worker's deflate: a script's, at zlib's fastest level. */
+export const deflateInWorker: Deflate = async (data) => deflateInScript(data, { level: 1 });
+
+/** The page's deflate: the browser's own, in a worker of its own where the page can start one. */
+export const deflateOnPage: Deflate = (data) => pageWorker.deflate(data);

@@ -4,7 +4,7 @@ import { decodeImage, getTestSkia, readRgba } from '../../test-utils/skia';
 // eslint-disable-next-line import/no-duplicates
 import { deflate as nodeDeflate } from './deflate';
 // eslint-disable-next-line import/no-duplicates
-import { deflate as browserDeflate } from './deflate.web';
+import { deflateInWorker, deflateOnPage } from './deflate.web';
 import { encodeOpaquePixels } from './opaquePageEncoder';
 import { encodePngFromPixels, withPngResolution, type Deflate, type RgbaPixels } from './pngEncoder';
 import { encodeImageToPng, encodeImageToPngBase64 } from './pngEncoding';
@@ -87,7 +87,8 @@ const exactPixels: RgbaPixels = {
 describe('PNG encoding on the platform deflate', () => {
   it.each<[string, Deflate]>([
     ['Node zlib', nodeDeflate],
-    ['the browser CompressionStream', browserDeflate],
+    ['the browser CompressionStream', deflateOnPage],
+    ["the page workers' script deflate", deflateInWorker],
   ])('with %s writes a file whose rows inflate back to every byte, alpha included', async (_name, deflate) => {
     const source = allValues(37, 9);
     const read = readPngByHand(await encodePngFromPixels(source, deflate));
