@@ -13,7 +13,7 @@ import {
 } from '../../services/files';
 import type { Dimension } from '../placement';
 import type { ExportablePoster, PageTimings, PaperSliceImage } from './exportTypes';
-import { PagePool, pageWorkerCount } from './pagePool';
+import { MaxPageWorkers, PagePool, pageWorkerCount } from './pagePool';
 import { checkPlacedPictures, UnprintablePictureError } from './pictureCheck';
 import { PictureCache } from './pictureCache';
 import { createPosterPages, slicePostersInBackground } from './posterExport';
@@ -227,8 +227,12 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
     throw new ExportFailure(`Poster ${number ?? unprintable.id} leaves no printable area`, number);
   }
   const starter = findWorkerStarter();
-  const poolable = PagePool.isPossible(pageCount, starter);
-  let pool: PagePool | null = null;
+  // As many workers as the export could use load while its files are checked and its posters read;
+  // those the pictures' size leaves no room for are stopped before they are handed any picture.
+  let pool =
+    starter && PagePool.isPossible(pageCount, starter)
+      ? PagePool.start(Math.min(starter.cores - 1, MaxPageWorkers, pageCount), starter)
+      : null;
   const faces = new Map<string, SkTypeface | null>();
   const pictures = new PictureCache();
   const timings = { drawMs: 0, encodeMs: 0, writeMs: 0 };
@@ -246,11 +250,14 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
   try {
     let exportable: ExportablePoster[];
     try {
-      // Where workers may draw the pages, they decode the pictures: here the files are only checked,
-      // and their sizes tell how many workers to start, which load while the posters are read.
-      await checkPlacedPictures(posters, (address) => pictures.check(address, { decode: !poolable }));
-      const count = poolable && starter ? pageWorkerCount(starter.cores, pictures.checkedPictureBytes, pageCount) : 0;
-      pool = PagePool.start(count, starter);
+      // Where workers draw the pages, they decode the pictures: here the files are only checked, and
+      // their sizes tell how many of the workers to keep.
+      const decodedHere = !pool;
+      await checkPlacedPictures(posters, (address) => pictures.check(address, { decode: decodedHere }));
+      if (pool) {
+        const count = pageWorkerCount(pool.cores, pictures.checkedPictureBytes, pageCount);
+        if (!pool.keep(count)) pool = null;
+      }
       exportable = await Promise.all(
         posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
       );
@@ -258,7 +265,7 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
       if (pool && workers > 0) {
         const undecoded = new Set(pictures.checkedAddresses.filter((address) => !pictures.hasSize(address)));
         await checkPlacedPictures(exportable, async (address) => (undecoded.has(address) ? 'not-an-image' : null));
-      } else if (poolable) {
+      } else if (!decodedHere) {
         // No worker draws after all: the pictures are decoded and checked whole here.
         await checkPlacedPictures(exportable, pictures);
       }

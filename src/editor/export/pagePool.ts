@@ -171,8 +171,8 @@ export class PagePool {
   }
 
   /**
-   * Starts so many workers at once, so that they load while the export reads its posters' pictures
-   * and faces; none where fewer than two start.
+   * Starts so many workers at once, so that they load while the export checks its files and reads
+   * its posters; none where fewer than two start.
    */
   static start(count: number, starter: WorkerStarter | null = findWorkerStarter()): PagePool | null {
     if (!starter || count < 2) return null;
@@ -189,6 +189,20 @@ export class PagePool {
       return null;
     }
     return new PagePool(links, starter.cores);
+  }
+
+  /**
+   * Keeps the first `count` workers and stops the others at once; answers false, the pool closed,
+   * when fewer than two are to be kept.
+   */
+  keep(count: number): boolean {
+    if (count < 2 || this.size < 2) {
+      this.close();
+      return false;
+    }
+    for (const worker of this.workers.slice(count)) worker.fail(new Error('Not needed for this export'));
+    this.workers = this.workers.slice(0, count);
+    return true;
   }
 
   /** The workers drawing now. */
