@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { deflateSync } from 'node:zlib';
 import type { APIRequestContext, Download, Page } from '@playwright/test';
 import { DevService, expect, test } from './devService';
+import { counterTexts, watchCounter } from './harness/exportProgress';
 import type { HarnessProject } from './harness/exportPreviewProject';
 import { watchPage } from './pageWatch';
 
@@ -155,21 +156,6 @@ async function chooseGridPosters(page: Page): Promise<void> {
   await page.getByTestId('export-modal-tile-3-check').click();
   await expect(page.getByTestId('export-modal-tile-3-check')).toHaveAttribute('aria-checked', 'false');
 }
-
-/** Records every text the progress counter shows, as the page shows it. */
-async function watchCounter(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { counterTexts: string[] }).counterTexts = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="export-progress-counter"]')?.textContent;
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const counterTexts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { counterTexts: string[] }).counterTexts);
 
 function pngSize(bytes: Buffer): [number, number] {
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page, Worker } from '@playwright/test';
 import { expect, test } from './devService';
+import { watchCounter } from './harness/exportProgress';
 import { stepShots } from './harness/stepShots';
 import { chooseFiles, newLetterProject, registerAccount, startSignedIn } from './harness/userRoad';
 
@@ -196,15 +197,7 @@ test('the page answers while its export draws the pages', async ({ page, request
   await page.getByTestId('export-footer-export').click();
   await expect(page.getByTestId('export-modal-pdf')).toBeVisible({ timeout: 30_000 });
 
-  // Every text the progress counter shows, as the page shows it.
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { counterTexts: string[] }).counterTexts = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="export-progress-counter"]')?.textContent;
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
+  await watchCounter(page);
   await sampleDrawingFrames(page);
   await page.getByTestId('export-modal-pdf').click();
   await expect(page.getByTestId('export-progress-counter')).toHaveText(/^\d+ \/ 20$/, { timeout: 60_000 });

@@ -1,18 +1,10 @@
 import type { SliceGuideTypeId } from '../../core/enums/SliceGuideTypeId';
+import type { PlacedItem } from './pageDrawing';
 import type { PagePlan } from './paperSlicePlans';
 
 /** A placed item as it travels to a page-drawing worker: a text names its font file, not its face. */
 export type WirePlacedItem =
-  | { kind: 'image'; itemId: string; address: string; matrix: number[] }
-  | {
-      kind: 'text';
-      itemId: string;
-      text: string;
-      fontSize: number;
-      colorHex: string;
-      fontFile: string;
-      matrix: number[];
-    };
+  Extract<PlacedItem, { kind: 'image' }> | Omit<Extract<PlacedItem, { kind: 'text' }>, 'typeFace'>;
 
 /** What the export's thread asks of a page-drawing worker, in the order it asks it. */
 export type PageWorkerRequest =
