@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
+import { storedProjectDocuments } from './harness/browserStorage';
 import { chooseFiles, newLetterProject, photo } from './harness/userRoad';
 
 /*
@@ -12,21 +13,8 @@ const { watch, snap } = stepShots('bad-files-');
 
 /** How many items the stored project's first poster holds. */
 async function placedItemCount(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    let count = 0;
-    const walk = async (folder: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-        else if (name.endsWith('.json')) {
-          const text = await (await (handle as FileSystemFileHandle).getFile()).text();
-          const record = text ? JSON.parse(text) : null;
-          if (Array.isArray(record?.posters)) count += record.posters[0]?.mediaItems?.length ?? 0;
-        }
-      }
-    };
-    await walk(await navigator.storage.getDirectory());
-    return count;
-  });
+  const documents = await storedProjectDocuments(page);
+  return documents.reduce((count, document) => count + (document.posters[0]?.mediaItems?.length ?? 0), 0);
 }
 
 test('the studio names the chosen files it cannot read, and places the good photo', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { expect, test } from './devService';
-import { storedFiles, storedProjectCount, topFolders } from './harness/browserStorage';
+import { storedFiles, topFolders } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
 import { storedProject } from './harness/storedProjects';
-import { newLetterProject } from './harness/userRoad';
+import { newStoredTextProject, pickInFooterSheet } from './harness/userRoad';
 
 /*
  * The export settings picked in a preview opened from a project's detail screen are the project's:
@@ -23,12 +23,7 @@ test('margin and cut lines picked in the preview from the detail screen are stor
   const foldersBefore = await topFolders(page);
 
   // A project with a text, stored with its picture.
-  await newLetterProject(page);
-  await page.getByTestId('poster-add-text').first().click();
-  await expect.poll(() => storedProjectCount(page), { timeout: 20_000 }).toBe(1);
-  await page.getByTestId('title-header-back').click();
-  const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
-  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  const card = await newStoredTextProject(page);
   await card.click();
   await expect(page.getByTestId('empty-view-title')).toHaveText('File Exports', { timeout: 15_000 });
   // The project's folder is the one the new project added.
@@ -42,14 +37,8 @@ test('margin and cut lines picked in the preview from the detail screen are stor
   // Export from the detail screen: a one-inch margin and solid cut lines.
   await page.getByTestId('project-detail-export').click();
   await expect(page.getByTestId('export-preview-1-label')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('export-footer-margin').click();
-  await expect(page.getByTestId('margin-sheet')).toBeVisible();
-  await page.getByRole('radio', { name: '1.00 inch' }).click();
-  await expect(page.getByTestId('margin-sheet')).toBeHidden();
-  await page.getByTestId('export-footer-cut-lines').click();
-  await expect(page.getByTestId('cut-lines-sheet')).toBeVisible();
-  await page.getByRole('radio', { name: 'Solid' }).click();
-  await expect(page.getByTestId('cut-lines-sheet')).toBeHidden();
+  await pickInFooterSheet(page, 'margin', '1.00 inch');
+  await pickInFooterSheet(page, 'cut-lines', 'Solid');
   await snap(page, 'preview-picked');
   await page.getByTestId('title-header-back').last().click();
   await expect(page.getByTestId('project-detail-picture')).toBeVisible();

@@ -9,6 +9,7 @@ import type { APIRequestContext, Download, Page } from '@playwright/test';
 import { DevService, expect, test } from './devService';
 import { counterTexts, watchCounter } from './harness/exportProgress';
 import type { HarnessProject } from './harness/exportPreviewProject';
+import { pickInFooterSheet } from './harness/userRoad';
 import { watchPage } from './pageWatch';
 
 /*
@@ -199,23 +200,11 @@ test('a registered user previews the posters, sets the marks, and exports a PDF 
   await shot(page, '02-size-preview');
 
   // The footer's three sheets: a wider margin, solid cut lines, scissor marks off and on again.
-  await page.getByTestId('export-footer-margin').click();
-  await expect(page.getByTestId('margin-sheet')).toBeVisible();
-  await shot(page, '03-margin-sheet');
-  await page.getByRole('radio', { name: '1.00 inch' }).click();
-  await expect(page.getByTestId('margin-sheet')).toBeHidden();
-  await page.getByTestId('export-footer-cut-lines').click();
-  await expect(page.getByTestId('cut-lines-sheet')).toBeVisible();
-  await page.getByRole('radio', { name: 'Solid' }).click();
-  await expect(page.getByTestId('cut-lines-sheet')).toBeHidden();
-  await page.getByTestId('export-footer-scissor-marks').click();
-  await expect(page.getByTestId('scissor-marks-sheet')).toBeVisible();
-  await shot(page, '04-scissor-sheet');
-  await page.getByRole('radio', { name: 'Off' }).click();
+  await pickInFooterSheet(page, 'margin', '1.00 inch', () => shot(page, '03-margin-sheet'));
+  await pickInFooterSheet(page, 'cut-lines', 'Solid');
+  await pickInFooterSheet(page, 'scissor-marks', 'Off', () => shot(page, '04-scissor-sheet'));
   await expect(page.getByTestId('export-preview-3').getByTestId(/scissor/)).toHaveCount(0);
-  await page.getByTestId('export-footer-scissor-marks').click();
-  await page.getByRole('radio', { name: 'On' }).click();
-  await expect(page.getByTestId('scissor-marks-sheet')).toBeHidden();
+  await pickInFooterSheet(page, 'scissor-marks', 'On');
 
   // PDF: the counter rises page by page, the success dialog, one downloaded PDF of seven Letter pages.
   await chooseGridPosters(page);

@@ -1,7 +1,7 @@
 import { expect, test } from './devService';
-import { storedProjectCount, topFolders } from './harness/browserStorage';
+import { topFolders } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
-import { newLetterProject } from './harness/userRoad';
+import { newStoredTextProject } from './harness/userRoad';
 
 /*
  * A project's detail screen: made through the home screen's picker, opened from its card, Edit back
@@ -20,13 +20,7 @@ test('a project opens on its detail screen, goes back into the studio, and is de
   const foldersBefore = await topFolders(page);
 
   // A new project through the picker; back home, its card.
-  await newLetterProject(page);
-  // A project is stored at its first change.
-  await page.getByTestId('poster-add-text').first().click();
-  await expect.poll(() => storedProjectCount(page), { timeout: 20_000 }).toBe(1);
-  await page.getByTestId('title-header-back').click();
-  const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
-  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  const card = await newStoredTextProject(page);
   await snap(page, 'home-with-card');
 
   // The card opens the detail screen: the picture with its buttons, then the empty history.

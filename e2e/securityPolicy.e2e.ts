@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument, rgb } from 'pdf-lib';
 import { DevService, expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
-import { chooseFiles, photo } from './harness/userRoad';
+import { chooseFiles, newLetterProject, photo } from './harness/userRoad';
 
 /*
  * The app under its Content-Security-Policy: the served page carries the policy as a header and as a
@@ -84,13 +84,7 @@ test('the app runs its main road under its security policy, with frame protectio
   // The studio on a new poster, with a photo.
   await page.getByTestId('title-header-back').click();
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByTestId('home-create-project').click();
-  await page
-    .locator('[data-testid^="template-card-"][data-testid$="-use"]')
-    .and(page.getByRole('button', { name: /^Use Letter/ }))
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   await chooseFiles(page, page.getByTestId('poster-import-images'), [
     { name: 'green.png', mimeType: 'image/png', buffer: await photo(page, '#22aa44', 320, 240) },
   ]);

@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
-import { chooseFiles, photo, registerAccount, startSignedIn } from './harness/userRoad';
+import { chooseFiles, newLetterProject, photo, registerAccount, startSignedIn } from './harness/userRoad';
 
 /*
  * A signed-in user's export road from the studio: a new poster with one photo, the studio's export
@@ -50,14 +50,7 @@ test('a signed-in user makes a poster with a photo and exports it from the studi
   await snap(page, 'home');
 
   // "+" → a Letter template → the studio on one empty poster.
-  await page.getByTestId('home-create-project').click();
-  await expect(page.getByTestId('template-sheet')).toBeVisible();
-  await page
-    .locator('[data-testid^="template-card-"][data-testid$="-use"]')
-    .and(page.getByRole('button', { name: /^Use Letter/ }))
-    .first()
-    .click();
-  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+  await newLetterProject(page);
   await expect(page.getByTestId('poster-page-label')).toHaveText('1 / 1');
   // The Letter template is a grid of two by two sheets.
   await expect(page.getByTestId('canvas-toolbar-posterSizeButton')).toContainText('2x2');

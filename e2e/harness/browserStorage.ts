@@ -23,22 +23,33 @@ export async function topFolders(page: Page): Promise<string[]> {
   });
 }
 
-/** How many project documents the browser's file system holds. */
-export async function storedProjectCount(page: Page): Promise<number> {
+/** A stored project document, as far as these tests read it. */
+export interface StoredProjectDocument {
+  posters: { mediaItems?: unknown[] }[];
+}
+
+/** Every project document the browser's file system holds, read. */
+export async function storedProjectDocuments(page: Page): Promise<StoredProjectDocument[]> {
   return page.evaluate(async () => {
-    let count = 0;
+    const documents: StoredProjectDocument[] = [];
     const walk = async (folder: FileSystemDirectoryHandle): Promise<void> => {
       for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
         if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
         else if (name.endsWith('.json')) {
           const file = await (handle as FileSystemFileHandle).getFile();
-          if (file.size > 0 && Array.isArray(JSON.parse(await file.text()).posters)) count += 1;
+          const record = file.size > 0 ? JSON.parse(await file.text()) : null;
+          if (Array.isArray(record?.posters)) documents.push(record);
         }
       }
     };
     await walk(await navigator.storage.getDirectory());
-    return count;
+    return documents;
   });
+}
+
+/** How many project documents the browser's file system holds. */
+export async function storedProjectCount(page: Page): Promise<number> {
+  return (await storedProjectDocuments(page)).length;
 }
 
 /**

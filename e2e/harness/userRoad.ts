@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { DevService, expect } from '../devService';
+import { storedProjectCount } from './browserStorage';
 
 export interface AccessTokenJson {
   uid: string;
@@ -71,4 +72,35 @@ export async function newLetterProject(page: Page): Promise<void> {
     .first()
     .click();
   await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * From home, a new Letter project with a text on its poster, stored (a project is stored at its first
+ * change), and back home; answers its card there.
+ */
+export async function newStoredTextProject(page: Page): Promise<Locator> {
+  await newLetterProject(page);
+  await page.getByTestId('poster-add-text').first().click();
+  await expect.poll(() => storedProjectCount(page), { timeout: 20_000 }).toBe(1);
+  await page.getByTestId('title-header-back').click();
+  const card = page.locator('[data-testid^="project-card-"][data-testid$="-picture"]');
+  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  return card;
+}
+
+/**
+ * On the export preview, opens the footer's sheet of the button, picks the option and waits for the
+ * sheet to close; `whileOpen` runs once the sheet shows, before the pick.
+ */
+export async function pickInFooterSheet(
+  page: Page,
+  button: 'margin' | 'cut-lines' | 'scissor-marks',
+  option: string,
+  whileOpen?: () => Promise<unknown>,
+): Promise<void> {
+  await page.getByTestId(`export-footer-${button}`).click();
+  await expect(page.getByTestId(`${button}-sheet`)).toBeVisible();
+  await whileOpen?.();
+  await page.getByRole('radio', { name: option }).click();
+  await expect(page.getByTestId(`${button}-sheet`)).toBeHidden();
 }

@@ -1,27 +1,19 @@
 import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId } from '../../src/core';
 import { runExport, type ExportPosterRecord } from '../../src/editor/export';
 import { CanvasMediaDataModel, MarginDataModel, TemplateDataModel } from '../../src/models';
-import { installSkia } from '../../src/platform/graphics';
 import { setBackgroundFailureReporter } from '../../src/services/files';
 import { installWorkerStarter, type WorkerLink, type WorkerStarter } from '../../src/platform/workers';
-import { installNodeFiles, type NodeFiles } from '../../src/test-utils/NodeFiles';
+import { withSkiaAndNodeFiles } from '../../src/test-utils/skiaAndFiles';
 import { getTestSkia } from '../../src/test-utils/skia';
 import { nodeWorkerStarter } from './nodeWorkerStarter';
 
 // Real worker threads load CanvasKit and draw real pages here.
 jest.setTimeout(120_000);
 
-let files: NodeFiles;
-
-beforeAll(() => installSkia(getTestSkia()));
-afterAll(() => installSkia(null));
-beforeEach(async () => {
-  files = await installNodeFiles();
-});
-afterEach(async () => {
+const setup = withSkiaAndNodeFiles();
+afterEach(() => {
   setBackgroundFailureReporter(null);
   installWorkerStarter(null);
-  await files.dispose();
 });
 
 const placement = (scale: number, x: number, y: number) => [scale, 0, 0, x, 0, scale, 0, y, 0, 0, 1, 0, 0, 0, 0, 1];
@@ -42,8 +34,8 @@ async function writeGrainyPicture(name: string, width: number, height: number): 
   }
   surface.flush();
   const image = surface.makeImageSnapshot();
-  await files.makeDirectory(`${files.documentDirectory}/project1`);
-  await files.writeBase64(`${files.documentDirectory}/project1/${name}.png`, image.encodeToBase64());
+  await setup.files.makeDirectory(`${setup.files.documentDirectory}/project1`);
+  await setup.files.writeBase64(`${setup.files.documentDirectory}/project1/${name}.png`, image.encodeToBase64());
   image.dispose();
   paint.dispose();
   surface.dispose();
@@ -102,7 +94,7 @@ async function exportPages(records: ExportPosterRecord[], folderName: string) {
     output: { kind: 'images', folderName, fileNameOf: (n) => `page${n}` },
     finalizeDelayMs: 0,
   });
-  const pages = await Promise.all(result.imageFiles.map((file) => files.readBytes(file)));
+  const pages = await Promise.all(result.imageFiles.map((file) => setup.files.readBytes(file)));
   return { pages, workers: result.figures.workers };
 }
 
@@ -138,7 +130,7 @@ describe('pages drawn in worker threads', () => {
     pooled.pages.forEach((page, i) =>
       expect({ i, same: Buffer.from(page).equals(Buffer.from(here.pages[i])) }).toEqual({ i, same: true }),
     );
-    expect(await files.list(files.temporaryDirectory)).toEqual([]);
+    expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual([]);
   });
 
   it.each([
@@ -166,13 +158,13 @@ describe('pages drawn in worker threads', () => {
       '89504e470d0a1a0a0000000d49484452000000f0000000b40802000000e5c7d3a10000000049454e44ae426082',
       'hex',
     );
-    await files.writeBytes(`${files.documentDirectory}/project1/hollow.png`, new Uint8Array(png));
+    await setup.files.writeBytes(`${setup.files.documentDirectory}/project1/hollow.png`, new Uint8Array(png));
     const hollow = new CanvasMediaDataModel({ ...grid.mediaItems[0], fileName: 'hollow' });
     installWorkerStarter(nodeWorkerStarter(3));
     await expect(exportPages([{ ...grid, mediaItems: [hollow] }], 'hollow')).rejects.toThrow(
       'The picture hollow.png on poster grid holds no picture that can be read',
     );
-    expect(await files.list(files.temporaryDirectory)).toEqual([]);
+    expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual([]);
   });
 
   it('fail the export naming the page when a worker stops, and leave no page behind', async () => {
@@ -182,7 +174,7 @@ describe('pages drawn in worker threads', () => {
     await expect(exportPages(records.slice(0, 1), 'crashed')).rejects.toThrow(
       /^Page 1 of 4 \(row 1, column 1\) of poster grid could not be made: the drawing worker stopped: out of memory$/,
     );
-    expect(await files.list(files.temporaryDirectory)).toEqual([]);
-    expect(await files.exists(`${files.documentDirectory}/crashed`)).toBe(false);
+    expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual([]);
+    expect(await setup.files.exists(`${setup.files.documentDirectory}/crashed`)).toBe(false);
   });
 });

@@ -1,23 +1,14 @@
 import { PDFDocument } from 'pdf-lib';
 import { LengthUnitId, PaperSizeId, SliceGuideTypeId } from '../../core';
 import { TemplateDataModel } from '../../models';
-import { installSkia } from '../../platform/graphics';
 import { Margins } from '../../services/catalogs';
-import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
-import { getTestSkia } from '../../test-utils/skia';
+import { withSkiaAndNodeFiles } from '../../test-utils/skiaAndFiles';
 import { runExport, type ExportPosterRecord, type ExportProgress } from './exportJob';
 
 // A few pages of real sheets are drawn, encoded and bound.
 jest.setTimeout(60_000);
 
-let files: NodeFiles;
-
-beforeAll(() => installSkia(getTestSkia()));
-afterAll(() => installSkia(null));
-beforeEach(async () => {
-  files = await installNodeFiles();
-});
-afterEach(() => files.dispose());
+const setup = withSkiaAndNodeFiles();
 
 const a4 = {
   paperSizeId: PaperSizeId.A4,
@@ -79,7 +70,7 @@ describe('an export run', () => {
       ['c', 400, 560, { width: 180, height: 252 }],
       ['c', 400, 560, { width: 180, height: 252 }],
     ]);
-    const pdf = await PDFDocument.load(await files.readBytes(result.pdf!.path));
+    const pdf = await PDFDocument.load(await setup.files.readBytes(result.pdf!.path));
     expect(pdf.getPages().map((page) => [page.getWidth(), page.getHeight()])).toEqual([
       [595, 842],
       [595, 842],
@@ -87,11 +78,11 @@ describe('an export run', () => {
       [180, 252],
     ]);
     // The pages' own files were temporary.
-    expect(await files.list(files.temporaryDirectory)).toEqual([]);
+    expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual([]);
   });
 
   it('copies the pages as images by the names asked for, and deletes them all when one is not kept', async () => {
-    const folder = `${files.documentDirectory}/project1/export1`;
+    const folder = `${setup.files.documentDirectory}/project1/export1`;
     const kept: string[] = [];
     const request = (keep: (url: string) => boolean) =>
       runExport({
@@ -110,11 +101,11 @@ describe('an export run', () => {
 
     const result = await request(() => true);
     expect(result.imageFiles).toEqual([`file://${folder}/export11.png`, `file://${folder}/export12.png`]);
-    expect((await files.list(folder)).sort()).toEqual(['export11.png', 'export12.png']);
+    expect((await setup.files.list(folder)).sort()).toEqual(['export11.png', 'export12.png']);
 
     kept.length = 0;
     await expect(request((url) => !url.endsWith('11.png'))).rejects.toThrow('1 of 2 pages were not saved');
     expect(kept).toHaveLength(2);
-    expect(await files.exists(folder)).toBe(false);
+    expect(await setup.files.exists(folder)).toBe(false);
   });
 });

@@ -1,21 +1,13 @@
 import { rm } from 'node:fs/promises';
 import { installFiles } from '../files/filesAccessor';
-import { installSkia } from '../graphics/skiaAccessor';
 import { ImageFormat } from '../graphics/skiaTypes';
-import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
+import { withSkiaAndNodeFiles } from '../../test-utils/skiaAndFiles';
 import { SkiaImageManipulator } from '../../test-utils/SkiaImageManipulator';
 import { decodeImage, getTestSkia, makeTestSurface, pixelAt } from '../../test-utils/skia';
 import type { ResizeImageRequest } from './ImageManipulator';
 
 const manipulator = new SkiaImageManipulator();
-let files: NodeFiles;
-
-beforeAll(() => installSkia(getTestSkia()));
-afterAll(() => installSkia(null));
-beforeEach(async () => {
-  files = await installNodeFiles();
-});
-afterEach(() => files.dispose());
+const setup = withSkiaAndNodeFiles();
 
 type Painter = (canvas: ReturnType<ReturnType<typeof makeTestSurface>['getCanvas']>) => void;
 
@@ -32,15 +24,15 @@ async function writePicture(
   else surface.getCanvas().clear(skia.Color('#3366CC'));
   surface.flush();
   const image = surface.makeImageSnapshot();
-  const path = `${files.documentDirectory}/${name}`;
-  await files.writeBase64(path, image.encodeToBase64(format === 'png' ? ImageFormat.PNG : ImageFormat.JPEG, 100));
+  const path = `${setup.files.documentDirectory}/${name}`;
+  await setup.files.writeBase64(path, image.encodeToBase64(format === 'png' ? ImageFormat.PNG : ImageFormat.JPEG, 100));
   image.dispose();
   surface.dispose();
   return path;
 }
 
 async function readBytes(address: string): Promise<Uint8Array> {
-  return new Uint8Array(Buffer.from(await files.readBase64(address), 'base64'));
+  return new Uint8Array(Buffer.from(await setup.files.readBase64(address), 'base64'));
 }
 
 async function resized(request: ResizeImageRequest) {
@@ -72,7 +64,7 @@ describe('the written file', () => {
   it('is named by a new id with the format extension in the temporary folder, and holds that format', async () => {
     const source = await writePicture('source.png', 40, 30);
     const png = await resized({ address: `file://${source}`, maxWidth: 20, maxHeight: 20, format: 'png' });
-    expect(png.path).toMatch(new RegExp(`^${files.temporaryDirectory}/[A-Za-z0-9]{20}\\.png$`));
+    expect(png.path).toMatch(new RegExp(`^${setup.files.temporaryDirectory}/[A-Za-z0-9]{20}\\.png$`));
     expect(png.uri).toBe(`file://${png.path}`);
     expect([...(await readBytes(png.path)).subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
 
@@ -94,17 +86,17 @@ describe('the written file', () => {
     await resized({ ...request, address: `file://${big}?width=80&height=60` });
     const small = await writePicture('small.jpg', 8, 6, { format: 'jpeg' });
     const copy = await resized({ ...request, address: small });
-    expect(copy.path).toBe(`${files.temporaryDirectory}/photo1.jpeg`);
+    expect(copy.path).toBe(`${setup.files.temporaryDirectory}/photo1.jpeg`);
     expect(decodeImage(await readBytes(copy.path)).width()).toBe(8);
-    expect(await files.list(files.temporaryDirectory)).toEqual(['photo1.jpeg']);
+    expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual(['photo1.jpeg']);
   });
 
   it('goes into the folder of the temporary folder it names, made when missing', async () => {
     const source = await writePicture('source.png', 40, 30);
     const copy = await resized({ address: source, maxWidth: 20, maxHeight: 20, format: 'png', folderName: 'p1' });
-    expect(copy.path).toMatch(new RegExp(`^${files.temporaryDirectory}/p1/[A-Za-z0-9]{20}\\.png$`));
-    expect(await files.list(files.temporaryDirectory)).toEqual(['p1']);
-    expect(await files.list(`${files.temporaryDirectory}/p1`)).toHaveLength(1);
+    expect(copy.path).toMatch(new RegExp(`^${setup.files.temporaryDirectory}/p1/[A-Za-z0-9]{20}\\.png$`));
+    expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual(['p1']);
+    expect(await setup.files.list(`${setup.files.temporaryDirectory}/p1`)).toHaveLength(1);
   });
 
   it('keeps the transparent parts of a PNG', async () => {
@@ -163,12 +155,15 @@ describe('failures', () => {
     const result = await manipulator.resize({ ...valid, address: source, ...change } as ResizeImageRequest);
     expect(result.data).toBeNull();
     expect(result.error?.code).toBe('invalid-request');
-    expect(await files.list(files.temporaryDirectory)).toEqual([]);
+    expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual([]);
   });
 
   it('report a missing file and a file that holds no picture as unreadable', async () => {
-    await files.writeText(`${files.documentDirectory}/notes.png`, 'not a picture');
-    for (const address of [`${files.documentDirectory}/missing.png`, `${files.documentDirectory}/notes.png`]) {
+    await setup.files.writeText(`${setup.files.documentDirectory}/notes.png`, 'not a picture');
+    for (const address of [
+      `${setup.files.documentDirectory}/missing.png`,
+      `${setup.files.documentDirectory}/notes.png`,
+    ]) {
       const result = await manipulator.resize({ ...valid, address });
       expect([result.data, result.error?.code]).toEqual([null, 'unreadable']);
     }
@@ -176,7 +171,7 @@ describe('failures', () => {
 
   it('report a copy that cannot be written, and a missing file system, as write failures', async () => {
     const source = await writePicture('source.png', 40, 30);
-    await rm(files.temporaryDirectory, { recursive: true });
+    await rm(setup.files.temporaryDirectory, { recursive: true });
     expect((await manipulator.resize({ ...valid, address: source })).error?.code).toBe('write-failed');
     installFiles(null);
     expect((await manipulator.resize({ ...valid, address: source })).error?.code).toBe('write-failed');

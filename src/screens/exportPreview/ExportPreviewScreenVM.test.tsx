@@ -219,18 +219,21 @@ describe('the stored export record', () => {
   });
 });
 
+/** 8 × 10 in on 2R sheets: 4 × 3 sheets without margins, 6 × 4 with margins of 0.5 in. */
+function eightByTenOn2R(): TemplateDataModel {
+  return new TemplateDataModel({
+    width: 8,
+    height: 10,
+    lengthUnitId: LengthUnitId.Inch,
+    ...Photo2R,
+    paperLengthUnitId: LengthUnitId.Inch,
+    margin: HalfInch,
+  });
+}
+
 describe('the export settings', () => {
   it('reach the pages from the project poster that the footer pick was applied to, whatever a preview copy holds', async () => {
-    // 8 × 10 in on 2R sheets: 4 × 3 sheets without margins, 6 × 4 with margins of 0.5 in.
-    const sized = new TemplateDataModel({
-      width: 8,
-      height: 10,
-      lengthUnitId: LengthUnitId.Inch,
-      ...Photo2R,
-      paperLengthUnitId: LengthUnitId.Inch,
-      margin: HalfInch,
-    });
-    const projectPoster = poster('p1', sized);
+    const projectPoster = poster('p1', eightByTenOn2R());
     const vm = screenFor([projectPoster]);
     vm.footer.marginActionSheet.onItemPress(Margins[0]);
     expect(projectPoster.template.margin.id).toBe(Margins[0].id);
@@ -241,18 +244,7 @@ describe('the export settings', () => {
     expect((await PDFDocument.load(await files.readBytes(vm.pdf!.path))).getPageCount()).toBe(12);
   });
   it('have one owner, the project poster: the footer, the drawn preview and the export all read it', async () => {
-    // 8 × 10 in on 2R sheets: 4 × 3 sheets without margins, 6 × 4 with margins of 0.5 in.
-    const projectPoster = poster(
-      'p1',
-      new TemplateDataModel({
-        width: 8,
-        height: 10,
-        lengthUnitId: LengthUnitId.Inch,
-        ...Photo2R,
-        paperLengthUnitId: LengthUnitId.Inch,
-        margin: HalfInch,
-      }),
-    );
+    const projectPoster = poster('p1', eightByTenOn2R());
     const vm = screenFor([projectPoster]);
     const [preview] = vm.posterExportPreviews;
     await render(<SizeModePosterExportPreview vm={preview} />);

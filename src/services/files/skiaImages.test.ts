@@ -1,6 +1,5 @@
 import { writeFile } from 'node:fs/promises';
-import { installSkia } from '../../platform/graphics';
-import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
+import { withSkiaAndNodeFiles } from '../../test-utils/skiaAndFiles';
 import { getTestSkia, makeTestSurface, pixelAt } from '../../test-utils/skia';
 import {
   convertBase64ToSkiaImage,
@@ -9,14 +8,7 @@ import {
   writeSkiaImageToTemporaryPath,
 } from './skiaImages';
 
-let files: NodeFiles;
-
-beforeAll(() => installSkia(getTestSkia()));
-afterAll(() => installSkia(null));
-beforeEach(async () => {
-  files = await installNodeFiles();
-});
-afterEach(() => files.dispose());
+const setup = withSkiaAndNodeFiles();
 
 function tealImage() {
   const surface = makeTestSurface(4, 3);
@@ -30,7 +22,7 @@ describe('images for drawing', () => {
   it('writes a picture as a PNG in the temporary folder that reads back as the same picture', async () => {
     const path = await writeSkiaImageToTemporaryPath(tealImage());
 
-    expect(path).toMatch(new RegExp(`^${files.temporaryDirectory}/[A-Za-z0-9]{20}\\.png$`));
+    expect(path).toMatch(new RegExp(`^${setup.files.temporaryDirectory}/[A-Za-z0-9]{20}\\.png$`));
     const image = await convertImagePathToSkiaImage(`file://${path}`);
     expect([image?.width(), image?.height()]).toEqual([4, 3]);
     expect(pixelAt(image!, 3, 2)).toEqual([0, 128, 128, 255]);
@@ -46,14 +38,14 @@ describe('images for drawing', () => {
   });
 
   it('gives none for an empty address, a missing file and a file that is no picture', async () => {
-    await writeFile(`${files.documentDirectory}/notes.png`, 'not a picture');
+    await writeFile(`${setup.files.documentDirectory}/notes.png`, 'not a picture');
     expect(await convertImagePathToSkiaImage('')).toBeNull();
-    expect(await convertImagePathToSkiaImage(`${files.documentDirectory}/missing.png`)).toBeNull();
-    expect(await convertImagePathToSkiaImage(`${files.documentDirectory}/notes.png`)).toBeNull();
+    expect(await convertImagePathToSkiaImage(`${setup.files.documentDirectory}/missing.png`)).toBeNull();
+    expect(await convertImagePathToSkiaImage(`${setup.files.documentDirectory}/notes.png`)).toBeNull();
   });
 
   it('gives no path when the temporary folder cannot take the file', async () => {
-    await files.delete(files.temporaryDirectory);
+    await setup.files.delete(setup.files.temporaryDirectory);
     expect(await writeSkiaImageToTemporaryPath(tealImage())).toBeNull();
   });
 });
