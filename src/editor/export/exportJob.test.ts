@@ -1,7 +1,8 @@
 import { PDFDocument } from 'pdf-lib';
-import { LengthUnitId, PaperSizeId, SliceGuideTypeId } from '../../core';
-import { TemplateDataModel } from '../../models';
+import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId } from '../../core';
+import { CanvasMediaDataModel, TemplateDataModel } from '../../models';
 import { Margins } from '../../services/catalogs';
+import { encodePng, makeTestSurface } from '../../test-utils/skia';
 import { withSkiaAndNodeFiles } from '../../test-utils/skiaAndFiles';
 import { runExport, type ExportPosterRecord, type ExportProgress } from './exportJob';
 
@@ -107,5 +108,44 @@ describe('an export run', () => {
     await expect(request((url) => !url.endsWith('11.png'))).rejects.toThrow('1 of 2 pages were not saved');
     expect(kept).toHaveLength(2);
     expect(await setup.files.exists(folder)).toBe(false);
+  });
+
+  it('places a picture by its decoded size, its file read by the export alone, as when its data came loaded', async () => {
+    const { files } = setup;
+    // A 40 × 40 file of an item recorded as 20 × 20: drawn by its recorded size only once its own is known.
+    const surface = makeTestSurface(40, 40);
+    surface.getCanvas().clear(Float32Array.of(0.8, 0.1, 0.1, 1));
+    surface.flush();
+    const png = encodePng(surface.makeImageSnapshot());
+    surface.dispose();
+    await files.makeDirectory(`${files.documentDirectory}/project1`);
+    await files.writeBytes(`${files.documentDirectory}/project1/red.png`, png);
+    const base64 = Buffer.from(png).toString('base64');
+    const withItem = (loaded: boolean): ExportPosterRecord => ({
+      ...poster('p', photo2R, 1, 1),
+      mediaItems: [
+        new CanvasMediaDataModel({
+          mediaTypeId: MediaTypeId.Image,
+          fileName: 'red',
+          fileExtension: 'png',
+          fileFolderName: 'project1',
+          width: 20,
+          height: 20,
+          canvasWidth: 100,
+          canvasHeight: 140,
+          matrix4Values: [2, 0, 0, 10, 0, 2, 0, 10, 0, 0, 1, 0, 0, 0, 0, 1],
+          ...(loaded ? { base64 } : {}),
+        }),
+      ],
+    });
+    const pageOf = async (loaded: boolean, folderName: string) => {
+      const result = await runExport({
+        posters: [withItem(loaded)],
+        output: { kind: 'images', folderName, fileNameOf: (n) => `page${n}` },
+        finalizeDelayMs: 0,
+      });
+      return Buffer.from(await files.readBytes(result.imageFiles[0]));
+    };
+    expect((await pageOf(false, 'project1/read')).equals(await pageOf(true, 'project1/loaded'))).toBe(true);
   });
 });

@@ -166,27 +166,18 @@ export async function deleteDocumentFolder(fileFolderName: string): Promise<void
 }
 
 /**
- * The poster as the slicers draw it: copies of its item records with their pictures' data read (an
- * item whose file cannot be read keeps none), and the type faces of its texts.
+ * The poster as the slicers draw it: copies of its item records, and the type faces of its texts.
+ * Its pictures are read by the export's picture cache, which has checked every one of them already.
  */
 async function preparePoster(
   poster: ExportPosterRecord & { template: TemplateDataModel },
   faces: Map<string, SkTypeface | null>,
 ): Promise<ExportablePoster> {
-  const files = findFiles();
   const mediaItems = poster.mediaItems.map((item) => {
     const copy = new CanvasMediaDataModel(item);
     copy.matrix4Values = [...item.matrix4Values];
     return copy;
   });
-  await Promise.all(
-    mediaItems.map(async (item) => {
-      if (item.mediaTypeId !== MediaTypeId.Image || item.base64 || !files) return;
-      const { fileName, fileExtension, fileFolderName } = item;
-      const path = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
-      if (path) item.base64 = (await safeExecuteAsync(() => files.readBase64(path))).data ?? null;
-    }),
-  );
   const fontFiles = new Set(
     mediaItems
       .filter((item) => item.mediaTypeId === MediaTypeId.Text)
@@ -267,6 +258,7 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
         await checkPlacedPictures(exportable, async (address) => (undecoded.has(address) ? 'not-an-image' : null));
       } else if (!decodedHere) {
         // No worker draws after all: the pictures are decoded and checked whole here.
+        pictures.releaseCheckedFiles();
         await checkPlacedPictures(exportable, pictures);
       }
     } catch (error) {
@@ -334,11 +326,9 @@ async function preparePool(
   pictures: PictureCache,
   faces: ReadonlyMap<string, SkTypeface | null>,
 ): Promise<number> {
-  const files = findFiles();
   const pictureFiles: { address: string; bytes: Uint8Array }[] = [];
   for (const address of pictures.checkedAddresses) {
-    const bytes = files ? (await safeExecuteAsync(() => files.readBytes(address))).data : null;
-    // The check has just read it: a file gone since fails its pages, as on this thread.
+    const bytes = pictures.takeCheckedFile(address);
     if (bytes) pictureFiles.push({ address, bytes });
   }
   const fonts: { file: string; bytes: Uint8Array }[] = [];

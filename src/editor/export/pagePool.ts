@@ -67,15 +67,12 @@ type PictureSizes = Extract<PageWorkerReply, { type: 'prepared' }>['sizes'];
 class PoolWorker {
   readonly pending = new Map<number, Pending>();
   failure: Error | null = null;
-  readonly ready: Promise<boolean>;
   /** The pictures' sizes once the worker has decoded them; null when it stopped first. */
   readonly prepared: Promise<PictureSizes | null>;
-  private readied: (ready: boolean) => void = () => undefined;
   private preparedWith: (sizes: PictureSizes | null) => void = () => undefined;
   private readonly timer: ReturnType<typeof setTimeout>;
 
   constructor(readonly link: WorkerLink) {
-    this.ready = new Promise((resolve) => (this.readied = resolve));
     this.prepared = new Promise((resolve) => (this.preparedWith = resolve));
     this.timer = setTimeout(() => this.fail(new Error('The drawing worker did not start in time')), ReadyTimeoutMs);
     link.onMessage = (message) => this.receive(message as PageWorkerReply);
@@ -85,7 +82,6 @@ class PoolWorker {
   private receive(reply: PageWorkerReply): void {
     if (reply.type === 'ready') {
       clearTimeout(this.timer);
-      this.readied(true);
     } else if (reply.type === 'prepared') {
       this.preparedWith(reply.sizes);
     } else if (reply.type === 'page') {
@@ -113,7 +109,6 @@ class PoolWorker {
     if (this.failure) return;
     this.failure = error;
     clearTimeout(this.timer);
-    this.readied(false);
     this.preparedWith(null);
     this.link.terminate();
     for (const job of this.pending.values())
@@ -211,10 +206,10 @@ export class PagePool {
   }
 
   /**
-   * Waits for the workers to load, keeps at most `count` of them, and hands them the pictures (in
-   * the order the export checked them) and the font files, which they decode; answers how many are
-   * kept and the pictures' sizes as the first of them to finish decoding found them. No worker is
-   * kept when fewer than two could start or none could decode (the pool is closed then).
+   * Keeps at most `count` of the workers and hands them the pictures (in the order the export checked
+   * them) and the font files, which each decodes as soon as it has loaded; answers how many are kept
+   * and the pictures' sizes as the first of them to finish decoding found them. No worker is kept when
+   * fewer than two could start or none could decode (the pool is closed then).
    */
   async prepare(
     count: number,
@@ -224,22 +219,21 @@ export class PagePool {
       fonts: { file: string; bytes: Uint8Array }[];
     },
   ): Promise<{ workers: number; sizes: PictureSizes }> {
-    const ready = await Promise.all(this.workers.map((worker) => worker.ready));
-    const kept = this.workers.filter((_, i) => ready[i]).slice(0, count);
-    for (const worker of this.workers) if (!kept.includes(worker)) worker.link.terminate();
-    this.workers = kept;
-    if (kept.length < 2) {
+    for (const worker of this.workers.slice(count)) worker.fail(new Error('Not needed for this export'));
+    this.workers = this.workers.slice(0, count).filter((worker) => !worker.failure);
+    if (this.workers.length < 2) {
       this.close();
       return { workers: 0, sizes: [] };
     }
-    for (const worker of kept) {
+    // Sent at once: a worker takes its messages once it has loaded, so none waits for the slowest.
+    for (const worker of this.workers) {
       const pictures = setup.pictures.map(({ address, bytes }) => ({ address, bytes: ownCopy(bytes) }));
       const fonts = setup.fonts.map(({ file, bytes }) => ({ file, bytes: ownCopy(bytes) }));
       const transfer = [...pictures, ...fonts].map((one) => one.bytes);
       worker.post({ type: 'prepare', budgetBytes: setup.budgetBytes, pictures, fonts }, transfer);
     }
-    const sizes = await firstOf(kept.map((worker) => worker.prepared));
-    if (!sizes) {
+    const sizes = await firstOf(this.workers.map((worker) => worker.prepared));
+    if (!sizes || this.size < 2) {
       this.close();
       return { workers: 0, sizes: [] };
     }

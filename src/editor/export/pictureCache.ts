@@ -61,6 +61,8 @@ export class PictureCache {
   private keptBytes = 0;
   /** The pictures checked, in the order they were checked. */
   private readonly checked: string[] = [];
+  /** The files of pictures checked without decoding, as read for the check, until they are taken. */
+  private readonly checkedFiles = new Map<string, Uint8Array>();
   /** How many times a picture file was read and decoded. */
   decodeCount = 0;
 
@@ -73,6 +75,26 @@ export class PictureCache {
   /** The pictures checked so far, in the order they were checked. */
   get checkedAddresses(): readonly string[] {
     return this.checked;
+  }
+
+  /** Whether the picture was checked by this cache: its file was read and found sound or at fault. */
+  wasChecked(address: string): boolean {
+    return this.checked.includes(address);
+  }
+
+  /**
+   * The file of a sound picture checked for decoding elsewhere, as the check read it, handed over
+   * once (to the threads that decode it); null when it was checked for decoding here, or was taken.
+   */
+  takeCheckedFile(address: string): Uint8Array | null {
+    const bytes = this.checkedFiles.get(address) ?? null;
+    this.checkedFiles.delete(address);
+    return bytes;
+  }
+
+  /** Lets go of the files kept from the checks: no other thread is to decode them after all. */
+  releaseCheckedFiles(): void {
+    this.checkedFiles.clear();
   }
 
   /** The pictures checked so far when decoded whole, four bytes a pixel: all of them, and the largest. */
@@ -150,6 +172,7 @@ export class PictureCache {
     const fault = findImageFileFault(bytes);
     if (fault) return fault;
     // Where the pictures are decoded by the page workers, their headers tell the size to plan for.
+    if (!decode) this.checkedFiles.set(address, bytes);
     const headerSize = decode ? null : readImageFileSize(bytes);
     if (headerSize) {
       this.headerSizes.set(address, headerSize);
@@ -268,6 +291,7 @@ export class PictureCache {
     this.sizes.clear();
     this.drawScales.clear();
     this.headerSizes.clear();
+    this.checkedFiles.clear();
     this.checked.length = 0;
     this.keptBytes = 0;
   }

@@ -9,8 +9,8 @@ import { PictureCache } from './pictureCache';
 const DefaultFontFile = createDefaultFont().file;
 
 /**
- * The pixel size of the item's decoded picture, when its data was loaded for the export; none
- * without loaded data, or when the picture cannot be read or decoded. The picture comes from the
+ * The pixel size of the item's decoded picture, when its data was loaded or its file checked for the
+ * export; none otherwise, or when the picture cannot be read or decoded. The picture comes from the
  * export's cache, which keeps it for the pages when it fits in the budget.
  */
 async function decodedSizeOf(
@@ -18,7 +18,7 @@ async function decodedSizeOf(
   address: string,
   pictures: PictureCache,
 ): Promise<Dimension | null> {
-  if (!item.base64) return null;
+  if (!item.base64 && !pictures.wasChecked(address)) return null;
   try {
     return await pictures.naturalSizeOf(address);
   } catch {

@@ -98,10 +98,9 @@ function imageKind(bytes: Uint8Array, path: string, pageNumber: number): PdfImag
   );
 }
 
-/** Reads one page image and adds it as the next page, so that its bytes do not outlive the page. */
-async function addPage(pdf: PdfFileWriter, files: Files, path: string, size: PdfPageSize): Promise<void> {
+/** Adds the page image read as the next page. */
+async function addPage(pdf: PdfFileWriter, bytes: Uint8Array, path: string, size: PdfPageSize): Promise<void> {
   const pageNumber = pdf.pageCount + 1;
-  const bytes = await readPageBytes(files, path, pageNumber);
   const kind = imageKind(bytes, path, pageNumber);
   try {
     await pdf.addImagePage(bytes, kind, size.width, size.height);
@@ -115,8 +114,27 @@ async function addPage(pdf: PdfFileWriter, files: Files, path: string, size: Pdf
 }
 
 /**
+ * Adds the page images one after another, each read while the one before is written, so reading
+ * and writing overlap and no more than two pages are held at once.
+ */
+async function addPages(pdf: PdfFileWriter, files: Files, paths: readonly string[], sizes: readonly PdfPageSize[]) {
+  const read = (index: number) => {
+    const reading = readPageBytes(files, paths[index], index + 1);
+    // Awaited in its turn, which raises its failure; it is not left unhandled when an earlier page fails.
+    reading.catch(() => undefined);
+    return reading;
+  };
+  let next = read(0);
+  for (let index = 0; index < paths.length; index++) {
+    const bytes = await next;
+    if (index + 1 < paths.length) next = read(index + 1);
+    await addPage(pdf, bytes, paths[index], sizes[index]);
+  }
+}
+
+/**
  * Binds the page images into one PDF in a folder of the document directory, writing each page as it
- * is read: only the page being added is held in memory, however many pages there are. The PDF shows
+ * is read: only the page being added and the next are held in memory, however many pages there are. The PDF shows
  * under its name only once it is whole; a failure leaves any earlier PDF of that name, and no folder
  * made for it.
  */
@@ -136,7 +154,7 @@ export async function imagesToPdf(
     await files.makeDirectory(folder);
     output = await files.openWriter(path);
     const pdf = await PdfFileWriter.open(output);
-    for (let index = 0; index < paths.length; index++) await addPage(pdf, files, paths[index], sizes[index]);
+    await addPages(pdf, files, paths, sizes);
     await pdf.finish();
     await output.close();
     return pdfSuccess({

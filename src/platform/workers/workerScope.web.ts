@@ -1,4 +1,4 @@
-import type { WorkerStartReport } from './workerStartReport';
+import { isWorkerStartSetup, type WorkerStartReport, type WorkerStartSetup } from './workerStartReport';
 import type { WorkerEndpoint, WorkerMessage } from './workerTypes';
 
 /** The parts of a dedicated worker's global scope that its thread's messages go through. */
@@ -18,6 +18,8 @@ export function runsInWorkerScope(): boolean {
 /** The worker's side while it gets ready: the endpoint its work serves, and the report of its start. */
 export interface OpenedWorkerScope {
   endpoint: WorkerEndpoint;
+  /** The setup the thread sends first; null when its first message is some other. */
+  setup: Promise<WorkerStartSetup | null>;
   /** Tells the thread the worker takes messages now. */
   ready(): void;
   /** Tells the thread the worker can't serve, and why. */
@@ -32,12 +34,20 @@ export function openWorkerScope(): OpenedWorkerScope {
   const scope = self as unknown as DedicatedScope;
   const listeners: ((message: WorkerMessage) => void)[] = [];
   let held: WorkerMessage[] | null = [];
+  let setUp: (setup: WorkerStartSetup | null) => void = () => undefined;
+  const setup = new Promise<WorkerStartSetup | null>((resolve) => (setUp = resolve));
+  let first = true;
   scope.onmessage = ({ data }) => {
+    const isFirst = first;
+    first = false;
+    if (isFirst && isWorkerStartSetup(data)) return setUp(data);
+    if (isFirst) setUp(null);
     if (held) held.push(data);
     else for (const listener of listeners) listener(data);
   };
   const report = (message: WorkerStartReport) => scope.postMessage(message, []);
   return {
+    setup,
     endpoint: {
       onMessage(listener) {
         listeners.push(listener);

@@ -14,3 +14,17 @@ export function isWorkerStartReport(message: unknown): message is WorkerStartRep
       (message as { workerStart: unknown }).workerStart === 'failed')
   );
 }
+
+/**
+ * The first message a browser worker gets, before any of the work it serves: the graphics library's
+ * compiled module when the page has one to share (null when not), which the worker waits for before
+ * loading the library.
+ */
+export interface WorkerStartSetup {
+  workerSetup: true;
+  canvasKit: WebAssembly.Module | null;
+}
+
+export function isWorkerStartSetup(message: unknown): message is WorkerStartSetup {
+  return typeof message === 'object' && message !== null && (message as { workerSetup?: unknown }).workerSetup === true;
+}

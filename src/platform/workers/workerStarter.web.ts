@@ -1,4 +1,5 @@
-import { isWorkerStartReport } from './workerStartReport';
+import { compiledCanvasKit } from './canvasKitModule.web';
+import { isWorkerStartReport, type WorkerStartSetup } from './workerStartReport';
 import type { WorkerLink, WorkerMessage, WorkerStarter } from './workerTypes';
 
 /**
@@ -66,6 +67,19 @@ function linkWorker(worker: Worker, readyTimeoutMs: number): WorkerLink {
 }
 
 /**
+ * Sends the worker its setup first: the page's compiled CanvasKit, where the browser can pass it
+ * to a worker, so the worker need not compile it again.
+ */
+function sendSetup(worker: Worker): void {
+  const module = compiledCanvasKit();
+  try {
+    worker.postMessage({ workerSetup: true, canvasKit: module } satisfies WorkerStartSetup);
+  } catch {
+    worker.postMessage({ workerSetup: true, canvasKit: null } satisfies WorkerStartSetup);
+  }
+}
+
+/**
  * The browser's workers, each running the app's own script, which on a worker's scope serves the
  * page drawing instead of starting the app; none where the browser has no workers.
  */
@@ -76,7 +90,9 @@ export function createPlatformWorkerStarter(): WorkerStarter | null {
     start() {
       if (!appScriptUrl) throw new Error("The app's script is not known, so no worker can run it");
       // A classic worker: the exported app is a classic script. Raises where the page's policy forbids it.
-      return linkWorker(new Worker(appScriptUrl), WorkerReadyTimeoutMs);
+      const worker = new Worker(appScriptUrl);
+      sendSetup(worker);
+      return linkWorker(worker, WorkerReadyTimeoutMs);
     },
   };
 }

@@ -57,6 +57,17 @@ describe('the font files that come with the app', () => {
     expect(await getFontBase64('toString')).toBeNull();
     expect(await getSkiaFont({ fontFile: 'Comic-Sans.ttf', fontSize: 32 })).toEqual({ font: null, typeFace: null });
   });
+
+  it('give each caller bytes of its own to hand on, however often they are asked for', async () => {
+    const first = (await getFontBytes('Roboto-Bold.ttf'))!;
+    // A caller that moves its bytes to a worker leaves them empty; the next caller's are whole.
+    structuredClone(first.buffer, { transfer: [first.buffer as ArrayBuffer] });
+    expect(first.length).toBe(0);
+    const second = (await getFontBytes('Roboto-Bold.ttf'))!;
+    expect(Buffer.from(second).equals(await readFile(require.resolve(FontFilePackagePaths['Roboto-Bold.ttf'])))).toBe(
+      true,
+    );
+  });
 });
 
 describe('font files from elsewhere', () => {

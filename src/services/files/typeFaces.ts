@@ -38,12 +38,30 @@ function isFileName(reference: string): boolean {
   return !reference.includes('/') && !reference.includes(':');
 }
 
+/**
+ * The font files that come with the app, by asset, once read: they never change while the app runs,
+ * and on the web each read is a request to the site (an export reads its fonts twice).
+ */
+const bundledFontBytes = new Map<BundledAsset['bundled'], Promise<Uint8Array>>();
+
+async function readBundledFontBytes(asset: BundledAsset): Promise<Uint8Array> {
+  let reading = bundledFontBytes.get(asset.bundled);
+  if (!reading) {
+    reading = readBundledAssetBytes(asset);
+    bundledFontBytes.set(asset.bundled, reading);
+    // A failed read is tried again next time.
+    reading.catch(() => bundledFontBytes.delete(asset.bundled));
+  }
+  // Each caller gets bytes of its own, which it may hand on to another thread.
+  return (await reading).slice();
+}
+
 async function readFontBytes(fontFile: FontFileReference): Promise<Uint8Array | null> {
-  if (typeof fontFile !== 'string') return readBundledAssetBytes(fontFile);
+  if (typeof fontFile !== 'string') return readBundledFontBytes(fontFile);
   if (!fontFile) return null;
   if (!isFileName(fontFile)) return base64ToBytes(await readAddressBase64(fontFile));
   const source = getFontFileSource(fontFile);
-  return source ? readBundledAssetBytes(source) : null;
+  return source ? readBundledFontBytes(source) : null;
 }
 
 /** The bytes of a font file; null when there is no such file or it cannot be read. */
