@@ -145,8 +145,15 @@ test('the pages drawn in workers are the pages the page draws itself, to the pix
   const pageWorkers = workers.filter((worker) => worker.url() === script);
   expect(pageWorkers.length).toBeGreaterThan(1);
   expect(pageWorkers.length).toBeLessThanOrEqual(cores);
-  // Every worker is one the web build ships: the app's script, or the compression worker at the site's root.
-  for (const worker of workers) expect([script, new URL('/deflateWorker.js', script).href]).toContain(worker.url());
+  // Every worker is one the web build ships: the app's script, or a compression worker at the site's root.
+  const partWorker = new URL('/deflatePartWorker.js', script).href;
+  for (const worker of workers) {
+    expect([script, new URL('/deflateWorker.js', script).href, partWorker]).toContain(worker.url());
+  }
+  // Each page worker that drew a page compressed it on two workers of its own.
+  const partWorkers = workers.filter((worker) => worker.url() === partWorker);
+  expect(partWorkers.length).toBeGreaterThan(1);
+  expect(partWorkers.length).toBeLessThanOrEqual(2 * pageWorkers.length);
   expect(aloneErrors).toEqual([]);
 
   const folder = await mkdtemp(join(tmpdir(), 'tessellia-workers-'));

@@ -1,5 +1,6 @@
-// Copies the files the web build loads at run time (the CanvasKit wasm, the PDF worker and the
-// compression worker) into public/, which the web export ships as they are.
+// Copies the files the web build loads at run time (the CanvasKit wasm, the PDF worker, the
+// compression workers and the deflate library that the page workers' compression workers load) into
+// public/, which the web export ships as they are.
 const fs = require('fs');
 const path = require('path');
 
@@ -11,6 +12,8 @@ const assets = [
   ['node_modules/canvaskit-wasm/bin/full/canvaskit.wasm', 'canvaskit.wasm'],
   ['node_modules/pdfjs-dist/build/pdf.worker.min.mjs', 'pdf.worker.min.mjs'],
   ['src/platform/graphics/deflateWorker.web.js', 'deflateWorker.js'],
+  ['src/platform/graphics/deflatePartWorker.web.js', 'deflatePartWorker.js'],
+  ['node_modules/pako/dist/pako_deflate.min.js', 'pako_deflate.min.js'],
 ];
 // Each copy lands whole (a temporary file, then a rename), so an export that runs beside this one
 // never reads half a file.

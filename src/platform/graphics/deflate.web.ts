@@ -1,8 +1,12 @@
 import { deflate as deflateInScript } from 'pako';
+import { DeflatePartWorkers } from './deflateParts';
 import type { Deflate } from './pngEncoder';
 
 /** The worker script, which the web build ships beside the page (scripts/copy-web-assets.js). */
 export const DeflateWorkerFile = 'deflateWorker.js';
+
+/** The script of a page-drawing worker's compression workers, shipped beside it in the same way. */
+export const DeflatePartWorkerFile = 'deflatePartWorker.js';
 
 /** The browser's own deflate (a zlib stream), on the thread that calls it. */
 async function deflateHere(data: Uint8Array): Promise<Uint8Array> {
@@ -74,18 +78,31 @@ class DeflateWorker {
 
 const pageWorker = new DeflateWorker();
 
+/** A script's deflate at zlib's fastest level, on the thread that calls it. */
+const deflateInScriptHere = (data: Uint8Array) => deflateInScript(data, { level: 1 });
+
+// Started by a page-drawing worker at its first page, nested in it, from the site's root as above.
+const partWorkers = new DeflatePartWorkers(() => {
+  if (typeof Worker === 'undefined') throw new Error('This thread cannot start workers');
+  return new Worker(new URL(`/${DeflatePartWorkerFile}`, self.location.origin));
+}, deflateInScriptHere);
+
 /**
  * On a worker's scope there is no page to keep answering: a page-drawing worker compresses its rows
- * itself, at zlib's fastest level, as Node does (the browser's own stream can't be set below the
+ * with a script's deflate, at zlib's fastest level, as Node does (the browser's own stream can't be set below the
  * default level, which takes several times as long on a page's rows).
  */
 const onWorkerScope = typeof document === 'undefined';
 
 /** The pages' rows compressed, as the thread that draws them can best do it. */
-export const deflate: Deflate = (data) => (onWorkerScope ? deflateInWorker(data) : deflateOnPage(data));
+export const deflate: Deflate = (data, rowLength) =>
+  onWorkerScope ? deflateInWorker(data, rowLength) : deflateOnPage(data);
 
-/** A page-drawing worker's deflate: a script's, at zlib's fastest level. */
-export const deflateInWorker: Deflate = async (data) => deflateInScript(data, { level: 1 });
+/**
+ * A page-drawing worker's deflate: a script's, at zlib's fastest level, in two halves on workers of
+ * its own so that it goes on drawing meanwhile; on its own thread where those can't run.
+ */
+export const deflateInWorker: Deflate = (data, rowLength) => partWorkers.deflate(data, rowLength);
 
 /** The page's deflate: the browser's own, in a worker of its own where the page can start one. */
 export const deflateOnPage: Deflate = (data) => pageWorker.deflate(data);

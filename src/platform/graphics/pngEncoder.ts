@@ -1,8 +1,9 @@
 /**
  * Compresses bytes into a zlib stream (RFC 1950: header, deflate data, Adler-32), which is what the
- * image data of a PNG file holds.
+ * image data of a PNG file holds. The data are rows of `rowLength` bytes, where it is given, for a
+ * deflate that cuts them into parts.
  */
-export type Deflate = (data: Uint8Array) => Promise<Uint8Array>;
+export type Deflate = (data: Uint8Array, rowLength?: number) => Promise<Uint8Array>;
 
 /** Pixels as rows of 8-bit red, green, blue and alpha, not premultiplied, without padding. */
 export interface RgbaPixels {
@@ -201,7 +202,8 @@ export async function encodePngFromPixels(
     throw new Error(`${data.length} bytes are not ${width} by ${height} RGBA pixels`);
   }
   const resolution = pixelsPerMetre === undefined ? [] : [resolutionChunk(pixelsPerMetre)];
-  const compressed = await deflate(opaque ? filterOpaqueRows(pixels) : filterRows(pixels));
+  const rowLength = width * (opaque ? 3 : BYTES_PER_PIXEL) + 1;
+  const compressed = await deflate(opaque ? filterOpaqueRows(pixels) : filterRows(pixels), rowLength);
   return concat([
     Uint8Array.from(SIGNATURE),
     chunk('IHDR', header(width, height, opaque ? COLOR_TYPE_RGB : COLOR_TYPE_RGBA)),
