@@ -58,10 +58,24 @@ test('the web export of the bench project', async ({ page, request }) => {
   await page.getByTestId('export-footer-export').click();
   await expect(page.getByTestId('export-modal-pdf')).toBeVisible({ timeout: 120_000 });
   const download = page.waitForEvent('download', { timeout: 600_000 });
-  const started = Date.now();
+  // Timed on the page's own clock, from the press to the first frame that shows the dialog: the
+  // harness's own steps (its checks before a click, its retries while it waits) are not the app's.
+  const timed = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let pressed = 0;
+        window.document.addEventListener('pointerdown', () => (pressed ||= performance.now()), { capture: true });
+        const watch = new MutationObserver(() => {
+          if (!pressed || !window.document.body.textContent?.includes('Export Success')) return;
+          watch.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - pressed));
+        });
+        watch.observe(window.document.body, { childList: true, subtree: true, characterData: true });
+      }),
+  );
   await page.getByTestId('export-modal-pdf').click();
   await expect(page.getByText('Export Success')).toBeVisible({ timeout: 600_000 });
-  const totalMs = Date.now() - started;
+  const totalMs = await timed;
   const pdf = await (await download).path();
   writeFileSync(reportPath, JSON.stringify({ totalMs, pdfBytes: readFileSync(pdf).length }));
 });

@@ -6,7 +6,7 @@
  */
 import type { SliceGuideTypeId } from '../../core/enums/SliceGuideTypeId';
 import { encodePngFromPixels, makeTypefaceFromBytes, readRgbaPixels, type SkTypeface } from '../../platform/graphics';
-import { deflate } from '../../platform/graphics/deflate';
+import { deflate, prepareDeflate } from '../../platform/graphics/deflate';
 import type { WorkerEndpoint } from '../../platform/workers/workerTypes';
 import { drawPage, makeWhiteSurface, noSurfaceReason, PictureReadError, type PlacedItem } from './pageDrawing';
 import type { PageWorkerReply, PageWorkerRequest } from './pageWorkerProtocol';
@@ -36,6 +36,8 @@ class PageWorker {
   }
 
   private async prepare({ budgetBytes, pictures, fonts }: Extract<PageWorkerRequest, { type: 'prepare' }>) {
+    // The compression's own workers load while the pictures are decoded.
+    prepareDeflate();
     this.pictures.dispose();
     this.pictureBytes = new Map(pictures.map(({ address, bytes }) => [address, new Uint8Array(bytes)]));
     this.pictures = new PictureCache(budgetBytes, async (address) => {

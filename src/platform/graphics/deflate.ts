@@ -13,3 +13,6 @@ export const deflate: Deflate = (data) =>
       else resolve(new Uint8Array(result.buffer, result.byteOffset, result.byteLength));
     });
   });
+
+/** Node's thread pool needs no getting ready. */
+export function prepareDeflate(): void {}

@@ -106,3 +106,8 @@ export const deflateInWorker: Deflate = (data, rowLength) => partWorkers.deflate
 
 /** The page's deflate: the browser's own, in a worker of its own where the page can start one. */
 export const deflateOnPage: Deflate = (data) => pageWorker.deflate(data);
+
+/** Gets a page-drawing worker's compression ready before its first page: its workers start loading. */
+export function prepareDeflate(): void {
+  if (onWorkerScope) partWorkers.warm();
+}

@@ -140,10 +140,13 @@ describe('a page compressed in parts on workers of its own', () => {
     expect(partBounds(12, 3, 3)).toEqual([0, 3, 6, 12]);
   });
 
-  it('writes PNG files that decode to their pixels, starting its workers once for all pages', async () => {
+  it('writes PNG files that decode to their pixels, its workers started once, ahead of all pages', async () => {
     installSkia(getTestSkia());
     try {
       const { workers, started, here } = partWorkersOn(() => new ScriptWorker());
+      // Started ahead of the first page, as a page worker does while it decodes its pictures.
+      workers.warm();
+      expect(started).toHaveLength(2);
       const deflate = (data: Uint8Array, rowLength?: number) => workers.deflate(data, rowLength);
       const pages = [photo, grainyPhoto(64, 3), grainyPhoto(1, 1)];
       const files = await Promise.all(pages.map((page) => encodePngFromPixels(page, deflate, { opaque: true })));

@@ -102,6 +102,11 @@ export class DeflatePartWorkers {
     private readonly count = 2,
   ) {}
 
+  /** Starts the workers ahead of the first page, so that their script has loaded when it comes. */
+  warm(): void {
+    this.start();
+  }
+
   deflate(data: Uint8Array, rowLength = 1): Promise<Uint8Array> {
     const workers = this.start();
     if (!workers) return new Promise((resolve) => resolve(this.here(data)));
