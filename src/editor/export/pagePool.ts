@@ -58,6 +58,7 @@ export class PageDrawFailure extends Error {
 }
 
 interface Pending {
+  request: Extract<PageWorkerRequest, { type: 'page' }>;
   resolve: (page: DrawnPage) => void;
   reject: (error: Error) => void;
 }
@@ -67,6 +68,13 @@ type PictureSizes = Extract<PageWorkerReply, { type: 'prepared' }>['sizes'];
 class PoolWorker {
   readonly pending = new Map<number, Pending>();
   failure: Error | null = null;
+  /** Whether the worker has decoded the pictures, and so has begun on its pages. */
+  isPrepared = false;
+  /**
+   * Takes the pages of a worker that stopped before it decoded its pictures, which no page waited
+   * on yet, to be drawn by the others; answers whether it could.
+   */
+  onLostEarly: ((pages: Pending[]) => boolean) | null = null;
   /** The pictures' sizes once the worker has decoded them; null when it stopped first. */
   readonly prepared: Promise<PictureSizes | null>;
   private preparedWith: (sizes: PictureSizes | null) => void = () => undefined;
@@ -83,6 +91,7 @@ class PoolWorker {
     if (reply.type === 'ready') {
       clearTimeout(this.timer);
     } else if (reply.type === 'prepared') {
+      this.isPrepared = true;
       this.preparedWith(reply.sizes);
     } else if (reply.type === 'page') {
       const { png, drawMs, encodeMs } = reply;
@@ -104,16 +113,26 @@ class PoolWorker {
     if (!this.failure) this.link.post(request, transfer);
   }
 
-  /** Stops the worker for good; the pages it held fail with the reason. */
+  /** Sends a page to be drawn; its answer settles it. */
+  send(page: Pending): void {
+    this.pending.set(page.request.id, page);
+    this.post(page.request);
+  }
+
+  /**
+   * Stops the worker for good. The pages it held fail with the reason, unless it stopped while still
+   * loading or decoding: then the other workers take them.
+   */
   fail(error: Error): void {
     if (this.failure) return;
     this.failure = error;
     clearTimeout(this.timer);
     this.preparedWith(null);
     this.link.terminate();
-    for (const job of this.pending.values())
-      job.reject(new PageDrawFailure('the drawing worker stopped', error.message));
+    const held = [...this.pending.values()];
     this.pending.clear();
+    if (held.length === 0 || (!this.isPrepared && this.onLostEarly?.(held))) return;
+    for (const job of held) job.reject(new PageDrawFailure('the drawing worker stopped', error.message));
   }
 }
 
@@ -151,6 +170,7 @@ export class PagePool {
   private workers: PoolWorker[];
   private nextPoster = 0;
   private nextPage = 0;
+  private closed = false;
 
   private constructor(
     links: WorkerLink[],
@@ -158,6 +178,21 @@ export class PagePool {
     readonly cores: number,
   ) {
     this.workers = links.map((link) => new PoolWorker(link));
+    for (const worker of this.workers) worker.onLostEarly = (pages) => this.redraw(pages);
+  }
+
+  /** Hands the pages to the live workers; false, nothing handed, when none is left. */
+  private redraw(pages: Pending[]): boolean {
+    if (this.closed || !this.workers.some((worker) => !worker.failure)) return false;
+    for (const page of pages) this.leastBusy()!.send(page);
+    return true;
+  }
+
+  /** The live worker with the least work waiting; null when none is left. */
+  private leastBusy(): PoolWorker | null {
+    const live = this.workers.filter((worker) => !worker.failure);
+    if (live.length === 0) return null;
+    return live.reduce((least, one) => (one.pending.size < least.pending.size ? one : least));
   }
 
   /** Whether an export of so many pages may draw them in workers here at all. */
@@ -250,18 +285,15 @@ export class PagePool {
 
   /** Draws a page of a poster handed before, in the worker with the least work waiting. */
   draw(poster: number, page: PagePlan, pixelsPerMetre: number): Promise<DrawnPage> {
-    const live = this.workers.filter((worker) => !worker.failure);
-    if (live.length === 0) return Promise.reject(new PageDrawFailure('no drawing worker is left'));
-    const worker = live.reduce((least, one) => (one.pending.size < least.pending.size ? one : least));
-    const id = this.nextPage++;
-    return new Promise<DrawnPage>((resolve, reject) => {
-      worker.pending.set(id, { resolve, reject });
-      worker.post({ type: 'page', id, poster, page, pixelsPerMetre });
-    });
+    const worker = this.leastBusy();
+    if (!worker) return Promise.reject(new PageDrawFailure('no drawing worker is left'));
+    const request = { type: 'page' as const, id: this.nextPage++, poster, page, pixelsPerMetre };
+    return new Promise<DrawnPage>((resolve, reject) => worker.send({ request, resolve, reject }));
   }
 
   /** Stops every worker; pages still waiting fail. */
   close(): void {
+    this.closed = true;
     for (const worker of this.workers) worker.fail(new Error('The export ended'));
     this.workers = [];
   }
