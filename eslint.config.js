@@ -73,6 +73,12 @@ module.exports = defineConfig([
     settings: { 'import/ignore': ['node_modules'] },
   },
   {
+    // TypeScript checks every name read from a namespace import, and this rule took two thirds of a
+    // lint doing the same again; it stays on for the JavaScript files, which TypeScript doesn't check.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['**/*.{js,ts,tsx}'],
     // Nothing imports a test, so no test can close a cycle; leaving them out halves the time of the search.
     ignores: ['**/*.test.{js,ts,tsx}', 'e2e/**/*.e2e.ts'],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
-import { chooseFiles, photo, registerAccount, startSignedIn } from './harness/userRoad';
+import { chooseFiles, openExportPreview, photo, registerAccount, startSignedIn } from './harness/userRoad';
 
 /*
  * Every control a screen reader reaches on the main screens has a name, and a name a person can
@@ -76,10 +76,7 @@ test('every control of the main screens has a readable name', async ({ page, req
   await checkNames(page, 'studio');
 
   // The export page, its choices, and one export of page images.
-  const exportButton = page.getByTestId('posters-export');
-  await exportButton.scrollIntoViewIfNeeded();
-  await exportButton.click();
-  await expect(page.getByTestId('export-preview-fade-1')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await openExportPreview(page);
   await checkNames(page, 'export-preview');
   await page.getByTestId('export-footer-export').click();
   await expect(page.getByTestId('export-modal-images')).toBeVisible({ timeout: 30_000 });

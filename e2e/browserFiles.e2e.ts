@@ -2,7 +2,14 @@ import type { Download, Locator, Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { storedExportRecords } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
-import { chooseFiles, newLetterProject, photo, registerAccount, startSignedIn } from './harness/userRoad';
+import {
+  chooseFiles,
+  newLetterProject,
+  openExportPreview,
+  photo,
+  registerAccount,
+  startSignedIn,
+} from './harness/userRoad';
 
 /*
  * What the app leaves in the browser: every page of a large image export arrives as a download, when
@@ -121,10 +128,7 @@ test('every page of a sixteen-page image export arrives as a download, when expo
   await snap(page, 'poster-4x4');
 
   // The image export downloads each page as it is saved.
-  const exportButton = page.getByTestId('posters-export');
-  await exportButton.scrollIntoViewIfNeeded();
-  await exportButton.click();
-  await expect(page.getByTestId('export-preview-fade-1')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await openExportPreview(page);
   const exported = collectDownloads(page);
   await page.getByTestId('export-footer-export').click();
   await expect(page.getByTestId('export-modal-images')).toBeVisible({ timeout: 30_000 });

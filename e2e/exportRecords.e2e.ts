@@ -5,7 +5,14 @@ import type { Download, Locator, Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { storedExportRecords, storedFiles, topFolders, type StoredExportRecord } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
-import { chooseFiles, newLetterProject, photo, registerAccount, startSignedIn } from './harness/userRoad';
+import {
+  chooseFiles,
+  newLetterProject,
+  openExportPreview,
+  photo,
+  registerAccount,
+  startSignedIn,
+} from './harness/userRoad';
 import { decodePng } from './pixels';
 
 /*
@@ -93,10 +100,7 @@ test('a signed-in user opens, shares and deletes the exports of a project, then 
     { name: 'green.png', mimeType: 'image/png', buffer: await photo(page, '#22aa44', 320, 240) },
   ]);
   await expect(page.locator('[data-testid^="canvas-media-"]')).toHaveCount(1, { timeout: 15_000 });
-  const exportButton = page.getByTestId('posters-export');
-  await exportButton.scrollIntoViewIfNeeded();
-  await exportButton.click();
-  await expect(page.getByTestId('export-preview-fade-1')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await openExportPreview(page);
   // In a browser every export is also handed over as downloads: the PDF, then one PNG per page.
   const exported = collectDownloads(page);
   await exportFromPreview(page, 'pdf');

@@ -7,7 +7,7 @@ import type { Page, Worker } from '@playwright/test';
 import { expect, test } from './devService';
 import { watchCounter } from './harness/exportProgress';
 import { stepShots } from './harness/stepShots';
-import { chooseFiles, newLetterProject, registerAccount, startSignedIn } from './harness/userRoad';
+import { chooseFiles, newLetterProject, openExportPreview, registerAccount, startSignedIn } from './harness/userRoad';
 
 /*
  * The export's pages drawn in workers that run the app's own script, for a poster of Letter sheets
@@ -70,10 +70,7 @@ async function newPosterWithPhoto(
   ]);
   await expect(page.locator('[data-testid^="canvas-media-"]')).toHaveCount(1, { timeout: 30_000 });
   await snap(page, 'studio-with-photo');
-  const exportButton = page.getByTestId('posters-export');
-  await exportButton.scrollIntoViewIfNeeded();
-  await exportButton.click();
-  await expect(page.getByTestId('export-preview-fade-1')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await openExportPreview(page);
 }
 
 /** Exports the previewed project as a PDF through the export modal and answers the downloaded file's path. */

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument, rgb } from 'pdf-lib';
 import { DevService, expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
-import { chooseFiles, newLetterProject, photo } from './harness/userRoad';
+import { chooseFiles, newLetterProject, openExportPreview, photo } from './harness/userRoad';
 
 /*
  * The app under its Content-Security-Policy: the served page carries the policy as a header and as a
@@ -96,10 +96,7 @@ test('the app runs its main road under its security policy, with frame protectio
   await expectNoViolation(page, 'studio');
 
   // The export preview, and a PDF export to its end.
-  const exportButton = page.getByTestId('posters-export');
-  await exportButton.scrollIntoViewIfNeeded();
-  await exportButton.click();
-  await expect(page.getByTestId('export-preview-fade-1')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await openExportPreview(page);
   await expectNoViolation(page, 'export-preview');
   await page.getByTestId('export-footer-export').click();
   const download = page.waitForEvent('download', { timeout: 90_000 });

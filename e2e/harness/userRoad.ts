@@ -64,6 +64,14 @@ export async function chooseFiles(
   await (await chooser).setFiles(files);
 }
 
+/** From the studio, the export page of its project; answers once the first poster's preview has faded in. */
+export async function openExportPreview(page: Page): Promise<void> {
+  const exportButton = page.getByTestId('posters-export');
+  await exportButton.scrollIntoViewIfNeeded();
+  await exportButton.click();
+  await expect(page.getByTestId('export-preview-fade-1')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+}
+
 /** From home, a new project on the first Letter template of the picker; answers once its studio shows. */
 export async function newLetterProject(page: Page): Promise<void> {
   await page.getByTestId('home-create-project').click();
