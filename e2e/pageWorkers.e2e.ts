@@ -10,7 +10,7 @@ import { stepShots } from './harness/stepShots';
 import { chooseFiles, newLetterProject, openExportPreview, registerAccount, startSignedIn } from './harness/userRoad';
 
 /*
- * The export's pages drawn in workers that run the app's own script, for a poster of Letter sheets
+ * The export's pages drawn in workers that run a script of their own, for a poster of Letter sheets
  * under a big grainy photo: exported as a PDF once with the workers' script blocked (the page draws
  * its pages itself) and once with workers, whose pages must be the same to the pixel; and the page
  * answering while the workers draw: its frames keep coming and the progress counter moves on. (The
@@ -92,11 +92,11 @@ function startedWorkers(page: Page): Worker[] {
   return workers;
 }
 
-/** The address of the app's own script, which its page workers run. */
-async function appScript(page: Page): Promise<string> {
-  const src = await page.locator('script[src]').getAttribute('src');
-  expect(src).toMatch(/\.js$/);
-  return new URL(src!, page.url()).href;
+/** The script the page workers run: a bundle of its own, beside the app's. */
+const DrawingWorkerScript = /\/_expo\/static\/js\/web\/bootstrapDrawingWorker-[0-9a-f]+\.js$/;
+
+function isDrawingWorker(worker: Worker): boolean {
+  return DrawingWorkerScript.test(new URL(worker.url()).pathname);
 }
 
 /** Every page of a PDF rendered at the pages' own 160 pixels to the inch, as raw PPM files. */
@@ -111,19 +111,18 @@ test('the pages drawn in workers are the pages the page draws itself, to the pix
   const { watch, snap } = stepShots('workers-same-');
   await startSignedIn(context, await registerAccount(request));
 
-  // A page whose workers can't load the app's script: the export draws every page on the page itself.
+  // A page whose workers can't load their script: the export draws every page on the page itself.
   const alone = await context.newPage();
   const aloneErrors = await watch(alone);
   const aloneWorkers = startedWorkers(alone);
   await alone.goto('/');
   await expect(alone.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
-  const script = await appScript(alone);
-  await alone.route(script, (route) => route.abort('blockedbyclient'));
+  await alone.route(DrawingWorkerScript, (route) => route.abort('blockedbyclient'));
   await snap(alone, 'home');
   await newPosterWithPhoto(alone, snap, { rows: 3, columns: 3 });
   const drawnAlone = await exportPdf(alone, 'on-the-page');
   await snap(alone, 'exported-on-the-page');
-  expect(aloneWorkers.map((worker) => new URL(worker.url()).pathname)).not.toContain(new URL(script).pathname);
+  expect(aloneWorkers.filter(isDrawingWorker)).toEqual([]);
 
   // The same project from home on a page of its own, whose export draws its pages in workers.
   const page = await context.newPage();
@@ -139,13 +138,15 @@ test('the pages drawn in workers are the pages the page draws itself, to the pix
   const drawnInWorkers = await exportPdf(page, 'in-workers');
   await snap(page, 'exported-in-workers');
   const cores = await page.evaluate(() => navigator.hardwareConcurrency);
-  const pageWorkers = workers.filter((worker) => worker.url() === script);
+  const pageWorkers = workers.filter(isDrawingWorker);
   expect(pageWorkers.length).toBeGreaterThan(1);
   expect(pageWorkers.length).toBeLessThanOrEqual(cores);
-  // Every worker is one the web build ships: the app's script, or a compression worker at the site's root.
-  const partWorker = new URL('/deflatePartWorker.js', script).href;
+  // Every worker is one the web build ships: the drawing workers' script, or a compression worker at the site's root.
+  const partWorker = new URL('/deflatePartWorker.js', page.url()).href;
+  const scripts = new Set(pageWorkers.map((worker) => worker.url()));
+  expect(scripts.size).toBe(1);
   for (const worker of workers) {
-    expect([script, new URL('/deflateWorker.js', script).href, partWorker]).toContain(worker.url());
+    expect([...scripts, new URL('/deflateWorker.js', page.url()).href, partWorker]).toContain(worker.url());
   }
   // Each page worker that drew a page compressed it on two workers of its own.
   const partWorkers = workers.filter((worker) => worker.url() === partWorker);

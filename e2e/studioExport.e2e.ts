@@ -86,10 +86,9 @@ test('a signed-in user makes a poster with a photo and exports it from the studi
   await page.getByTestId('export-modal-pdf').click();
   await expect(page.getByText('Export Success')).toBeVisible({ timeout: 90_000 });
   await snap(page, 'pdf-success');
-  // The pages were drawn and compressed off the page's thread, in workers running the app's own script
-  // (stopped again once the export is done).
-  const script = await page.locator('script[src]').getAttribute('src');
-  expect(started).toContain(new URL(script!, page.url()).pathname);
+  // The pages were drawn and compressed off the page's thread, in workers running the drawing script
+  // the build ships beside the app's (stopped again once the export is done).
+  expect(started).toEqual(expect.arrayContaining([expect.stringMatching(/\/bootstrapDrawingWorker-[0-9a-f]+\.js$/)]));
 
   // A Letter page per sheet, the photo drawn on the first.
   const pdfPath = 'artifacts/studio-export.pdf';

@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../../core';
+import { base64ToBytes, bytesToBase64 } from '../../core/utils/base64';
 import { pathSegments, toPlainPath } from './fileAddress';
 import type { FileInfo, Files, FileWriter } from './Files';
 

@@ -7,14 +7,6 @@ interface DedicatedScope {
   onmessage: ((event: MessageEvent<unknown>) => void) | null;
 }
 
-/** Whether this script runs on a worker's scope, where there is no page and so no app to start. */
-export function runsInWorkerScope(): boolean {
-  const { WorkerGlobalScope } = globalThis as { WorkerGlobalScope?: abstract new () => unknown };
-  return (
-    typeof document === 'undefined' && typeof WorkerGlobalScope === 'function' && self instanceof WorkerGlobalScope
-  );
-}
-
 /** The worker's side while it gets ready: the endpoint its work serves, and the report of its start. */
 export interface OpenedWorkerScope {
   endpoint: WorkerEndpoint;

@@ -3,19 +3,16 @@ import { isWorkerStartReport, type WorkerStartSetup } from './workerStartReport'
 import type { WorkerLink, WorkerMessage, WorkerStarter } from './workerTypes';
 
 /**
- * How long a started worker may take to load the app's script and its graphics library before it is
+ * How long a started worker may take to load its script and its graphics library before it is
  * given up: a worker whose loading stalls without an error would otherwise hold the export for good.
  */
 const WorkerReadyTimeoutMs = 30_000;
 
-let appScriptUrl: string | null = null;
+let pageWorkerScript: string | null = null;
 
-/**
- * Notes the address of the script the page runs the app from, which its workers run too. The page's
- * entry calls it while that script is still being run: `document.currentScript` is gone after.
- */
-export function rememberAppScript(script: Element | null): void {
-  if (script && 'src' in script && typeof script.src === 'string' && script.src) appScriptUrl = script.src;
+/** Notes the address of the script the export's drawing workers run, which the page's entry knows. */
+export function setPageWorkerScript(url: string): void {
+  pageWorkerScript = url;
 }
 
 /**
@@ -79,18 +76,15 @@ function sendSetup(worker: Worker): void {
   }
 }
 
-/**
- * The browser's workers, each running the app's own script, which on a worker's scope serves the
- * page drawing instead of starting the app; none where the browser has no workers.
- */
+/** The browser's workers, each running the drawing workers' own script; none where the browser has no workers. */
 export function createPlatformWorkerStarter(): WorkerStarter | null {
   if (typeof Worker === 'undefined') return null;
   return {
     cores: Math.max(1, navigator.hardwareConcurrency || 1),
     start() {
-      if (!appScriptUrl) throw new Error("The app's script is not known, so no worker can run it");
-      // A classic worker: the exported app is a classic script. Raises where the page's policy forbids it.
-      const worker = new Worker(appScriptUrl);
+      if (!pageWorkerScript) throw new Error("The drawing workers' script is not known, so no worker can start");
+      // A classic worker: the bundler's scripts are classic. Raises where the page's policy forbids it.
+      const worker = new Worker(pageWorkerScript);
       sendSetup(worker);
       return linkWorker(worker, WorkerReadyTimeoutMs);
     },
