@@ -80,5 +80,6 @@ function startThread(): WorkerLink {
 }
 
 export function nodeWorkerStarter(cores: number = availableParallelism()): WorkerStarter {
-  return { cores, start: startThread };
+  // No page waits on a script's thread.
+  return { cores, start: startThread, startingThreadMayBlock: true };
 }

@@ -2,7 +2,7 @@ import { AppConstant, delayByMilliseconds, MediaTypeId, safeExecuteAsync, type S
 import { CanvasMediaDataModel, createDefaultFont, type TemplateDataModel } from '../../models';
 import { findFiles, toPlainPath } from '../../platform/files';
 import { findWorkerStarter } from '../../platform/workers';
-import type { SkTypeface } from '../../platform/graphics';
+import { partAlphaOf, readPicturePart, type SkTypeface } from '../../platform/graphics';
 import { convertImagesToPdf, type ImagesToPdfResult } from '../../platform/pdf';
 import {
   copyImageFileToAppDocument,
@@ -13,7 +13,7 @@ import {
 } from '../../services/files';
 import type { Dimension } from '../placement';
 import type { ExportablePoster, PageTimings, PaperSliceImage } from './exportTypes';
-import { MaxPageWorkers, PagePool, pageWorkerCount } from './pagePool';
+import { MaxPageWorkers, PagePool, pageWorkerCount, type PoolPicture } from './pagePool';
 import { checkPlacedPictures, UnprintablePictureError } from './pictureCheck';
 import { PictureCache } from './pictureCache';
 import { createPosterPages, slicePostersInBackground } from './posterExport';
@@ -224,6 +224,8 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
     starter && PagePool.isPossible(pageCount, starter)
       ? PagePool.start(Math.min(starter.cores - 1, MaxPageWorkers, pageCount), starter)
       : null;
+  const inParts = pool !== null && starter?.startingThreadMayBlock === true;
+  const handedInParts = new Set<string>();
   const faces = new Map<string, SkTypeface | null>();
   const pictures = new PictureCache();
   const timings = { drawMs: 0, encodeMs: 0, writeMs: 0 };
@@ -242,17 +244,25 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
     let exportable: ExportablePoster[];
     try {
       // Where workers draw the pages, they decode the pictures: here the files are only checked, and
-      // their sizes tell how many of the workers to keep.
-      const decodedHere = !pool;
+      // their sizes tell how many of the workers to keep. A thread that may block decodes them once
+      // itself instead, and hands each worker only the parts its pages draw.
+      const decodedHere = !pool || inParts;
       await checkPlacedPictures(posters, (address) => pictures.check(address, { decode: decodedHere }));
       if (pool) {
-        const count = pageWorkerCount(pool.cores, pictures.checkedPictureBytes, pageCount);
+        if (inParts)
+          for (const address of pictures.checkedAddresses)
+            if (canGoInParts(pictures, address)) handedInParts.add(address);
+        const inPartsBytes = [...handedInParts].reduce((sum, address) => {
+          const image = pictures.wholePicture(address)!;
+          return sum + image.width() * image.height() * 4;
+        }, 0);
+        const count = pageWorkerCount(pool.cores, pictures.checkedBytesExcept(handedInParts), pageCount, inPartsBytes);
         if (!pool.keep(count)) pool = null;
       }
       exportable = await Promise.all(
         posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
       );
-      if (pool) workers = await preparePool(pool, pictures, faces);
+      if (pool) workers = await preparePool(pool, pictures, faces, handedInParts);
       if (pool && workers > 0) {
         const undecoded = new Set(pictures.checkedAddresses.filter((address) => !pictures.hasSize(address)));
         await checkPlacedPictures(exportable, async (address) => (undecoded.has(address) ? 'not-an-image' : null));
@@ -325,10 +335,23 @@ async function preparePool(
   pool: PagePool,
   pictures: PictureCache,
   faces: ReadonlyMap<string, SkTypeface | null>,
+  handedInParts: ReadonlySet<string>,
 ): Promise<number> {
-  const pictureFiles: { address: string; bytes: Uint8Array }[] = [];
+  const files = findFiles();
+  const pictureFiles: PoolPicture[] = [];
   for (const address of pictures.checkedAddresses) {
-    const bytes = pictures.takeCheckedFile(address);
+    const whole = handedInParts.has(address) ? pictures.wholePicture(address) : null;
+    const alpha = whole ? partAlphaOf(whole) : null;
+    if (whole && alpha) {
+      const inParts = { width: whole.width(), height: whole.height(), alpha };
+      pictureFiles.push({ address, inParts, read: (rect) => readPicturePart(whole, alpha, rect) });
+      continue;
+    }
+    // The check's own reading, unless it decoded the picture here; then the file is read again.
+    const bytes =
+      pictures.takeCheckedFile(address) ??
+      (files ? (await safeExecuteAsync(() => files.readBytes(address))).data : null);
+    // A file gone since the check fails its pages, as on this thread.
     if (bytes) pictureFiles.push({ address, bytes });
   }
   const fonts: { file: string; bytes: Uint8Array }[] = [];
@@ -343,8 +366,14 @@ async function preparePool(
   });
   if (workers === 0) return 0;
   for (const { address, size } of sizes) if (size) pictures.noteSize(address, size);
-  pictures.releaseDecoded();
+  pictures.releaseDecoded(handedInParts);
   return workers;
+}
+
+/** Whether the picture is kept decoded whole here, in a form its parts can be handed over in. */
+function canGoInParts(pictures: PictureCache, address: string): boolean {
+  const whole = pictures.wholePicture(address);
+  return whole !== null && partAlphaOf(whole) !== null;
 }
 
 /**

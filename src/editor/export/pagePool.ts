@@ -1,7 +1,9 @@
 import type { SliceGuideTypeId } from '../../core';
 import { findWorkerStarter, type WorkerLink, type WorkerStarter } from '../../platform/workers';
 import type { PlacedItem } from './pageDrawing';
-import type { PageWorkerReply, PageWorkerRequest, WirePlacedItem } from './pageWorkerProtocol';
+import type { PartAlpha, PartRect } from '../../platform/graphics/pictureParts';
+import { pagePicturePart } from './pagePictureParts';
+import type { PageWorkerReply, PageWorkerRequest, WirePicture, WirePlacedItem } from './pageWorkerProtocol';
 import type { PagePlan } from './paperSlicePlans';
 import { DecodedPictureBudgetBytes } from './pictureCache';
 
@@ -24,17 +26,20 @@ const ReadyTimeoutMs = 30_000;
  * How many workers an export's pages are drawn in: one core is left to the export's own thread,
  * and each worker holds the decoded pictures as the export's thread would (whole within the budget,
  * and for a picture over it, the picture whole while a smaller copy is drawn from it), so big
- * pictures mean fewer workers. Fewer than two is none: one worker draws no faster than the thread.
+ * pictures mean fewer workers. Pictures handed in parts (`inPartsBytes`, decoded) are held once
+ * among all workers, each holding the parts its pages draw. Fewer than two is none: one worker
+ * draws no faster than the thread.
  */
 export function pageWorkerCount(
   cores: number,
   pictures: { totalBytes: number; largestBytes: number },
   pageCount: number,
+  inPartsBytes = 0,
 ): number {
   if (pageCount < MinPagesForWorkers) return 0;
   const transient = pictures.largestBytes > DecodedPictureBudgetBytes ? pictures.largestBytes : 0;
   const perWorker = WorkerBaseBytes + Math.min(pictures.totalBytes, DecodedPictureBudgetBytes) + transient;
-  const byMemory = Math.floor(PageWorkersMemoryBudgetBytes / perWorker);
+  const byMemory = Math.floor((PageWorkersMemoryBudgetBytes - inPartsBytes) / perWorker);
   const count = Math.min(cores - 1, MaxPageWorkers, byMemory, pageCount);
   return count >= 2 ? count : 0;
 }
@@ -64,6 +69,18 @@ interface Pending {
 }
 
 type PictureSizes = Extract<PageWorkerReply, { type: 'prepared' }>['sizes'];
+
+/**
+ * A picture for the workers: its file, which each decodes, or a picture this thread decoded, which
+ * each gets only the parts of that its pages draw, read out by `read`.
+ */
+export type PoolPicture =
+  | { address: string; bytes: Uint8Array }
+  | {
+      address: string;
+      inParts: { width: number; height: number; alpha: PartAlpha };
+      read: (rect: PartRect) => Uint8Array | null;
+    };
 
 class PoolWorker {
   readonly pending = new Map<number, Pending>();
@@ -150,6 +167,13 @@ function firstOf<T>(answers: Promise<T | null>[]): Promise<T | null> {
   });
 }
 
+/** The bytes' buffer when they fill it, else a copy: a buffer to be moved to a worker. */
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+    ? (bytes.buffer as ArrayBuffer)
+    : ownCopy(bytes);
+}
+
 /** A copy of the bytes in a buffer of their own, to be moved to a worker. */
 function ownCopy(bytes: Uint8Array): ArrayBuffer {
   return bytes.slice().buffer as ArrayBuffer;
@@ -171,6 +195,10 @@ export class PagePool {
   private nextPoster = 0;
   private nextPage = 0;
   private closed = false;
+  /** The pictures handed in parts, by address. */
+  private readonly inParts = new Map<string, Extract<PoolPicture, { inParts: unknown }>>();
+  /** For a poster whose pages draw pictures handed in parts: the worker of each page, by its index. */
+  private readonly assigned = new Map<number, PoolWorker[]>();
 
   private constructor(
     links: WorkerLink[],
@@ -183,7 +211,9 @@ export class PagePool {
 
   /** Hands the pages to the live workers; false, nothing handed, when none is left. */
   private redraw(pages: Pending[]): boolean {
-    if (this.closed || !this.workers.some((worker) => !worker.failure)) return false;
+    // A page of a run given to one worker needs the parts of the pictures only that worker holds.
+    if (this.closed || pages.some((page) => this.assigned.has(page.request.poster))) return false;
+    if (!this.workers.some((worker) => !worker.failure)) return false;
     for (const page of pages) this.leastBusy()!.send(page);
     return true;
   }
@@ -250,10 +280,11 @@ export class PagePool {
     count: number,
     setup: {
       budgetBytes: number;
-      pictures: { address: string; bytes: Uint8Array }[];
+      pictures: PoolPicture[];
       fonts: { file: string; bytes: Uint8Array }[];
     },
   ): Promise<{ workers: number; sizes: PictureSizes }> {
+    for (const picture of setup.pictures) if ('inParts' in picture) this.inParts.set(picture.address, picture);
     for (const worker of this.workers.slice(count)) worker.fail(new Error('Not needed for this export'));
     this.workers = this.workers.slice(0, count).filter((worker) => !worker.failure);
     if (this.workers.length < 2) {
@@ -262,9 +293,13 @@ export class PagePool {
     }
     // Sent at once: a worker takes its messages once it has loaded, so none waits for the slowest.
     for (const worker of this.workers) {
-      const pictures = setup.pictures.map(({ address, bytes }) => ({ address, bytes: ownCopy(bytes) }));
+      const pictures: WirePicture[] = setup.pictures.map((picture) =>
+        'inParts' in picture
+          ? { address: picture.address, inParts: picture.inParts }
+          : { address: picture.address, bytes: ownCopy(picture.bytes) },
+      );
       const fonts = setup.fonts.map(({ file, bytes }) => ({ file, bytes: ownCopy(bytes) }));
-      const transfer = [...pictures, ...fonts].map((one) => one.bytes);
+      const transfer = [...pictures, ...fonts].flatMap((one) => ('bytes' in one ? [one.bytes] : []));
       worker.post({ type: 'prepare', budgetBytes: setup.budgetBytes, pictures, fonts }, transfer);
     }
     const sizes = await firstOf(this.workers.map((worker) => worker.prepared));
@@ -275,17 +310,75 @@ export class PagePool {
     return { workers: this.size, sizes };
   }
 
-  /** Hands every worker a poster's placed items; answers the poster's key for its pages. */
-  addPoster(sliceGuideTypeId: SliceGuideTypeId, placed: readonly PlacedItem[]): number {
+  /**
+   * Hands every worker a poster's placed items; answers the poster's key for its pages. Where the
+   * poster draws pictures handed in parts, each worker is given a run of its pages (the first run to
+   * the first worker, and so on), and the parts of the pictures those pages draw.
+   */
+  addPoster(
+    sliceGuideTypeId: SliceGuideTypeId,
+    placed: readonly PlacedItem[],
+    pages: readonly PagePlan[] = [],
+  ): number {
     const poster = this.nextPoster++;
     const wire = placed.map(toWire);
+    const inParts = placed.flatMap((item) =>
+      item.kind === 'image' && this.inParts.has(item.address)
+        ? [{ item, picture: this.inParts.get(item.address)! }]
+        : [],
+    );
+    const live = this.workers.filter((worker) => !worker.failure);
+    if (inParts.length > 0 && pages.length > 0 && live.length > 0) {
+      const byPage = pages.map((_, index) => live[Math.floor((index * live.length) / pages.length)]);
+      this.assigned.set(poster, byPage);
+      for (const worker of live) {
+        for (const { item, picture } of inParts) {
+          const parts: { x: number; y: number; width: number; height: number; pixels: ArrayBuffer }[] = [];
+          for (const [index, page] of pages.entries()) {
+            if (byPage[index] !== worker) continue;
+            const rect = pagePicturePart(page, item.matrix, picture.inParts);
+            const pixels = rect ? picture.read(rect) : null;
+            if (rect && pixels) parts.push({ ...rect, pixels: ownBuffer(pixels) });
+          }
+          if (parts.length > 0) {
+            worker.post(
+              { type: 'parts', address: picture.address, parts },
+              parts.map((part) => part.pixels),
+            );
+          }
+        }
+      }
+    }
     for (const worker of this.workers) worker.post({ type: 'poster', poster, sliceGuideTypeId, placed: wire });
     return poster;
   }
 
-  /** Draws a page of a poster handed before, in the worker with the least work waiting. */
-  draw(poster: number, page: PagePlan, pixelsPerMetre: number): Promise<DrawnPage> {
-    const worker = this.leastBusy();
+  /**
+   * The order to ask for a poster's pages in so that every worker has work from the start: the
+   * first page of each worker's run, then the second of each, and so on; page order for a poster
+   * whose pages may go to any worker.
+   */
+  pageOrder(poster: number, pageCount: number): number[] {
+    const byPage = this.assigned.get(poster);
+    const order = Array.from({ length: pageCount }, (_, index) => index);
+    if (!byPage) return order;
+    const runs = new Map<PoolWorker, number[]>();
+    for (const index of order) runs.set(byPage[index], [...(runs.get(byPage[index]) ?? []), index]);
+    const longest = Math.max(...[...runs.values()].map((run) => run.length));
+    const interleaved: number[] = [];
+    for (let step = 0; step < longest; step++)
+      for (const run of runs.values()) if (step < run.length) interleaved.push(run[step]);
+    return interleaved;
+  }
+
+  /**
+   * Draws a page of a poster handed before: in the worker given its run of pages, else in the worker
+   * with the least work waiting.
+   */
+  draw(poster: number, page: PagePlan, pixelsPerMetre: number, pageIndex = -1): Promise<DrawnPage> {
+    const given = this.assigned.get(poster)?.[pageIndex];
+    if (given?.failure) return Promise.reject(new PageDrawFailure('the drawing worker stopped', given.failure.message));
+    const worker = given ?? this.leastBusy();
     if (!worker) return Promise.reject(new PageDrawFailure('no drawing worker is left'));
     const request = { type: 'page' as const, id: this.nextPage++, poster, page, pixelsPerMetre };
     return new Promise<DrawnPage>((resolve, reject) => worker.send({ request, resolve, reject }));

@@ -5,7 +5,14 @@
  * installed.
  */
 import type { SliceGuideTypeId } from '../../core/enums/SliceGuideTypeId';
-import { encodePngFromPixels, makeTypefaceFromBytes, readRgbaPixels, type SkTypeface } from '../../platform/graphics';
+import {
+  encodePngFromPixels,
+  makeSparsePicture,
+  makeTypefaceFromBytes,
+  readRgbaPixels,
+  type SkTypeface,
+  type SparsePicture,
+} from '../../platform/graphics';
 import { deflate, prepareDeflate } from '../../platform/graphics/deflate';
 import type { WorkerEndpoint } from '../../platform/workers/workerTypes';
 import { drawPage, makeWhiteSurface, noSurfaceReason, PictureReadError, type PlacedItem } from './pageDrawing';
@@ -24,6 +31,8 @@ class PageWorker {
   private pictures = new PictureCache(0);
   private readonly faces = new Map<string, SkTypeface | null>();
   private readonly posters = new Map<number, WorkerPoster>();
+  /** The pictures handed in parts, each held at its size with the parts written so far. */
+  private readonly inParts = new Map<string, SparsePicture>();
   /** The encoding of the page drawn last, if it is still going on. */
   private encoding: Promise<void> = Promise.resolve();
 
@@ -32,6 +41,7 @@ class PageWorker {
   async handle(request: PageWorkerRequest): Promise<void> {
     if (request.type === 'prepare') return this.prepare(request);
     if (request.type === 'poster') return this.addPoster(request);
+    if (request.type === 'parts') return this.addParts(request);
     return this.drawPage(request);
   }
 
@@ -39,7 +49,10 @@ class PageWorker {
     // The compression's own workers load while the pictures are decoded.
     prepareDeflate();
     this.pictures.dispose();
-    this.pictureBytes = new Map(pictures.map(({ address, bytes }) => [address, new Uint8Array(bytes)]));
+    this.inParts.clear();
+    this.pictureBytes = new Map();
+    for (const picture of pictures)
+      if ('bytes' in picture) this.pictureBytes.set(picture.address, new Uint8Array(picture.bytes));
     this.pictures = new PictureCache(budgetBytes, async (address) => {
       const bytes = this.pictureBytes.get(address);
       if (!bytes) throw new Error('The picture was not handed to the drawing worker');
@@ -48,7 +61,19 @@ class PageWorker {
     for (const { file, bytes } of fonts) this.faces.set(file, makeTypefaceFromBytes(new Uint8Array(bytes)));
     try {
       const sizes = [];
-      for (const { address } of pictures) {
+      for (const picture of pictures) {
+        const { address } = picture;
+        if ('inParts' in picture) {
+          // Kept whole as on the export's thread, in the order it checked them, so the budget left
+          // for the pictures after it is the same.
+          const { width, height, alpha } = picture.inParts;
+          const sparse = makeSparsePicture(width, height, alpha);
+          if (!sparse) throw new Error(`No room for a picture of ${width} × ${height} pixels`);
+          this.inParts.set(address, sparse);
+          this.pictures.keepWhole(address, sparse.image);
+          sizes.push({ address, size: { width, height } });
+          continue;
+        }
         const fault = await this.pictures.check(address);
         sizes.push({ address, size: fault ? null : await this.pictures.naturalSizeOf(address) });
       }
@@ -58,6 +83,12 @@ class PageWorker {
     } catch (error) {
       this.reply({ type: 'failed', id: null, reason: 'its pictures could not be read', detail: messageOf(error) });
     }
+  }
+
+  private addParts({ address, parts }: Extract<PageWorkerRequest, { type: 'parts' }>): void {
+    const picture = this.inParts.get(address);
+    if (!picture) throw new Error('Parts came of a picture not handed in parts');
+    for (const { pixels, ...rect } of parts) picture.write({ ...rect, pixels: new Uint8Array(pixels) });
   }
 
   private addPoster({ poster, sliceGuideTypeId, placed }: Extract<PageWorkerRequest, { type: 'poster' }>): void {

@@ -1,10 +1,20 @@
 import type { SliceGuideTypeId } from '../../core/enums/SliceGuideTypeId';
+import type { PartAlpha } from '../../platform/graphics/pictureParts';
 import type { PlacedItem } from './pageDrawing';
 import type { PagePlan } from './paperSlicePlans';
 
 /** A placed item as it travels to a page-drawing worker: a text names its font file, not its face. */
 export type WirePlacedItem =
   Extract<PlacedItem, { kind: 'image' }> | Omit<Extract<PlacedItem, { kind: 'text' }>, 'typeFace'>;
+
+/**
+ * A picture as it travels to a page-drawing worker: its file, which the worker decodes, or the size
+ * and format of a picture the export's thread decoded and hands over in the parts the worker's pages
+ * draw.
+ */
+export type WirePicture =
+  | { address: string; bytes: ArrayBuffer }
+  | { address: string; inParts: { width: number; height: number; alpha: PartAlpha } };
 
 /** What the export's thread asks of a page-drawing worker, in the order it asks it. */
 export type PageWorkerRequest =
@@ -16,8 +26,14 @@ export type PageWorkerRequest =
   | {
       type: 'prepare';
       budgetBytes: number;
-      pictures: { address: string; bytes: ArrayBuffer }[];
+      pictures: WirePicture[];
       fonts: { file: string; bytes: ArrayBuffer }[];
+    }
+  /** Parts of a picture handed in parts, for the pages of the poster that follows. */
+  | {
+      type: 'parts';
+      address: string;
+      parts: { x: number; y: number; width: number; height: number; pixels: ArrayBuffer }[];
     }
   /** The next poster: its cut-line style and its items placed in its parent box. */
   | { type: 'poster'; poster: number; sliceGuideTypeId: SliceGuideTypeId; placed: WirePlacedItem[] }

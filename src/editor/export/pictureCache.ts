@@ -92,6 +92,29 @@ export class PictureCache {
     return bytes;
   }
 
+  /**
+   * Keeps a picture made elsewhere as if it had been decoded here whole: it counts against the
+   * budget as such, and is released with the others.
+   */
+  keepWhole(address: string, image: SkImage): void {
+    const width = image.width();
+    const height = image.height();
+    const earlier = this.kept.get(address)?.image;
+    if (earlier) {
+      this.keptBytes -= earlier.width() * earlier.height() * 4;
+      earlier.dispose();
+    }
+    this.kept.set(address, { image, width, height });
+    this.sizes.set(address, { width, height });
+    this.keptBytes += width * height * 4;
+  }
+
+  /** The picture when it is kept decoded at its own size; null when it is not, or kept smaller. */
+  wholePicture(address: string): SkImage | null {
+    const kept = this.kept.get(address);
+    return kept && kept.image.width() === kept.width && kept.image.height() === kept.height ? kept.image : null;
+  }
+
   /** Lets go of the files kept from the checks: no other thread is to decode them after all. */
   releaseCheckedFiles(): void {
     this.checkedFiles.clear();
@@ -99,9 +122,15 @@ export class PictureCache {
 
   /** The pictures checked so far when decoded whole, four bytes a pixel: all of them, and the largest. */
   get checkedPictureBytes(): { totalBytes: number; largestBytes: number } {
+    return this.checkedBytesExcept(new Set());
+  }
+
+  /** As `checkedPictureBytes`, leaving out the pictures named. */
+  checkedBytesExcept(left: ReadonlySet<string>): { totalBytes: number; largestBytes: number } {
     let totalBytes = 0;
     let largestBytes = 0;
     for (const address of this.checked) {
+      if (left.has(address)) continue;
       const size = this.sizes.get(address) ?? this.headerSizes.get(address);
       const bytes = size ? size.width * size.height * 4 : 0;
       totalBytes += bytes;
@@ -271,14 +300,17 @@ export class PictureCache {
 
   /**
    * Releases the decoded pictures but keeps their sizes, for a thread that places the items and
-   * leaves their drawing to others.
+   * leaves their drawing to others; those named in `keep` stay, to be handed over in parts.
    */
-  releaseDecoded(): void {
-    for (const { image } of this.kept.values()) image.dispose();
+  releaseDecoded(keep: ReadonlySet<string> = new Set()): void {
+    for (const [address, { image }] of this.kept) {
+      if (keep.has(address)) continue;
+      this.keptBytes -= image.width() * image.height() * 4;
+      image.dispose();
+      this.kept.delete(address);
+    }
     this.waiting?.image.dispose();
     this.waiting = null;
-    this.kept.clear();
-    this.keptBytes = 0;
   }
 
   /** Releases every picture kept. */

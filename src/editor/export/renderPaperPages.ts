@@ -97,12 +97,13 @@ async function drawPageInPool(
   pool: PagePool,
   poster: number,
   page: PagePlan,
+  pageIndex: number,
   location: PageLocation,
   options: PageSliceOptions,
 ): Promise<PaperSliceImage> {
   let drawn;
   try {
-    drawn = await pool.draw(poster, page, PagePixelsPerMetre);
+    drawn = await pool.draw(poster, page, PagePixelsPerMetre, pageIndex);
   } catch (failure) {
     if (!(failure instanceof PageDrawFailure)) throw new PaperSliceError(location, 'drawing failed', failure);
     const cause = failure.detail ? new Error(failure.detail) : undefined;
@@ -142,16 +143,23 @@ export async function renderPaperPages(
   options: PageSliceOptions = {},
 ): Promise<PaperSliceImage[]> {
   const pictures = options.pictures ?? new PictureCache();
-  const images: PaperSliceImage[] = [];
-  const inFlight: Promise<PaperSliceImage>[] = [];
+  // Each page by its index: in a pool the pages may be asked for out of order.
+  const images: PaperSliceImage[] = new Array<PaperSliceImage>(plan.pages.length);
+  const inFlight: { index: number; written: Promise<PaperSliceImage> }[] = [];
+  const settle = async () => {
+    const { index, written } = inFlight.shift()!;
+    images[index] = await written;
+  };
   try {
     const placed = await placeItems(poster, plan.parentBox, pictures);
     const run: PageRun = { poster, placed, pictures, options };
     const pool = options.pool && options.pool.size > 0 ? options.pool : null;
-    const posterKey = pool ? pool.addPoster(poster.sliceGuideTypeId, placed) : -1;
-    for (const [index, page] of plan.pages.entries()) {
+    const posterKey = pool ? pool.addPoster(poster.sliceGuideTypeId, placed, plan.pages) : -1;
+    const order = pool ? pool.pageOrder(posterKey, plan.pages.length) : plan.pages.map((_, index) => index);
+    for (const index of order) {
+      const page = plan.pages[index];
       const bound = pool ? pool.size * 2 : MaxPagesInFlight;
-      while (inFlight.length >= Math.max(1, bound)) images.push(await inFlight.shift()!);
+      while (inFlight.length >= Math.max(1, bound)) await settle();
       options.incrementalCallback?.();
       const location: PageLocation = {
         posterId: poster.id,
@@ -161,19 +169,19 @@ export async function renderPaperPages(
         column: page.column,
       };
       if (pool) {
-        const written = drawPageInPool(pool, posterKey, page, location, options);
+        const written = drawPageInPool(pool, posterKey, page, index, location, options);
         // Its failure is answered when the page's turn comes, not as an unheard rejection before.
         written.catch(() => undefined);
-        inFlight.push(written);
+        inFlight.push({ index, written });
       } else {
-        inFlight.push((await renderPage(page, location, run)).written);
+        inFlight.push({ index, written: (await renderPage(page, location, run)).written });
       }
     }
-    while (inFlight.length > 0) images.push(await inFlight.shift()!);
+    while (inFlight.length > 0) await settle();
     return images;
   } finally {
     // A failed page leaves the later pages' work to settle before the failure is answered.
-    await Promise.allSettled(inFlight);
+    await Promise.allSettled(inFlight.map((one) => one.written));
     if (!options.pictures) pictures.dispose();
   }
 }

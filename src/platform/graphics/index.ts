@@ -17,3 +17,4 @@ export { findSkia, getSkia, installSkia } from './skiaAccessor';
 export * from './surfaces';
 export * from './typefaces';
 export { keepDecodedImage } from './keptImages';
+export * from './pictureParts';

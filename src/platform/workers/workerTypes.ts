@@ -17,6 +17,12 @@ export interface WorkerLink {
 export interface WorkerStarter {
   /** How many threads the machine runs at once. */
   readonly cores: number;
+  /**
+   * Whether the thread that starts the workers may be busy for long stretches, no page waiting on it
+   * to answer: it may then decode the pictures once itself and hand each worker only the parts of
+   * them its pages draw.
+   */
+  readonly startingThreadMayBlock?: boolean;
   /** Starts one worker; raises when none can be started here. */
   start(): WorkerLink;
 }
