@@ -16,6 +16,7 @@ import {
   MipmapMode,
   type SkCanvas,
   type SkFont,
+  type PageSurfaces,
   type SkSurface,
   type SkTypeface,
 } from '../../platform/graphics';
@@ -74,16 +75,27 @@ export function toWholePixels(side: number): number {
   return Math.ceil(side - 1e-6);
 }
 
-/** A white raster surface of the size, or null when none can be made. */
-export function makeWhiteSurface(width: number, height: number): { surface: SkSurface | null; cause?: unknown } {
+/**
+ * A white raster surface of the size, on the memory of the kept surfaces where they can make it
+ * (`onKept`), or null when none can be made.
+ */
+export function makeWhiteSurface(
+  width: number,
+  height: number,
+  kept?: PageSurfaces,
+): { surface: SkSurface | null; onKept?: boolean; cause?: unknown } {
   let surface: SkSurface;
+  let onKept = false;
   try {
-    surface = makeRasterSurface(toWholePixels(width), toWholePixels(height));
+    const [wholeWidth, wholeHeight] = [toWholePixels(width), toWholePixels(height)];
+    const keptSurface = kept?.make(wholeWidth, wholeHeight) ?? null;
+    onKept = keptSurface !== null;
+    surface = keptSurface ?? makeRasterSurface(wholeWidth, wholeHeight);
   } catch (cause) {
     return { surface: null, cause };
   }
   surface.getCanvas().clear(getSkia().Color(PageDrawing.PaperColor));
-  return { surface };
+  return { surface, onKept };
 }
 
 /** Why no surface could be made for the page, in the words of a page failure. */

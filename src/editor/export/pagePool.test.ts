@@ -101,4 +101,80 @@ describe('the pool of page workers', () => {
     ]);
     expect(workers[0].pagesHeard + workers[1].pagesHeard).toBe(2);
   });
+
+  describe('with a picture handed in parts', () => {
+    // A 120 × 40 picture drawn at its own size over three pages side by side, each 40 pixels wide.
+    const columns: PagePlan[] = [0, 1, 2].map(
+      (column) =>
+        ({
+          surface: { width: 40, height: 40 },
+          clip: { x: 0, y: 0, width: 40, height: 40 },
+          origin: { x: -40 * column, y: 0 },
+        }) as PagePlan,
+    );
+    const placed = [{ kind: 'image' as const, itemId: 'i1', address: 'photo', matrix: [1, 0, 0, 0, 1, 0, 0, 0, 1] }];
+
+    function partsPool(count: number) {
+      const { pool, workers } = poolOf(count);
+      const reads: { x: number; width: number }[] = [];
+      const picture = {
+        address: 'photo',
+        inParts: { width: 120, height: 40, alpha: 'opaque' as const },
+        read: (rect: { x: number; y: number; width: number; height: number }) => {
+          reads.push({ x: rect.x, width: rect.width });
+          return new Uint8Array(rect.width * rect.height * 4);
+        },
+      };
+      const prepared = pool.prepare(count, { budgetBytes: 0, pictures: [picture], fonts: [] });
+      return { pool, workers, reads, prepared };
+    }
+
+    /** The columns of the picture each worker was sent, as [x, width] pairs. */
+    const partsSent = (worker: ScriptedWorker) =>
+      worker.heard.flatMap((request) =>
+        request.type === 'parts' ? request.parts.map((part) => [part.x, part.width]) : [],
+      );
+
+    it('gives each worker a run of pages and only the parts of the picture that run draws', async () => {
+      const { pool, workers, prepared } = partsPool(3);
+      for (const worker of workers) worker.prepare();
+      await prepared;
+      // No worker is sent the picture's pixels with its setup.
+      expect(workers[0].heard.find((request) => request.type === 'prepare')).toMatchObject({
+        pictures: [{ address: 'photo', inParts: { width: 120, height: 40 } }],
+      });
+      const poster = pool.addPoster(SliceGuideTypeId.DashedLines, placed, columns);
+      // Each page's 40 columns of the picture, widened for the sampling and the clip's soft edge.
+      expect(workers.map(partsSent)).toEqual([[[0, 44]], [[37, 47]], [[77, 43]]]);
+      const drawn = pool.pageOrder(poster, 3).map((index) => pool.draw(poster, columns[index], 6299, index));
+      expect(workers.map((worker) => worker.pagesHeard)).toEqual([1, 1, 1]);
+      for (const worker of workers) worker.drawAll();
+      await expect(Promise.all(drawn)).resolves.toHaveLength(3);
+      pool.close();
+    });
+
+    it("hands a page to another worker with its parts when the page's worker stops", async () => {
+      const { pool, workers, prepared } = partsPool(3);
+      workers[0].prepare();
+      workers[1].prepare();
+      await prepared;
+      const poster = pool.addPoster(SliceGuideTypeId.DashedLines, placed, columns);
+      const drawn = [0, 1, 2].map((index) => pool.draw(poster, columns[index], 6299, index));
+      // The third worker never loads: its page and that page's part go to one of the others.
+      workers[2].link.onFailure!(new Error('The page worker could not load'));
+      const takers = workers.slice(0, 2).filter((worker) => worker.pagesHeard === 2);
+      expect(takers).toHaveLength(1);
+      expect(partsSent(takers[0])).toContainEqual([77, 43]);
+      for (const worker of workers.slice(0, 2)) worker.drawAll();
+      await expect(Promise.all(drawn)).resolves.toHaveLength(3);
+
+      // A later page of the stopped worker's run goes to a live worker too, with its part.
+      const again = pool.draw(poster, columns[2], 6299, 2);
+      const taker = workers.slice(0, 2).find((worker) => worker.heard.some((request) => request.type === 'page'))!;
+      expect(partsSent(taker)).toContainEqual([77, 43]);
+      taker.drawAll();
+      await expect(again).resolves.toMatchObject({ drawMs: 1 });
+      pool.close();
+    });
+  });
 });

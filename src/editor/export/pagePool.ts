@@ -7,8 +7,13 @@ import type { PageWorkerReply, PageWorkerRequest, WirePicture, WirePlacedItem } 
 import type { PagePlan } from './paperSlicePlans';
 import { DecodedPictureBudgetBytes } from './pictureCache';
 
-/** The most workers one export draws its pages in. */
-export const MaxPageWorkers = 8;
+/**
+ * The most workers one export draws its pages in. Each adds its graphics library, its page buffers
+ * and its part of the pictures, about 50 MB for A4 pages: at the page cap (1000 pages) six workers
+ * peak at 0.89 GB and eight at 0.99 GB, too near 1 GB for a bigger sheet or another machine; and
+ * six already draw sixteen pages in half the time one thread takes.
+ */
+export const MaxPageWorkers = 6;
 
 /** An export of fewer pages draws them itself: starting workers would take longer than drawing them. */
 export const MinPagesForWorkers = 4;
@@ -81,6 +86,9 @@ export type PoolPicture =
       inParts: { width: number; height: number; alpha: PartAlpha };
       read: (rect: PartRect) => Uint8Array | null;
     };
+
+type InPartsPicture = Extract<PoolPicture, { inParts: unknown }>;
+type PlacedImage = Extract<PlacedItem, { kind: 'image' }>;
 
 class PoolWorker {
   readonly pending = new Map<number, Pending>();
@@ -196,9 +204,11 @@ export class PagePool {
   private nextPage = 0;
   private closed = false;
   /** The pictures handed in parts, by address. */
-  private readonly inParts = new Map<string, Extract<PoolPicture, { inParts: unknown }>>();
+  private readonly inParts = new Map<string, InPartsPicture>();
   /** For a poster whose pages draw pictures handed in parts: the worker of each page, by its index. */
   private readonly assigned = new Map<number, PoolWorker[]>();
+  /** For such a poster: its items that draw pictures handed in parts, with those pictures. */
+  private readonly posterParts = new Map<number, { item: PlacedImage; picture: InPartsPicture }[]>();
 
   private constructor(
     links: WorkerLink[],
@@ -209,13 +219,36 @@ export class PagePool {
     for (const worker of this.workers) worker.onLostEarly = (pages) => this.redraw(pages);
   }
 
-  /** Hands the pages to the live workers; false, nothing handed, when none is left. */
+  /**
+   * Hands the pages to the live workers, each with the parts of the pictures its page draws;
+   * false, nothing handed, when none is left.
+   */
   private redraw(pages: Pending[]): boolean {
-    // A page of a run given to one worker needs the parts of the pictures only that worker holds.
-    if (this.closed || pages.some((page) => this.assigned.has(page.request.poster))) return false;
-    if (!this.workers.some((worker) => !worker.failure)) return false;
-    for (const page of pages) this.leastBusy()!.send(page);
+    if (this.closed || !this.workers.some((worker) => !worker.failure)) return false;
+    for (const page of pages) {
+      const worker = this.leastBusy()!;
+      this.handParts(worker, page.request.poster, [page.request.page]);
+      worker.send(page);
+    }
     return true;
+  }
+
+  /** Sends the worker the parts of the poster's pictures that the pages draw, if it has any in parts. */
+  private handParts(worker: PoolWorker, poster: number, pages: readonly PagePlan[]): void {
+    for (const { item, picture } of this.posterParts.get(poster) ?? []) {
+      const parts: { x: number; y: number; width: number; height: number; pixels: ArrayBuffer }[] = [];
+      for (const page of pages) {
+        const rect = pagePicturePart(page, item.matrix, picture.inParts);
+        const pixels = rect ? picture.read(rect) : null;
+        if (rect && pixels) parts.push({ ...rect, pixels: ownBuffer(pixels) });
+      }
+      if (parts.length > 0) {
+        worker.post(
+          { type: 'parts', address: picture.address, parts },
+          parts.map((part) => part.pixels),
+        );
+      }
+    }
   }
 
   /** The live worker with the least work waiting; null when none is left. */
@@ -331,22 +364,13 @@ export class PagePool {
     if (inParts.length > 0 && pages.length > 0 && live.length > 0) {
       const byPage = pages.map((_, index) => live[Math.floor((index * live.length) / pages.length)]);
       this.assigned.set(poster, byPage);
+      this.posterParts.set(poster, inParts);
       for (const worker of live) {
-        for (const { item, picture } of inParts) {
-          const parts: { x: number; y: number; width: number; height: number; pixels: ArrayBuffer }[] = [];
-          for (const [index, page] of pages.entries()) {
-            if (byPage[index] !== worker) continue;
-            const rect = pagePicturePart(page, item.matrix, picture.inParts);
-            const pixels = rect ? picture.read(rect) : null;
-            if (rect && pixels) parts.push({ ...rect, pixels: ownBuffer(pixels) });
-          }
-          if (parts.length > 0) {
-            worker.post(
-              { type: 'parts', address: picture.address, parts },
-              parts.map((part) => part.pixels),
-            );
-          }
-        }
+        this.handParts(
+          worker,
+          poster,
+          pages.filter((_, index) => byPage[index] === worker),
+        );
       }
     }
     for (const worker of this.workers) worker.post({ type: 'poster', poster, sliceGuideTypeId, placed: wire });
@@ -372,14 +396,19 @@ export class PagePool {
   }
 
   /**
-   * Draws a page of a poster handed before: in the worker given its run of pages, else in the worker
-   * with the least work waiting.
+   * Draws a page of a poster handed before: in the worker given its run of pages (another, with the
+   * parts the page draws, once that one has stopped), else in the worker with the least work waiting.
    */
   draw(poster: number, page: PagePlan, pixelsPerMetre: number, pageIndex = -1): Promise<DrawnPage> {
-    const given = this.assigned.get(poster)?.[pageIndex];
-    if (given?.failure) return Promise.reject(new PageDrawFailure('the drawing worker stopped', given.failure.message));
-    const worker = given ?? this.leastBusy();
+    const runs = this.assigned.get(poster);
+    const given = runs?.[pageIndex];
+    const worker = given && !given.failure ? given : this.leastBusy();
     if (!worker) return Promise.reject(new PageDrawFailure('no drawing worker is left'));
+    if (runs && given && worker !== given) {
+      // The page's worker has stopped: another takes the page, with the parts it draws.
+      this.handParts(worker, poster, [page]);
+      runs[pageIndex] = worker;
+    }
     const request = { type: 'page' as const, id: this.nextPage++, poster, page, pixelsPerMetre };
     return new Promise<DrawnPage>((resolve, reject) => worker.send({ request, resolve, reject }));
   }

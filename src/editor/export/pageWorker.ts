@@ -6,10 +6,14 @@
  */
 import type { SliceGuideTypeId } from '../../core/enums/SliceGuideTypeId';
 import {
-  encodePngFromPixels,
+  encodePngFromRows,
+  filterOpaqueRows,
+  makePageSurfaces,
   makeSparsePicture,
   makeTypefaceFromBytes,
   readRgbaPixels,
+  type FilteredRows,
+  type SkSurface,
   type SkTypeface,
   type SparsePicture,
 } from '../../platform/graphics';
@@ -35,6 +39,15 @@ class PageWorker {
   private readonly inParts = new Map<string, SparsePicture>();
   /** The encoding of the page drawn last, if it is still going on. */
   private encoding: Promise<void> = Promise.resolve();
+  /** The memory each page is drawn on, kept from page to page. */
+  private readonly surfaces = makePageSurfaces();
+  /**
+   * Two buffers of filtered rows, used in turn: one page's rows are compressed while the next
+   * page's are filtered into the other. A worker thus keeps the same few page-sized buffers for the
+   * whole export instead of leaving them behind, page after page, for the collector.
+   */
+  private readonly rowBuffers: (Uint8Array | undefined)[] = [undefined, undefined];
+  private nextRowBuffer = 0;
 
   constructor(private readonly reply: (message: PageWorkerReply, transfer?: ArrayBuffer[]) => void) {}
 
@@ -105,13 +118,23 @@ class PageWorker {
     this.posters.set(poster, { sliceGuideTypeId, placed: items });
   }
 
+  /** The pixels of a surface made elsewhere than on the kept memory. */
+  private snapshotPixels(surface: SkSurface) {
+    const image = surface.makeImageSnapshot();
+    try {
+      return readRgbaPixels(image);
+    } finally {
+      image.dispose();
+    }
+  }
+
   private async drawPage({ id, poster, page, pixelsPerMetre }: Extract<PageWorkerRequest, { type: 'page' }>) {
     const started = now();
     const known = this.posters.get(poster);
     if (!known) return this.reply({ type: 'failed', id, reason: 'its poster was not handed to the drawing worker' });
-    const { surface, cause } = makeWhiteSurface(page.surface.width, page.surface.height);
+    const { surface, onKept, cause } = makeWhiteSurface(page.surface.width, page.surface.height, this.surfaces);
     if (!surface) return this.reply({ type: 'failed', id, reason: noSurfaceReason(page), detail: messageOf(cause) });
-    let pixels;
+    let filtered: FilteredRows;
     try {
       try {
         await drawPage(surface.getCanvas(), known.sliceGuideTypeId, page, known.placed, this.pictures);
@@ -120,12 +143,13 @@ class PageWorker {
         return this.reply({ type: 'failed', id, reason: 'drawing failed', detail: messageOf(failure) });
       }
       surface.flush();
-      const image = surface.makeImageSnapshot();
-      try {
-        pixels = readRgbaPixels(image);
-      } finally {
-        image.dispose();
-      }
+      // Filtered at once: the kept surface's pixels are good only until the next page.
+      const pixels = onKept ? this.surfaces.pixels() : this.snapshotPixels(surface);
+      const turn = this.nextRowBuffer;
+      this.nextRowBuffer = 1 - turn;
+      const rows = filterOpaqueRows(pixels, this.rowBuffers[turn]);
+      this.rowBuffers[turn] = rows;
+      filtered = { width: pixels.width, height: pixels.height, opaque: true, rows };
     } catch (failure) {
       const reason = 'no image could be taken from its drawing surface';
       return this.reply({ type: 'failed', id, reason, detail: messageOf(failure) });
@@ -139,7 +163,7 @@ class PageWorker {
       await previous;
       let png: Uint8Array;
       try {
-        png = await encodePngFromPixels(pixels, deflate, { opaque: true, pixelsPerMetre });
+        png = await encodePngFromRows(filtered, deflate, { pixelsPerMetre });
       } catch (failure) {
         const reason = 'no image could be taken from its drawing surface';
         return this.reply({ type: 'failed', id, reason, detail: messageOf(failure) });

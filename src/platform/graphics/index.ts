@@ -5,13 +5,17 @@ export { readBundledAssetBytes, type BundledAsset } from './bundledAssets';
 export * from './images';
 export {
   encodePngFromPixels,
+  encodePngFromRows,
+  filterOpaqueRows,
+  filterRows,
   withPngResolution,
   type Deflate,
+  type FilteredRows,
   type PngEncodingOptions,
   type RgbaPixels,
 } from './pngEncoder';
 export { encodeImageToPng, encodeImageToPngBase64, takeOpaquePng } from './pngEncoding';
-export { readRgbaPixels } from './readRgbaPixels';
+export { makePageSurfaces, readRgbaPixels, type PageSurfaces } from './readRgbaPixels';
 export type { SkiaApi } from './skiaApi';
 export { findSkia, getSkia, installSkia } from './skiaAccessor';
 export * from './surfaces';

@@ -68,14 +68,22 @@ function asWords(data: Uint8Array, count: number): Uint32Array {
 }
 
 /**
+ * Where filtered rows are written: the buffer given when it has their length (every byte of it is
+ * written), else a new one.
+ */
+function rowsBuffer(length: number, into: Uint8Array | undefined): Uint8Array {
+  return into && into.length === length ? into : new Uint8Array(length);
+}
+
+/**
  * The rows as the image data stores them, each led by its filter byte: the first row unfiltered,
  * every later one with the Up filter (each byte less the byte above it, modulo 256). Up turns the
  * large flat areas of a page into zeros, which deflate fastest and smallest; the subtraction runs on
  * four bytes at a time without borrows between them.
  */
-export function filterRows({ width, height, data }: RgbaPixels): Uint8Array {
+export function filterRows({ width, height, data }: RgbaPixels, into?: Uint8Array): Uint8Array {
   const stride = width * BYTES_PER_PIXEL;
-  const out = new Uint8Array((stride + 1) * height);
+  const out = rowsBuffer((stride + 1) * height, into);
   if (height === 0 || width === 0) return out;
   const words = asWords(data, width * height);
   const row = new Uint32Array(width);
@@ -102,9 +110,9 @@ export function filterRows({ width, height, data }: RgbaPixels): Uint8Array {
  * first row unfiltered, every later one with the Up filter. These are exactly the rows a PDF image
  * stream with PNG predictors holds, so a page's compressed data can go into a PDF unchanged.
  */
-export function filterOpaqueRows({ width, height, data }: RgbaPixels): Uint8Array {
+export function filterOpaqueRows({ width, height, data }: RgbaPixels, into?: Uint8Array): Uint8Array {
   const stride = width * 3;
-  const out = new Uint8Array((stride + 1) * height);
+  const out = rowsBuffer((stride + 1) * height, into);
   const sourceStride = width * BYTES_PER_PIXEL;
   for (let y = 0; y < height; y++) {
     const row = y * (stride + 1);
@@ -186,6 +194,15 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
   return file;
 }
 
+/** How the rows of a PNG image were filtered: its size and whether the alpha was dropped. */
+export interface FilteredRows {
+  width: number;
+  height: number;
+  /** RGB rows (`filterOpaqueRows`) rather than RGBA ones (`filterRows`). */
+  opaque: boolean;
+  rows: Uint8Array;
+}
+
 /**
  * A PNG file of the pixels (8-bit RGBA, so alpha is kept; RGB when they are opaque): signature,
  * header, the resolution when one is given, one image-data chunk compressed by `deflate`, end.
@@ -196,19 +213,55 @@ export async function encodePngFromPixels(
   { opaque = false, pixelsPerMetre }: PngEncodingOptions = {},
 ): Promise<Uint8Array> {
   const { width, height, data } = pixels;
-  const valid = (n: number) => Number.isInteger(n) && n > 0 && n <= MAX_DIMENSION;
-  if (!valid(width) || !valid(height)) throw new Error(`A PNG image cannot be ${width} by ${height} pixels`);
+  checkSize(width, height);
   if (data.length !== width * height * BYTES_PER_PIXEL) {
     throw new Error(`${data.length} bytes are not ${width} by ${height} RGBA pixels`);
   }
-  const resolution = pixelsPerMetre === undefined ? [] : [resolutionChunk(pixelsPerMetre)];
+  const rows = opaque ? filterOpaqueRows(pixels) : filterRows(pixels);
+  return encodePngFromRows({ width, height, opaque, rows }, deflate, { pixelsPerMetre });
+}
+
+/**
+ * The PNG file of rows already filtered, as `encodePngFromPixels` writes it. The file is made in
+ * one piece, so nothing but its compressed data is left behind to collect.
+ */
+export async function encodePngFromRows(
+  { width, height, opaque, rows }: FilteredRows,
+  deflate: Deflate,
+  { pixelsPerMetre }: Pick<PngEncodingOptions, 'pixelsPerMetre'> = {},
+): Promise<Uint8Array> {
+  checkSize(width, height);
   const rowLength = width * (opaque ? 3 : BYTES_PER_PIXEL) + 1;
-  const compressed = await deflate(opaque ? filterOpaqueRows(pixels) : filterRows(pixels), rowLength);
-  return concat([
+  if (rows.length !== rowLength * height) {
+    throw new Error(`${rows.length} bytes are not the ${height} filtered rows of a ${width} pixels wide image`);
+  }
+  const resolution = pixelsPerMetre === undefined ? null : resolutionChunk(pixelsPerMetre);
+  const compressed = await deflate(rows, rowLength);
+  if (compressed.length > MAX_DIMENSION) throw new Error(`A PNG chunk cannot hold ${compressed.length} bytes`);
+  const head = [
     Uint8Array.from(SIGNATURE),
     chunk('IHDR', header(width, height, opaque ? COLOR_TYPE_RGB : COLOR_TYPE_RGBA)),
-    ...resolution,
-    chunk('IDAT', compressed),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  ];
+  if (resolution) head.push(resolution);
+  const headLength = head.reduce((total, part) => total + part.length, 0);
+  const end = chunk('IEND', new Uint8Array(0));
+  const file = new Uint8Array(headLength + 12 + compressed.length + end.length);
+  const view = new DataView(file.buffer);
+  let at = 0;
+  for (const part of head) {
+    file.set(part, at);
+    at += part.length;
+  }
+  // The image-data chunk written in place: length, type, the compressed data, and its CRC.
+  view.setUint32(at, compressed.length);
+  for (let i = 0; i < 4; i++) file[at + 4 + i] = 'IDAT'.charCodeAt(i);
+  file.set(compressed, at + 8);
+  view.setUint32(at + 8 + compressed.length, crc32(file, at + 4, at + 8 + compressed.length));
+  file.set(end, at + 12 + compressed.length);
+  return file;
+}
+
+function checkSize(width: number, height: number): void {
+  const valid = (n: number) => Number.isInteger(n) && n > 0 && n <= MAX_DIMENSION;
+  if (!valid(width) || !valid(height)) throw new Error(`A PNG image cannot be ${width} by ${height} pixels`);
 }

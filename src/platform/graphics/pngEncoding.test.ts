@@ -6,11 +6,19 @@ import { deflate as nodeDeflate } from './deflate';
 // eslint-disable-next-line import/no-duplicates
 import { deflateInWorker, deflateOnPage } from './deflate.web';
 import { encodeOpaquePixels } from './opaquePageEncoder';
-import { encodePngFromPixels, withPngResolution, type Deflate, type RgbaPixels } from './pngEncoder';
+import {
+  encodePngFromPixels,
+  encodePngFromRows,
+  filterOpaqueRows,
+  withPngResolution,
+  type Deflate,
+  type RgbaPixels,
+} from './pngEncoder';
 import { encodeImageToPng, encodeImageToPngBase64 } from './pngEncoding';
+import { makePageSurfaces, readRgbaPixels } from './readRgbaPixels';
 import { installSkia } from './skiaAccessor';
-import { AlphaType, ColorType, type SkImage } from './skiaTypes';
-import { encodeSurfaceToPng, withRasterSurface } from './surfaces';
+import { AlphaType, ColorType, type SkImage, type SkSurface } from './skiaTypes';
+import { encodeSurfaceToPng, makeRasterSurface, withRasterSurface } from './surfaces';
 
 beforeAll(() => installSkia(getTestSkia()));
 afterAll(() => installSkia(null));
@@ -143,6 +151,54 @@ describe('PNG encoding on the platform deflate', () => {
     expect(chunksOf(stamped).filter(([type]) => type === 'pHYs')).toEqual([pHYs]);
     expect(chunksOf(stamped)[1]).toEqual(pHYs);
     expect([...readRgba(decodeImage(stamped))]).toEqual([...readRgba(decodeImage(skias))]);
+  });
+
+  it('encodes page after page drawn on kept memory, into kept rows, to the very bytes of fresh ones', async () => {
+    const skia = getTestSkia();
+    const paint = skia.Paint();
+    /** A page: white, the picture drawn turned and scaled over it, and a translucent band. */
+    const draw = (surface: SkSurface, picture: SkImage, turn: number) => {
+      const canvas = surface.getCanvas();
+      canvas.clear(skia.Color('white'));
+      canvas.save();
+      canvas.rotate(turn, 10, 5);
+      canvas.scale(1.7, 1.3);
+      canvas.drawImage(picture, 2, 1);
+      canvas.restore();
+      paint.setColor(skia.Color('rgba(20, 120, 200, 0.4)'));
+      canvas.drawRect(skia.XYWHRect(3, 2, 20, 6), paint);
+      surface.flush();
+    };
+    const picture = imageOf(allValues(16, 8));
+    // Two pages of one size, then one of another: the kept memory and rows hold the page before.
+    const pages = [
+      { width: 37, height: 9, turn: 0 },
+      { width: 37, height: 9, turn: 25 },
+      { width: 12, height: 20, turn: -40 },
+    ];
+    const surfaces = makePageSurfaces();
+    let rows: Uint8Array | undefined;
+    for (const { width, height, turn } of pages) {
+      const fresh = makeRasterSurface(width, height);
+      draw(fresh, picture, turn);
+      const expected = readRgbaPixels(fresh.makeImageSnapshot());
+      const kept = surfaces.make(width, height)!;
+      draw(kept, picture, turn);
+      const pixels = surfaces.pixels();
+      expect(Buffer.from(pixels.data).equals(Buffer.from(expected.data))).toBe(true);
+      const before = rows;
+      rows = filterOpaqueRows(pixels, rows);
+      if (before?.length === rows.length) expect(rows).toBe(before);
+      const file = await encodePngFromRows({ ...pixels, opaque: true, rows }, nodeDeflate, { pixelsPerMetre: 6299 });
+      const wanted = await encodePngFromPixels(expected, nodeDeflate, { opaque: true, pixelsPerMetre: 6299 });
+      expect(Buffer.from(file).equals(Buffer.from(wanted))).toBe(true);
+      kept.dispose();
+      fresh.dispose();
+    }
+    surfaces.dispose();
+    await expect(
+      encodePngFromRows({ width: 12, height: 20, opaque: true, rows: filterOpaqueRows(allValues(37, 9)) }, nodeDeflate),
+    ).rejects.toThrow('are not the 20 filtered rows');
   });
 
   it('encodes pixels that do not start on a word boundary', async () => {
