@@ -219,7 +219,7 @@ test('a new user makes a poster from photos and a PDF page, and finds the projec
   await page.mouse.down();
   for (let move = 1; move <= 10; move++) await page.mouse.move(centre.x + 4 * move, centre.y + 3 * move);
   await page.mouse.up();
-  // The pan starts once the pointer has moved a little, so the item moves by less than the pointer.
+  // The placed page follows the pointer.
   await expect
     .poll(async () => (await topOf()).matrix4Values[3] - before.matrix4Values[3], { timeout: 10_000 })
     .toBeGreaterThan(15);

@@ -99,6 +99,31 @@ describe('the touch layer of an item', () => {
     expect(ticksAfterDebounce()).toBe(1);
   });
 
+  it('moves an item exactly as far as the pointer, the way before the pan started included', async () => {
+    const vm = item({ animatedViewState: States.Active });
+    await render(<CanvasMediaGestureHandler vm={vm} />);
+    // As on the web: the pan starts 15 px from the touch, and its travel counts from there.
+    const at = (absoluteX: number, translationX: number) => ({
+      numberOfPointers: 1,
+      absoluteX,
+      absoluteY: 50 + absoluteX / 10,
+      translationX,
+      translationY: translationX / 10,
+    });
+    await act(() =>
+      fireGestureHandler(getByGestureTestId('canvas-media-item-pan'), [
+        { state: State.BEGAN, ...at(100, 0) },
+        { state: State.ACTIVE, ...at(115, 0) },
+        at(150, 35),
+        at(200, 85),
+        { state: State.END, ...at(200, 85) },
+      ]),
+    );
+    // Placed at (10, 20), the pointer went 100 px right and 10 px down.
+    expect(vm.matrix4Values[3]).toBeCloseTo(110, 6);
+    expect(vm.matrix4Values[7]).toBeCloseTo(30, 6);
+  });
+
   it('scales a selected item about its centre with a pinch from the matrix it began with', async () => {
     const vm = item({ animatedViewState: States.Active });
     const resize = jest.spyOn(vm, 'generateOptimizedImage').mockResolvedValue();

@@ -1,5 +1,5 @@
-import React, { useMemo } from 'react';
-import { Platform, Pressable, StyleSheet as NativeStyleSheet } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Platform, Pressable, StyleSheet as NativeStyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector, type GestureTouchEvent } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +8,7 @@ import { AppColor } from '../../ui/theme';
 import type { CanvasMediaVM } from '../media';
 import { handBackMatrix } from './handBackMatrix';
 import { mediaFrame, panMatrix4, pinchMatrix4 } from './mediaMatrix';
+import { listenToWheel, wheelTravel, wheelZoomFactor } from './wheelGestures';
 
 export const CanvasMediaGestureHandlerStyle = NativeStyleSheet.create({
   active: { borderWidth: 2, borderStyle: 'solid', borderColor: AppColor.Blue300, zIndex: 300 },
@@ -25,6 +26,26 @@ function useMediaFrameStyle(vm: CanvasMediaVM) {
     const frame = mediaFrame(matrix.value, width, height);
     return { position: 'absolute', left: frame.left, top: frame.top, width: frame.width, height: frame.height };
   }, [matrix, width, height]);
+}
+
+/**
+ * Scales the item under a trackpad's pinch or Ctrl and the wheel, as a two-finger pinch does, about its
+ * centre; the browser doesn't zoom the page for it.
+ */
+function useWheelPinch(vm: CanvasMediaVM, view: React.RefObject<View | null>, isSelected: boolean) {
+  const matrix = vm.matrix4Mutable;
+  const { width, height } = vm;
+  useEffect(() => {
+    if (!isSelected) return undefined;
+    return listenToWheel(view.current, (event) => {
+      if (!event.ctrlKey) return;
+      event.preventDefault();
+      const factor = wheelZoomFactor(wheelTravel(event, height));
+      const next = pinchMatrix4(matrix.value, factor, width, height);
+      matrix.value = next;
+      handBackMatrix(vm, next, true);
+    });
+  }, [vm, view, isSelected, matrix, width, height]);
 }
 
 /** The distance between the first two fingers on the screen, 0 with fewer than two. */
@@ -65,14 +86,31 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
   const savedMatrix = useSharedValue<number[]>([...identity4]);
   const pivot = useSharedValue({ x: 0, y: 0 });
   const startSpan = useSharedValue(0);
+  const touchedAt = useSharedValue({ x: 0, y: 0 });
   const frameStyle = useMediaFrameStyle(vm);
   const id = testID ?? `canvas-media-${vm.id}`;
+  const selectedView = useRef<View>(null);
+  useWheelPinch(vm, selectedView, !isInActive);
 
   const gesture = useMemo(() => {
     const handBack = (values: number[], fromPinch: boolean) => handBackMatrix(vm, values, fromPinch);
     const reselect = () => vm.switchModeToEditing();
     const pan = Gesture.Pan()
       .withTestId(`${id}-pan`)
+      .onBegin((event) => {
+        touchedAt.value = { x: event.absoluteX, y: event.absoluteY };
+      })
+      // The web counts a pan's travel from the moment it starts, past its slop, not from the touch: the
+      // way the pointer came before that is added once, so the item moves exactly as far as the pointer.
+      .onStart((event) => {
+        if (event.numberOfPointers !== 1) return;
+        const missedX = event.absoluteX - touchedAt.value.x - event.translationX;
+        const missedY = event.absoluteY - touchedAt.value.y - event.translationY;
+        if (missedX === 0 && missedY === 0) return;
+        const next = panMatrix4(matrix.value, missedX, missedY);
+        matrix.value = next;
+        runOnJS(handBack)(next, false);
+      })
       .onChange((event) => {
         const next = panMatrix4(matrix.value, event.changeX, event.changeY);
         matrix.value = next;
@@ -122,7 +160,7 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
       });
     const pinch = Platform.OS === 'web' ? browserPinch : phonePinch;
     return Gesture.Simultaneous(pan, pinch);
-  }, [vm, id, matrix, savedMatrix, pivot, startSpan, width, height]);
+  }, [vm, id, matrix, savedMatrix, pivot, startSpan, touchedAt, width, height]);
 
   const styles = CanvasMediaGestureHandlerStyle;
   if (isInActive) {
@@ -139,6 +177,7 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View
+        ref={selectedView}
         testID={id}
         accessibilityRole="adjustable"
         accessibilityLabel={itemLabel(vm)}

@@ -1,3 +1,4 @@
 export * from './handBackMatrix';
 export * from './mediaMatrix';
 export * from './CanvasMediaGestureHandler';
+export * from './wheelGestures';

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   View,
@@ -14,6 +14,7 @@ import { generateUuid, type State } from '../../core';
 import { BoxWithDimension, type ComponentLayout } from '../../ui/layout';
 import { DynamicColor, StyleSheet, useDynamicStyle } from '../../ui/theme';
 import type { PosterCanvasVM } from '../canvas';
+import { listenToWheel, WheelPageTurner, wheelTravel } from '../gestures';
 import { PosterCanvas, PosterCanvasSkeleton } from '../page';
 import { ProjectState, createTrailingDebounce } from '../state';
 import { pageIndexOfOffset } from './posterAtPageIndex';
@@ -54,6 +55,35 @@ function usePageModels(items: readonly PosterCanvasVM[], size: { width: number; 
   });
 }
 
+type PageList = FlatList<PosterCanvasVM>;
+
+/** The list, held for the wheel and handed to the caller's ref too. */
+function useListRef(reference: React.Ref<PageList> | undefined) {
+  const [list, setList] = useState<PageList | null>(null);
+  useImperativeHandle(reference, () => list as PageList, [list]);
+  return { list, ref: setList };
+}
+
+/**
+ * A wheel over the pages turns one page a step (the browser's own snapping took a single step of
+ * about 380 px to leave a page), and a trackpad's pinch, or Ctrl and the wheel, never zooms the page.
+ */
+function useWheelPageTurns(list: PageList | null, pageHeight: number, pageCount: number) {
+  const turner = useMemo(() => new WheelPageTurner(), []);
+  useEffect(() => {
+    const scroller = list?.getScrollableNode?.() as { scrollTop?: number } | undefined;
+    return listenToWheel(scroller, (event) => {
+      event.preventDefault();
+      if (event.ctrlKey || !(pageHeight > 0)) return;
+      const turn = turner.turnOf(wheelTravel(event, pageHeight), event.timeStamp);
+      if (turn === 0) return;
+      const current = Math.round((scroller?.scrollTop ?? 0) / pageHeight);
+      const target = Math.min(Math.max(current + turn, 0), pageCount - 1);
+      list?.scrollToOffset({ offset: target * pageHeight, animated: true });
+    });
+  }, [list, turner, pageHeight, pageCount]);
+}
+
 const Pages = observer(function Pages(props: PagesProps) {
   const { state, layout, onLayout, onAfterAddNewPosterPress, onAfterExportPress, reference, style } = props;
   // Read whole while rendering: a poster added to the same list then renders the pages again, so it
@@ -65,6 +95,9 @@ const Pages = observer(function Pages(props: PagesProps) {
     onLayout?.(layout);
   });
   usePageModels(state.isNoState || state.isLoading ? items.slice(0, 1) : items, size);
+  const { list, ref: listRef } = useListRef(reference);
+  // The posters and the last page that adds a poster or exports.
+  useWheelPageTurns(list, layout.height, items.length + 1);
   const lastScroll = useRef({ offset: 0, height: 0 });
   const settle = useMemo(
     () =>
@@ -97,7 +130,7 @@ const Pages = observer(function Pages(props: PagesProps) {
   return (
     <FlatList
       testID="poster-pages"
-      ref={reference}
+      ref={listRef}
       data={items}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <PosterCanvas vm={item} />}
