@@ -736,6 +736,26 @@ describe('starting and keeping data', () => {
       expect(fs.readFileSync(path.join(folder, kept[0]), 'utf8')).toBe(edited);
     });
 
+    it('refuses every change when the file as it was can not be kept beside it', async () => {
+      const write = fs.writeFileSync;
+      jest.spyOn(fs, 'writeFileSync').mockImplementation((file, ...rest) => {
+        if (String(file).endsWith('.bak'))
+          throw Object.assign(new Error('EROFS: read-only file system'), { code: 'EROFS' });
+        return write(file, ...rest);
+      });
+      try {
+        const edited = await editedDataFile((saved) => saved.pins.push(null));
+        const answer = await signUp('grace@example.com', 'grace');
+        expect([answer.status, answer.body.code]).toEqual([503, 'SERVICE_UNAVAILABLE']);
+        expect(answer.body.message).toContain('EROFS');
+        expect(fs.readFileSync(dataFile, 'utf8')).toBe(edited);
+        // What it could read is still served.
+        expect((await call('GET', '/accounts/availability?email=ada%40example.com')).body.isAvailable).toBe(false);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    });
+
     it('counts wrong pins of an address whose stored lock was a text', async () => {
       await editedDataFile((saved) => (saved.pinLocks['ada@example.com'] = 'locked'));
       advance(60 * 1000);

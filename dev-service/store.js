@@ -180,6 +180,14 @@ function createStore({ dataFile, log }) {
         'the next start would not have it. Mend or move the file, then start the service again.'
       );
     }
+    for (const account of saved.accounts) accounts.set(account.id, account);
+    for (const pin of saved.pins) pins.set(pin.email, pin);
+    for (const [email, times] of saved.pinRequests) pinRequests.set(email, times);
+    for (const [email, lock] of saved.pinLocks) pinLocks.set(email, lock);
+    for (const [hash, session] of saved.sessions) sessions.set(hash, session);
+    for (const picture of saved.pictures) {
+      pictures.set(picture.accountId, { ...picture, bytes: Buffer.from(picture.bytes, 'base64') });
+    }
     if (saved.dropped.length > 0) {
       const kept = `${file}.${Date.now()}.bak`;
       try {
@@ -196,14 +204,6 @@ function createStore({ dataFile, log }) {
         `[dev-service] ${file}: left out ${saved.dropped.length} entries of the wrong shape: ` +
           `${saved.dropped.join('; ')}. The file as it was is kept as ${kept}`,
       );
-    }
-    for (const account of saved.accounts) accounts.set(account.id, account);
-    for (const pin of saved.pins) pins.set(pin.email, pin);
-    for (const [email, times] of saved.pinRequests) pinRequests.set(email, times);
-    for (const [email, lock] of saved.pinLocks) pinLocks.set(email, lock);
-    for (const [hash, session] of saved.sessions) sessions.set(hash, session);
-    for (const picture of saved.pictures) {
-      pictures.set(picture.accountId, { ...picture, bytes: Buffer.from(picture.bytes, 'base64') });
     }
     return null;
   }
