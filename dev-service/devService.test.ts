@@ -1,3 +1,4 @@
+import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -560,10 +561,11 @@ describe('starting and keeping data', () => {
       fs.rmSync(folder, { recursive: true, force: true });
     });
 
-    it('answers a sign-up 500 and keeps nothing of it, so that the retry succeeds', async () => {
+    it('answers a sign-up 503 saying why, and keeps nothing of it, so that the retry succeeds', async () => {
       failNextWrite();
       const failed = await signUp('ada@example.com', 'ada');
-      expect([failed.status, failed.body.code]).toEqual([500, 'INTERNAL']);
+      expect([failed.status, failed.body.code]).toEqual([503, 'SERVICE_UNAVAILABLE']);
+      expect(failed.body.message).toContain(`could not write its data file ${dataFile} (ENOSPC`);
       expect(service.peekPin('ada@example.com')).toBeNull();
       expect(leftovers()).toEqual([]);
 
@@ -583,7 +585,7 @@ describe('starting and keeping data', () => {
         token: token.accessToken,
         body: { firstName: 'Augusta', colorModeId: 1 },
       });
-      expect(patch.status).toBe(500);
+      expect([patch.status, patch.body.code]).toEqual([503, 'SERVICE_UNAVAILABLE']);
       expect((await call('GET', `/accounts/${token.uid}`, { token: token.accessToken })).body).toMatchObject({
         firstName: 'Ada',
         colorModeId: 2,
@@ -593,14 +595,14 @@ describe('starting and keeping data', () => {
       const google = await call('POST', '/authentications/googleSignIn', {
         body: { token: googleToken('grace@example.com') },
       });
-      expect(google.status).toBe(500);
+      expect(google.status).toBe(503);
       const availability = await call('GET', '/accounts/availability?email=grace%40example.com');
       expect(availability.body.isAvailable).toBe(true);
       expect(JSON.parse(fs.readFileSync(dataFile, 'utf8')).accounts).toHaveLength(1);
     });
   });
 
-  it('leaves an unreadable data file untouched', async () => {
+  it('refuses every change while its data file could not be read, and leaves the file untouched', async () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-'));
     const dataFile = path.join(folder, 'data.json');
     fs.writeFileSync(dataFile, '{ not json');
@@ -608,9 +610,52 @@ describe('starting and keeping data', () => {
       await service.close();
       const warnings: string[] = [];
       service = await startDevService({ now: () => clock, log: (line) => warnings.push(line), dataFile });
-      await registeredUser('ada@example.com', 'ada');
+      const refused = [
+        await signUp('ada@example.com', 'ada'),
+        await call('POST', '/authentications/googleSignIn', { body: { token: googleToken('grace@example.com') } }),
+      ];
+      for (const answer of refused) {
+        expect([answer.status, answer.body.code]).toEqual([503, 'SERVICE_UNAVAILABLE']);
+        expect(answer.body.message).toContain(`could not read its data file ${dataFile}`);
+      }
+      expect(service.peekPin('ada@example.com')).toBeNull();
+      // What only reads is still answered.
+      expect((await call('GET', '/accounts/availability?email=ada%40example.com')).body.isAvailable).toBe(true);
       expect(fs.readFileSync(dataFile, 'utf8')).toBe('{ not json');
-      expect(warnings[0]).toMatch(/could not read/);
+      expect(warnings[0]).toMatch(/could not read .* every change is refused/);
+
+      // Once the file is mended, the next start takes changes again and keeps them.
+      await service.close();
+      fs.rmSync(dataFile);
+      service = await startDevService({ now: () => clock, log: () => undefined, dataFile });
+      await registeredUser('ada@example.com', 'ada');
+      expect(JSON.parse(fs.readFileSync(dataFile, 'utf8')).accounts).toHaveLength(1);
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('removes the temporary files that writers killed in the middle of a write left, and only those', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-service-'));
+    const dataFile = path.join(folder, 'data.json');
+    const ended = spawnSync(process.execPath, ['-e', '']).pid;
+    // A process that still runs may be writing its own right now.
+    const running = process.ppid;
+    const left = [`.data.json.${ended}.tmp`, `.data.json.${process.pid}.tmp`];
+    const kept = [`.data.json.${running}.tmp`, '.other.json.1.tmp', 'data.json'];
+    try {
+      await service.close();
+      fs.writeFileSync(path.join(folder, 'data.json'), JSON.stringify({ version: 1, accounts: [] }));
+      for (const name of [...left, ...kept.slice(0, 2)]) fs.writeFileSync(path.join(folder, name), '{"vers');
+      const started: string[] = [];
+      service = await startDevService({ now: () => clock, log: (line) => started.push(line), dataFile });
+      expect(fs.readdirSync(folder).sort()).toEqual([...kept].sort());
+      expect(started).toHaveLength(left.length);
+      expect(started).toEqual(
+        expect.arrayContaining(left.map((name) => expect.stringContaining(`removed ${path.join(folder, name)}`))),
+      );
+      await registeredUser('ada@example.com', 'ada');
+      expect(fs.readdirSync(folder).sort()).toEqual([...kept].sort());
     } finally {
       fs.rmSync(folder, { recursive: true, force: true });
     }
@@ -689,6 +734,26 @@ describe('starting and keeping data', () => {
       const kept = fs.readdirSync(folder).filter((name) => name.endsWith('.bak'));
       expect(kept).toHaveLength(1);
       expect(fs.readFileSync(path.join(folder, kept[0]), 'utf8')).toBe(edited);
+    });
+
+    it('refuses every change when the file as it was can not be kept beside it', async () => {
+      const write = fs.writeFileSync;
+      jest.spyOn(fs, 'writeFileSync').mockImplementation((file, ...rest) => {
+        if (String(file).endsWith('.bak'))
+          throw Object.assign(new Error('EROFS: read-only file system'), { code: 'EROFS' });
+        return write(file, ...rest);
+      });
+      try {
+        const edited = await editedDataFile((saved) => saved.pins.push(null));
+        const answer = await signUp('grace@example.com', 'grace');
+        expect([answer.status, answer.body.code]).toEqual([503, 'SERVICE_UNAVAILABLE']);
+        expect(answer.body.message).toContain('EROFS');
+        expect(fs.readFileSync(dataFile, 'utf8')).toBe(edited);
+        // What it could read is still served.
+        expect((await call('GET', '/accounts/availability?email=ada%40example.com')).body.isAvailable).toBe(false);
+      } finally {
+        jest.restoreAllMocks();
+      }
     });
 
     it('counts wrong pins of an address whose stored lock was a text', async () => {
@@ -861,6 +926,32 @@ describe('profile pictures', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(Png)).toBe(true);
   });
 
+  it('answers HEAD as GET, with its status and headers and without its body', async () => {
+    const token = await registeredUser('ada@example.com', 'ada');
+    const form = new FormData();
+    form.append('file', new Blob([Png], { type: 'image/png' }), 'a.png');
+    expect((await upload(token, { raw: form })).status).toBe(200);
+    const claims = await refreshedClaims(token);
+    const bearer = { Authorization: `Bearer ${token.accessToken}` };
+    const cases: [string, Record<string, string>, number][] = [
+      ['/healthStates/ping', {}, 200],
+      [pictureUrl(claims, 'original'), {}, 200],
+      [`/accounts/${token.uid}`, bearer, 200],
+      [`/accounts/${token.uid}`, {}, 401],
+    ];
+    for (const [urlPath, headers, status] of cases) {
+      const get = await fetch(service.url + urlPath, { headers });
+      const getBody = Buffer.from(await get.arrayBuffer());
+      const head = await fetch(service.url + urlPath, { method: 'HEAD', headers });
+      expect([urlPath, head.status, await head.text()]).toEqual([urlPath, status, '']);
+      expect([head.status, head.headers.get('content-type'), head.headers.get('content-length')]).toEqual([
+        get.status,
+        get.headers.get('content-type'),
+        String(getBody.length),
+      ]);
+    }
+  });
+
   it.each([
     ['a file that is no image', 'file', new Blob(['<script>alert(1)</script>'], { type: 'image/png' }), 415],
     ['a form without a "file" part', 'picture', new Blob([Png], { type: 'image/png' }), 400],
@@ -930,7 +1021,7 @@ describe('browser access', () => {
     expect([wrongMethod.status, wrongMethod.body.code, wrongMethod.headers.get('allow')]).toEqual([
       405,
       'METHOD_NOT_ALLOWED',
-      'GET, PUT, PATCH, DELETE, OPTIONS',
+      'GET, PUT, PATCH, DELETE, HEAD, OPTIONS',
     ]);
     const broken = await call('POST', '/oneTimePins/requestPin', {
       raw: '{',

@@ -35,6 +35,7 @@ const RequestErrorCode = Object.freeze({
   UNSUPPORTED_MEDIA_TYPE: 'UNSUPPORTED_MEDIA_TYPE',
   HEADERS_TOO_LARGE: 'HEADERS_TOO_LARGE',
   INTERNAL: 'INTERNAL',
+  SERVICE_UNAVAILABLE: 'SERVICE_UNAVAILABLE',
 });
 
 const AccountStateId = Object.freeze({ NotRegistered: 0, Registered: 1 });

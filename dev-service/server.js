@@ -16,16 +16,28 @@ const DefaultPort = 8082;
 
 /**
  * How long a connection may take, so that connections that stall or sit idle can't hold the
- * process's file descriptors: complete headers within 10 s, the whole request within 20 s, and no
- * socket silent for 30 s (longer than a request may take, so that a request that stalls is answered
- * 408 before its socket is cut). At most 100 connections are open at once.
+ * process's file descriptors for long: complete headers within 3 s, the whole request within 5 s
+ * (the largest body, 10 MB, takes milliseconds on the loopback), and no socket silent for 6 s, nor
+ * kept open that long between requests (longer than a request may take, so that a request that
+ * stalls is answered 408 before its socket is cut). At most 100 connections are served at once; one
+ * more is answered 503 and closed.
  */
 const ConnectionLimits = Object.freeze({
-  headersTimeoutMs: 10_000,
-  requestTimeoutMs: 20_000,
-  idleTimeoutMs: 30_000,
+  headersTimeoutMs: 3_000,
+  requestTimeoutMs: 5_000,
+  idleTimeoutMs: 6_000,
   maxConnections: 100,
 });
+
+/**
+ * How long a socket is still read from once its last answer is written, so that bytes its client
+ * is still sending don't reset the connection before the answer is read; then it is closed,
+ * however busy its client.
+ */
+const LingerMs = 500;
+
+/** Seconds a client refused for the number of connections is asked to wait. */
+const BusyRetryAfterSeconds = 1;
 
 /**
  * @typedef {object} DevServiceOptions
@@ -39,8 +51,8 @@ const ConnectionLimits = Object.freeze({
  * @property {string} [dataFile] a JSON file that keeps the data between runs
  * @property {number} [headersTimeoutMs] time for a request's headers; 408 after it
  * @property {number} [requestTimeoutMs] time for a whole request, body included; 408 after it
- * @property {number} [idleTimeoutMs] a connection silent for this long is closed
- * @property {number} [maxConnections] connections beyond this many open ones are closed at once
+ * @property {number} [idleTimeoutMs] a connection silent for this long is closed, also between requests
+ * @property {number} [maxConnections] a connection beyond this many open ones is answered 503 and closed
  */
 
 /**
@@ -123,7 +135,7 @@ function positiveOption(value, name, fallback) {
 /**
  * An answer written straight to a socket, for a request that never reached a handler.
  * @param {string} statusLine such as "400 Bad Request"
- * @param {{ code: string, message: string }} failure
+ * @param {{ code: string, message: string, retryAfterSeconds?: number }} failure
  */
 function rawAnswer(statusLine, failure) {
   const body = JSON.stringify(failure);
@@ -131,9 +143,23 @@ function rawAnswer(statusLine, failure) {
     `HTTP/1.1 ${statusLine}\r\n` +
     'Content-Type: application/json; charset=utf-8\r\n' +
     `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+    (failure.retryAfterSeconds === undefined ? '' : `Retry-After: ${failure.retryAfterSeconds}\r\n`) +
     'Cache-Control: no-store\r\nConnection: close\r\n\r\n' +
     body
   );
+}
+
+/**
+ * Writes a last answer to a socket and closes it. Ending only the service's side would leave the
+ * socket open for as long as its client goes on sending, holding its place among the connections.
+ * @param {import('stream').Duplex} socket
+ * @param {string} answer
+ */
+function answerAndClose(socket, answer) {
+  socket.end(answer);
+  const timer = setTimeout(() => socket.destroy(), LingerMs);
+  timer.unref();
+  socket.once('close', () => clearTimeout(timer));
 }
 
 /**
@@ -213,14 +239,15 @@ async function startDevService(options = {}) {
     const candidates = table
       .map((route) => ({ route, params: matchRoute(route, segments) }))
       .filter((candidate) => candidate.params !== null);
-    const found = candidates.find((candidate) => candidate.route.method === method);
+    // HEAD is answered as GET, and Node leaves the body out.
+    const routeMethod = method === 'HEAD' ? 'GET' : method;
+    const found = candidates.find((candidate) => candidate.route.method === routeMethod);
     if (!found) {
       if (candidates.length === 0)
         throw new ServiceError(404, RequestErrorCode.NOT_FOUND, 'There is no such resource.');
-      response.setHeader(
-        'Allow',
-        [...new Set(candidates.map((candidate) => candidate.route.method)), 'OPTIONS'].join(', '),
-      );
+      const methods = new Set(candidates.map((candidate) => candidate.route.method));
+      if (methods.has('GET')) methods.add('HEAD');
+      response.setHeader('Allow', [...methods, 'OPTIONS'].join(', '));
       throw new ServiceError(405, RequestErrorCode.METHOD_NOT_ALLOWED, `${method} is not allowed here.`);
     }
     const result = await found.route.handler({
@@ -242,6 +269,8 @@ async function startDevService(options = {}) {
     connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeoutMs / 4))),
   };
   const server = http.createServer(connectionOptions, (request, response) => {
+    // Its answer, 503, was written when it connected.
+    if (refused.has(request.socket)) return;
     const started = Date.now();
     handle(request, response)
       .catch((error) => {
@@ -267,15 +296,37 @@ async function startDevService(options = {}) {
       // A log line that can't be written is lost; the service goes on.
       .catch(() => undefined);
   });
-  // A socket that stays silent (a client that stopped reading an answer, say) is destroyed.
+  // A socket that stays silent (a client that stopped reading an answer, say) is destroyed, and one
+  // kept open for a next request is closed as soon.
   server.timeout = idleTimeoutMs;
-  server.maxConnections = maxConnections;
-  let lastDropLogged = 0;
-  server.on('drop', () => {
+  server.keepAliveTimeout = idleTimeoutMs;
+
+  /** The connections being served. @type {Set<import('net').Socket>} */
+  const served = new Set();
+  /** Connections over the limit, answered 503 as they came. @type {WeakSet<object>} */
+  const refused = new WeakSet();
+  let lastRefusalLogged = 0;
+  // Node's own limit (`maxConnections`) drops a connection without a word, and its client sees a
+  // reset; here it is told the service is busy and when to try again.
+  server.on('connection', (/** @type {import('net').Socket} */ socket) => {
+    if (served.size < maxConnections) {
+      served.add(socket);
+      socket.once('close', () => served.delete(socket));
+      return;
+    }
+    refused.add(socket);
+    answerAndClose(
+      socket,
+      rawAnswer('503 Service Unavailable', {
+        code: RequestErrorCode.SERVICE_UNAVAILABLE,
+        message: `The service has ${maxConnections} connections open; try again in a moment.`,
+        retryAfterSeconds: BusyRetryAfterSeconds,
+      }),
+    );
     // One line a second at most: a flood of connections must not flood the log too.
     const time = Date.now();
-    if (time - lastDropLogged < 1000) return;
-    lastDropLogged = time;
+    if (time - lastRefusalLogged < 1000) return;
+    lastRefusalLogged = time;
     log(`[dev-service] a connection was refused: ${maxConnections} connections are open`);
   });
 
@@ -284,7 +335,7 @@ async function startDevService(options = {}) {
   server.on('clientError', (error, socket) => {
     const pending = /** @type {{ _httpMessage?: import('http').ServerResponse }} */ (/** @type {unknown} */ (socket))
       ._httpMessage;
-    if (!socket.writable || (pending && pending.headersSent)) {
+    if (!socket.writable || (pending && pending.headersSent) || refused.has(socket)) {
       socket.destroy();
       return;
     }
@@ -298,12 +349,13 @@ async function startDevService(options = {}) {
         pending.once('finish', () => pending.req.destroy());
         sendError(pending, timeout);
       } else {
-        socket.end(rawAnswer('408 Request Timeout', { code: timeout.code, message: timeout.message }));
+        answerAndClose(socket, rawAnswer('408 Request Timeout', { code: timeout.code, message: timeout.message }));
       }
       return;
     }
     const tooLarge = /** @type {{ code?: string }} */ (error).code === 'HPE_HEADER_OVERFLOW';
-    socket.end(
+    answerAndClose(
+      socket,
       rawAnswer(tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request', {
         code: tooLarge ? RequestErrorCode.HEADERS_TOO_LARGE : RequestErrorCode.BAD_REQUEST,
         message: tooLarge ? 'The request headers are too large.' : 'The request is malformed.',
@@ -332,6 +384,7 @@ async function startDevService(options = {}) {
       new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
+        for (const socket of served) socket.destroy();
       }),
   };
 }

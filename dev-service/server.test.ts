@@ -218,10 +218,13 @@ describe('the number of open connections', () => {
       const socket = net.connect(service.port, '127.0.0.1', () => resolve(socket));
     });
 
-  it('closes connections beyond the limit at once, and serves again when one has closed', async () => {
+  it('answers a connection beyond the limit 503 with Retry-After, and serves again when one has closed', async () => {
     const idle = [await open(), await open(), await open()];
     try {
-      expect((await sendRaw(service.port, ping())).status).toBe(0);
+      const refused = await sendRaw(service.port, ping());
+      expect(refused.status).toBe(503);
+      expect(refused.text).toMatch(/\r\nRetry-After: 1\r\n/);
+      expect(refused.text).toContain('"code":"SERVICE_UNAVAILABLE"');
       expect(logged).toContainEqual(expect.stringContaining('a connection was refused'));
       idle[0].destroy();
       // The service counts the connection closed once it has seen it close.
@@ -232,6 +235,109 @@ describe('the number of open connections', () => {
       for (const socket of idle) socket.destroy();
     }
   });
+});
+
+describe('clients that hold connections', () => {
+  /** A client that never ends its side and sends a byte of its headers every 100 ms, as long as it may. */
+  function slowClient(port: number) {
+    const socket = net.connect({ port, host: '127.0.0.1', allowHalfOpen: true });
+    const closed = new Promise<void>((resolve) => {
+      // The service has let it go once a write fails or the socket closes.
+      socket.on('error', () => resolve());
+      socket.on('close', () => resolve());
+    });
+    socket.on('data', () => undefined);
+    socket.write('GET /healthStates/ping HTTP/1.1\r\n');
+    const timer = setInterval(() => socket.writable && socket.write('X'), 100);
+    return {
+      closed,
+      stop: () => {
+        clearInterval(timer);
+        socket.destroy();
+      },
+    };
+  }
+
+  /** Pings once a Retry-After has passed while the service says it is busy, until it answers otherwise. */
+  async function pingUntilServed(port: number, attempts: number) {
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < attempts; attempt += 1) {
+      const answer = await sendRaw(port, ping());
+      statuses.push(answer.status);
+      if (answer.status !== 503) break;
+      const retryAfter = Number(/\r\nRetry-After: (\d+)\r\n/i.exec(answer.text)?.[1]);
+      await new Promise((resolve) => setTimeout(resolve, retryAfter * 1000));
+    }
+    return statuses;
+  }
+
+  it('with its own limits, lets go of 150 slow clients within seconds and serves the waiting one', async () => {
+    await service.close();
+    service = await startDevService({ log: (line) => logged.push(line) });
+    const slow = Array.from({ length: 150 }, () => slowClient(service.port));
+    try {
+      // Those beyond the hundred it serves are told at once to come back.
+      await until(() => logged.some((line) => line.includes('a connection was refused')));
+      const statuses = await pingUntilServed(service.port, 10);
+      expect(statuses[0]).toBe(503);
+      expect(statuses[statuses.length - 1]).toBe(200);
+      // Every slow client was let go while it still sent; none of them gave up.
+      await Promise.all(slow.map((client) => client.closed));
+    } finally {
+      for (const client of slow) client.stop();
+    }
+  }, 20_000);
+
+  it('answers every connection of a burst of sign-ups beyond its limit, and each is served on a retry', async () => {
+    const Limit = 20;
+    await service.close();
+    service = await startDevService({ maxConnections: Limit, log: (line) => logged.push(line) });
+    const signUp = (index: number) => {
+      const body = JSON.stringify({ email: `user${index}@example.com`, username: `user${index}` });
+      return (
+        `POST /authentications/signup HTTP/1.1\r\nHost: ${host()}\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`
+      );
+    };
+    let pending = Array.from({ length: 400 }, (_, index) => index);
+    // All of them open at once: each holds back its last byte until all but the served ones are
+    // answered (or have been cut off).
+    let settled = 0;
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const settle = () => {
+      settled += 1;
+      if (settled >= pending.length - Limit) release();
+    };
+    const firstTexts = pending.map((index) => {
+      const request = signUp(index);
+      return new Promise<string>((resolve) => {
+        let text = '';
+        const socket = net.connect(service.port, '127.0.0.1');
+        socket.write(request.slice(0, -1));
+        released.then(() => socket.writable && socket.write(request.slice(-1)));
+        socket.once('data', settle);
+        socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+        socket.on('error', () => undefined);
+        socket.on('close', () => {
+          if (!text) settle();
+          resolve(text);
+        });
+      });
+    });
+    const statuses = (await Promise.all(firstTexts)).map((text) => Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0));
+    expect(statuses.filter((status) => status !== 201 && status !== 503)).toEqual([]);
+    expect(statuses.filter((status) => status === 201)).toHaveLength(Limit);
+    pending = pending.filter((_, position) => statuses[position] === 503);
+    for (let round = 0; round < 20 && pending.length > 0; round += 1) {
+      const answers = await Promise.all(pending.map((index) => sendRaw(service.port, signUp(index), 5000)));
+      expect(answers.filter((answer) => ![201, 503].includes(answer.status))).toEqual([]);
+      pending = pending.filter((_, position) => answers[position].status === 503);
+    }
+    expect(pending).toEqual([]);
+    const accounts = logged.filter((line) => line.includes('POST /authentications/signup 201'));
+    expect(accounts).toHaveLength(400);
+  }, 30_000);
 });
 
 describe('the service as a process', () => {

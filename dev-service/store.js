@@ -1,13 +1,16 @@
 // @ts-check
 // The service's data, held in memory. With a data file it is read at start and written after every
 // change (to a temporary file, then renamed, so a crash leaves the old or the new file). A file that
-// can't be read is left in place untouched, and the run keeps its data in memory only. Entries of
-// the wrong shape are left out; the file as it was is then kept beside it, since the next write
-// would no longer hold them.
+// can't be read is left in place untouched, and the run refuses every change: what it accepted would
+// be gone at the next start, or the next write would replace the file it could not read. A change
+// whose write fails is refused too, and undone. Entries of the wrong shape are left out; the file as
+// it was is then kept beside it, since the next write would no longer hold them.
 const fs = require('fs');
 const path = require('path');
 const { Buffer } = require('buffer');
 const { FileVersion, parseDataFile } = require('./dataFile');
+const { ServiceError } = require('./http');
+const { RequestErrorCode } = require('./rules');
 
 /**
  * @typedef {object} Account
@@ -77,6 +80,59 @@ const { FileVersion, parseDataFile } = require('./dataFile');
  * @property {number} updatedTimestamp
  */
 
+/** @param {unknown} error */
+const reasonOf = (error) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The temporary file a process writes the data file into before renaming it into place.
+ * @param {string} dataFile
+ * @param {number} pid
+ */
+const temporaryFileOf = (dataFile, pid) => path.join(path.dirname(dataFile), `.${path.basename(dataFile)}.${pid}.tmp`);
+
+/** Whether a process of that id runs (one of another user counts). @param {number} pid */
+function processRuns(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return /** @type {{ code?: string }} */ (error).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes the temporary files of the data file that a process killed in the middle of a write left.
+ * This process writes none yet, and one of another process that still runs is left to it.
+ * @param {string} dataFile
+ * @param {(line: string) => void} log
+ */
+function removeStrayTemporaryFiles(dataFile, log) {
+  const folder = path.dirname(dataFile);
+  const prefix = `.${path.basename(dataFile)}.`;
+  /** @type {string[]} */
+  let names;
+  try {
+    names = fs.readdirSync(folder);
+  } catch {
+    // No folder yet: the first write says what is wrong with it.
+    return;
+  }
+  for (const name of names) {
+    if (!name.startsWith(prefix) || !name.endsWith('.tmp')) continue;
+    const id = name.slice(prefix.length, -'.tmp'.length);
+    if (!/^[1-9][0-9]*$/.test(id)) continue;
+    const pid = Number(id);
+    if (pid !== process.pid && processRuns(pid)) continue;
+    const file = path.join(folder, name);
+    try {
+      fs.rmSync(file, { force: true });
+      log(`[dev-service] removed ${file}, left by a write that did not end`);
+    } catch (error) {
+      log(`[dev-service] could not remove ${file} (${reasonOf(error)})`);
+    }
+  }
+}
+
 /**
  * @param {{ dataFile?: string, log: (line: string) => void }} options
  */
@@ -94,40 +150,66 @@ function createStore({ dataFile, log }) {
   /** @type {Map<string, Picture>} keyed by account id */
   const pictures = new Map();
 
-  let persistent = Boolean(dataFile);
   let changing = false;
+  /** Why this run refuses every change, or null while it takes them. @type {string | null} */
+  let refusal = null;
 
-  if (dataFile && fs.existsSync(dataFile)) {
+  if (dataFile) {
+    removeStrayTemporaryFiles(dataFile, log);
+    refusal = readDataFile(dataFile);
+  }
+
+  /**
+   * Reads the data file into memory, when there is one.
+   * @param {string} file
+   * @returns {string | null} why no change may be taken, when the file could not be read whole
+   */
+  function readDataFile(file) {
+    if (!fs.existsSync(file)) return null;
+    /** @type {string} */
+    let content;
+    /** @type {import('./dataFile').DataFileContent} */
+    let saved;
     try {
-      const content = fs.readFileSync(dataFile, 'utf8');
-      const saved = parseDataFile(content);
-      for (const account of saved.accounts) accounts.set(account.id, account);
-      for (const pin of saved.pins) pins.set(pin.email, pin);
-      for (const [email, times] of saved.pinRequests) pinRequests.set(email, times);
-      for (const [email, lock] of saved.pinLocks) pinLocks.set(email, lock);
-      for (const [hash, session] of saved.sessions) sessions.set(hash, session);
-      for (const picture of saved.pictures) {
-        pictures.set(picture.accountId, { ...picture, bytes: Buffer.from(picture.bytes, 'base64') });
-      }
-      if (saved.dropped.length > 0) {
-        const kept = `${dataFile}.${Date.now()}.bak`;
-        fs.writeFileSync(kept, content, { mode: 0o600 });
-        log(
-          `[dev-service] ${dataFile}: left out ${saved.dropped.length} entries of the wrong shape: ` +
-            `${saved.dropped.join('; ')}. The file as it was is kept as ${kept}`,
-        );
-      }
+      content = fs.readFileSync(file, 'utf8');
+      saved = parseDataFile(content);
     } catch (error) {
-      persistent = false;
-      log(
-        `[dev-service] could not read ${dataFile} (${error instanceof Error ? error.message : error}); ` +
-          'it is left as it is and this run keeps its data in memory only',
+      log(`[dev-service] could not read ${file} (${reasonOf(error)}); it is left as it is and every change is refused`);
+      return (
+        `The service could not read its data file ${file} (${reasonOf(error)}), so it takes no change: ` +
+        'the next start would not have it. Mend or move the file, then start the service again.'
       );
     }
+    for (const account of saved.accounts) accounts.set(account.id, account);
+    for (const pin of saved.pins) pins.set(pin.email, pin);
+    for (const [email, times] of saved.pinRequests) pinRequests.set(email, times);
+    for (const [email, lock] of saved.pinLocks) pinLocks.set(email, lock);
+    for (const [hash, session] of saved.sessions) sessions.set(hash, session);
+    for (const picture of saved.pictures) {
+      pictures.set(picture.accountId, { ...picture, bytes: Buffer.from(picture.bytes, 'base64') });
+    }
+    if (saved.dropped.length > 0) {
+      const kept = `${file}.${Date.now()}.bak`;
+      try {
+        fs.writeFileSync(kept, content, { mode: 0o600 });
+      } catch (error) {
+        // The next write would lose those entries for good.
+        log(`[dev-service] could not keep ${file} as ${kept} (${reasonOf(error)}); every change is refused`);
+        return (
+          `The service could not keep a copy of its data file ${file} (${reasonOf(error)}), some of whose ` +
+          'entries it left out, so it takes no change: a change would write the file without them.'
+        );
+      }
+      log(
+        `[dev-service] ${file}: left out ${saved.dropped.length} entries of the wrong shape: ` +
+          `${saved.dropped.join('; ')}. The file as it was is kept as ${kept}`,
+      );
+    }
+    return null;
   }
 
   function save() {
-    if (!persistent || !dataFile) return;
+    if (!dataFile) return;
     const content = JSON.stringify({
       version: FileVersion,
       accounts: [...accounts.values()],
@@ -137,13 +219,19 @@ function createStore({ dataFile, log }) {
       sessions: Object.fromEntries(sessions),
       pictures: [...pictures.values()].map((picture) => ({ ...picture, bytes: picture.bytes.toString('base64') })),
     });
-    const temporary = path.join(path.dirname(dataFile), `.${path.basename(dataFile)}.${process.pid}.tmp`);
+    const temporary = temporaryFileOf(dataFile, process.pid);
     try {
       fs.writeFileSync(temporary, content, { mode: 0o600 });
       fs.renameSync(temporary, dataFile);
     } catch (error) {
       fs.rmSync(temporary, { force: true });
-      throw error;
+      log(`[dev-service] could not write ${dataFile} (${reasonOf(error)}); the change is refused and undone`);
+      throw new ServiceError(
+        503,
+        RequestErrorCode.SERVICE_UNAVAILABLE,
+        `The service could not write its data file ${dataFile} (${reasonOf(error)}), so it kept nothing of ` +
+          'this change. Try again once the file can be written.',
+      );
     }
   }
 
@@ -188,6 +276,7 @@ function createStore({ dataFile, log }) {
    * @returns {R}
    */
   function change(mutate) {
+    if (refusal) throw new ServiceError(503, RequestErrorCode.SERVICE_UNAVAILABLE, refusal);
     // A change inside another would be undone with it: each request makes its changes in one.
     if (changing) throw new Error('A change of the store was started inside another.');
     changing = true;
