@@ -24,6 +24,8 @@ image per page, through the app's own slicers and PDF binding, on Skia running i
   --poster <id>        export only this poster (may be given more than once)
   --report <file>      write the export's figures (pages, times in ms, PDF size) as JSON
   --help               show this text
+
+Tells on stderr how far it has come, a line per page.
 `;
 
 function parse(argv) {
@@ -60,6 +62,15 @@ function resetPeakRss() {
   } catch {
     return false;
   }
+}
+
+/** One line on stderr per page started, and one when the pages are bound or copied. */
+function progressWriter(output) {
+  return ({ phase, page, pageCount }) => {
+    if (phase === 'exporting' && page > 0) process.stderr.write(`Page ${page} of ${pageCount}\n`);
+    else if (phase === 'finalizing')
+      process.stderr.write(output.pdf ? `Binding ${page} pages into the PDF\n` : `Writing ${page} page images\n`);
+  };
 }
 
 /** The peak resident memory in MB since the last reset, else since the process started. */
@@ -102,6 +113,7 @@ async function main() {
     picturesFolder: options.picturesFolder,
     output,
     posterIds: options.posterIds.length > 0 ? options.posterIds : undefined,
+    onProgress: progressWriter(output),
   });
   const where = output.pdf ?? output.pages;
   process.stdout.write(

@@ -7,7 +7,13 @@
 import { mkdir, rename, copyFile, symlink } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
-import { readStoredPosters, runExport, type ExportFigures, type PageTimings } from '../../src/editor/export';
+import {
+  readStoredPosters,
+  runExport,
+  type ExportFigures,
+  type ExportProgress,
+  type PageTimings,
+} from '../../src/editor/export';
 import { ProjectDataModel } from '../../src/models';
 import { setBackgroundFailureReporter } from '../../src/services/files';
 import { NodeFiles } from '../../src/test-utils/NodeFiles';
@@ -25,6 +31,7 @@ export interface ExportProjectRequest {
   /** Only these posters, in the project's order; all posters when absent. */
   posterIds?: readonly string[];
   onPageTimings?: (timings: PageTimings) => void;
+  onProgress?: (progress: ExportProgress) => void;
 }
 
 export interface ExportProjectFigures extends ExportFigures {
@@ -73,6 +80,7 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
         ? { kind: 'images', folderName: PagesFolder, fileNameOf: (n) => `page-${String(n).padStart(3, '0')}` }
         : { kind: 'pdf', folderName: PdfFolder },
       onPageTimings: request.onPageTimings,
+      onProgress: request.onProgress,
       finalizeDelayMs: 0,
     });
     let pdfBytes = 0;
