@@ -84,7 +84,32 @@ function peakRssMB() {
   return process.resourceUsage().maxRSS / 1024;
 }
 
+/**
+ * Ends the process on SIGINT or SIGTERM, as a stopped command does (128 plus the signal's number),
+ * once the export has removed what it made: the listeners of the signal run before it exits.
+ */
+function stopOnSignals(stop, describe) {
+  for (const [name, status] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ]) {
+    process.once(name, () => {
+      stop.abort();
+      process.stderr.write(`The export was stopped (${name}): ${describe()}\n`);
+      process.exit(status);
+    });
+  }
+}
+
 async function main() {
+  const stop = new AbortController();
+  let target = null;
+  let inPlace = false;
+  stopOnSignals(stop, () => {
+    if (!target) return 'nothing was written.';
+    if (inPlace) return `the export was already written to ${target}.`;
+    return `${target} is as it was, and nothing the export made is left.`;
+  });
   let options;
   try {
     options = parse(process.argv.slice(2));
@@ -106,6 +131,7 @@ async function main() {
   const output = options.pages
     ? { pages: options.pages }
     : { pdf: options.pdf ?? join(process.cwd(), `${projectId}.pdf`) };
+  target = output.pdf ?? output.pages;
   const peakReset = resetPeakRss();
   const baselineRssMB = process.memoryUsage().rss / 1024 / 1024;
   const figures = await exportStoredProject({
@@ -114,10 +140,11 @@ async function main() {
     output,
     posterIds: options.posterIds.length > 0 ? options.posterIds : undefined,
     onProgress: progressWriter(output),
+    onOutputInPlace: () => (inPlace = true),
+    signal: stop.signal,
   });
-  const where = output.pdf ?? output.pages;
   process.stdout.write(
-    `Exported ${figures.pages} pages of ${figures.posters} posters to ${where} in ${figures.totalMs.toFixed(0)} ms ` +
+    `Exported ${figures.pages} pages of ${figures.posters} posters to ${target} in ${figures.totalMs.toFixed(0)} ms ` +
       `(prepare ${figures.prepareMs.toFixed(0)}, pages ${figures.sliceMs.toFixed(0)}, binding ${figures.bindMs.toFixed(0)}).\n`,
   );
   if (options.report) {
