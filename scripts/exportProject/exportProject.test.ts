@@ -308,6 +308,10 @@ describe("the user's files, as the export script leaves them", () => {
         execFileSync('mount', ['-o', 'remount,ro', readOnly]);
         const aFile = join(work, 'a-file');
         await writeFile(aFile, 'not a folder');
+        // An immutable file may be neither replaced nor removed, even by root.
+        const locked = join(work, 'locked.pdf');
+        await writeFile(locked, 'earlier');
+        execFileSync('chattr', ['+i', locked]);
         const before = await contentsOf(work);
 
         const cases: [string[], string][] = [
@@ -323,6 +327,7 @@ describe("the user's files, as the export script leaves them", () => {
             ['--pages', join(readOnly, 'pages')],
             `The page images cannot be written to ${readOnly}/pages: the file system is read-only`,
           ],
+          [['--pdf', locked], `The PDF cannot be written to ${locked}: the operation is not permitted`],
           [['--pdf', readOnly], `The PDF cannot be written to ${readOnly}: it is a folder`],
           [['--pages', aFile], `The page images cannot be written to ${aFile}: it is a file, not a folder`],
           [
@@ -330,12 +335,16 @@ describe("the user's files, as the export script leaves them", () => {
             `The PDF cannot be written to ${aFile}/poster.pdf: ${aFile} is a file, not a folder`,
           ],
         ];
-        for (const [output, message] of cases) {
-          const outcome = await runScript([projectPath, ...output], temporary);
-          // The one line is the failure: no page was drawn before it.
-          expect(outcome).toEqual({ code: 1, stderr: `The export failed: ${message}\n` });
+        try {
+          for (const [output, message] of cases) {
+            const outcome = await runScript([projectPath, ...output], temporary);
+            // The one line is the failure: no page was drawn before it.
+            expect(outcome).toEqual({ code: 1, stderr: `The export failed: ${message}\n` });
+          }
+          expect(await contentsOf(work)).toEqual(before);
+        } finally {
+          execFileSync('chattr', ['-i', locked]);
         }
-        expect(await contentsOf(work)).toEqual(before);
       },
       ExportTimeout,
     );
