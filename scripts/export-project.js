@@ -20,12 +20,15 @@ image per page, through the app's own slicers and PDF binding, on Skia running i
   --pictures <folder>  the folder of the project's pictures (default: the folder named by the
                        project's id beside the document)
   --pdf <file>         write one PDF of all pages (default: <project id>.pdf here)
-  --pages <folder>     write the page images as page-001.png, page-002.png ... instead
+  --pages <folder>     write the page images as page-001.png, page-002.png ... instead; they
+                       replace the folder's earlier page images, its other files stay
   --poster <id>        export only this poster (may be given more than once)
   --report <file>      write the export's figures (pages, times in ms, PDF size) as JSON
   --help               show this text
 
-Tells on stderr how far it has come, a line per page.
+Tells on stderr how far it has come, a line per page. The target is checked before any page is
+drawn, and written only when the export is whole: a failed or stopped export (SIGINT, SIGTERM)
+leaves it as it was, and nothing of its own behind.
 `;
 
 function parse(argv) {
