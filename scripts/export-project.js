@@ -20,10 +20,15 @@ image per page, through the app's own slicers and PDF binding, on Skia running i
   --pictures <folder>  the folder of the project's pictures (default: the folder named by the
                        project's id beside the document)
   --pdf <file>         write one PDF of all pages (default: <project id>.pdf here)
-  --pages <folder>     write the page images as page-001.png, page-002.png ... instead
+  --pages <folder>     write the page images as page-001.png, page-002.png ... instead; they
+                       replace the folder's earlier page images, its other files stay
   --poster <id>        export only this poster (may be given more than once)
   --report <file>      write the export's figures (pages, times in ms, PDF size) as JSON
   --help               show this text
+
+Tells on stderr how far it has come, a line per page. The target is checked before any page is
+drawn, and written only when the export is whole: a failed or stopped export (SIGINT, SIGTERM)
+leaves it as it was, and nothing of its own behind.
 `;
 
 function parse(argv) {
@@ -62,6 +67,15 @@ function resetPeakRss() {
   }
 }
 
+/** One line on stderr per page started, and one when the pages are bound or copied. */
+function progressWriter(output) {
+  return ({ phase, page, pageCount }) => {
+    if (phase === 'exporting' && page > 0) process.stderr.write(`Page ${page} of ${pageCount}\n`);
+    else if (phase === 'finalizing')
+      process.stderr.write(output.pdf ? `Binding ${page} pages into the PDF\n` : `Writing ${page} page images\n`);
+  };
+}
+
 /** The peak resident memory in MB since the last reset, else since the process started. */
 function peakRssMB() {
   try {
@@ -73,7 +87,32 @@ function peakRssMB() {
   return process.resourceUsage().maxRSS / 1024;
 }
 
+/**
+ * Ends the process on SIGINT or SIGTERM, as a stopped command does (128 plus the signal's number),
+ * once the export has removed what it made: the listeners of the signal run before it exits.
+ */
+function stopOnSignals(stop, describe) {
+  for (const [name, status] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ]) {
+    process.once(name, () => {
+      stop.abort();
+      process.stderr.write(`The export was stopped (${name}): ${describe()}\n`);
+      process.exit(status);
+    });
+  }
+}
+
 async function main() {
+  const stop = new AbortController();
+  let target = null;
+  let inPlace = false;
+  stopOnSignals(stop, () => {
+    if (!target) return 'nothing was written.';
+    if (inPlace) return `the export was already written to ${target}.`;
+    return `${target} is as it was, and nothing the export made is left.`;
+  });
   let options;
   try {
     options = parse(process.argv.slice(2));
@@ -95,6 +134,7 @@ async function main() {
   const output = options.pages
     ? { pages: options.pages }
     : { pdf: options.pdf ?? join(process.cwd(), `${projectId}.pdf`) };
+  target = output.pdf ?? output.pages;
   const peakReset = resetPeakRss();
   const baselineRssMB = process.memoryUsage().rss / 1024 / 1024;
   const figures = await exportStoredProject({
@@ -102,10 +142,12 @@ async function main() {
     picturesFolder: options.picturesFolder,
     output,
     posterIds: options.posterIds.length > 0 ? options.posterIds : undefined,
+    onProgress: progressWriter(output),
+    onOutputInPlace: () => (inPlace = true),
+    signal: stop.signal,
   });
-  const where = output.pdf ?? output.pages;
   process.stdout.write(
-    `Exported ${figures.pages} pages of ${figures.posters} posters to ${where} in ${figures.totalMs.toFixed(0)} ms ` +
+    `Exported ${figures.pages} pages of ${figures.posters} posters to ${target} in ${figures.totalMs.toFixed(0)} ms ` +
       `(prepare ${figures.prepareMs.toFixed(0)}, pages ${figures.sliceMs.toFixed(0)}, binding ${figures.bindMs.toFixed(0)}).\n`,
   );
   if (options.report) {

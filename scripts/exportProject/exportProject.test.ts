@@ -1,4 +1,6 @@
-import { execFile } from 'node:child_process';
+import { execFile, execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmdirSync } from 'node:fs';
 import { access, mkdtemp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -148,4 +150,226 @@ describe('exporting a stored project from the command line', () => {
     },
     ExportTimeout,
   );
+});
+
+interface Outcome {
+  code: number | null;
+  stderr: string;
+}
+
+/**
+ * Runs the script with a temporary folder of its own, which it must leave empty; `onStderr` sees its
+ * error output as it comes and may stop it.
+ */
+function runScript(
+  args: readonly string[],
+  temporary: string,
+  onStderr?: (soFar: string, stop: (signal: NodeJS.Signals) => void) => void,
+): Promise<Outcome> {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, [script, ...args], { env: { ...process.env, TMPDIR: temporary } });
+    let stderr = '';
+    child.stderr.setEncoding('utf8');
+    child.stderr.on('data', (chunk: string) => {
+      stderr += chunk;
+      onStderr?.(stderr, (signal) => child.kill(signal));
+    });
+    child.stdout.resume();
+    child.on('error', fail);
+    child.on('close', (code) => done({ code, stderr }));
+  });
+}
+
+const lastLine = (text: string) => text.trimEnd().split('\n').pop();
+
+/** Every file under the folder, by path, with its size and a digest of its bytes: what a user finds there. */
+async function contentsOf(folder: string): Promise<Record<string, string>> {
+  const contents: Record<string, string> = {};
+  for (const entry of await readdir(folder, { recursive: true, withFileTypes: true })) {
+    const path = join(entry.parentPath, entry.name);
+    if (!entry.isFile()) contents[path.slice(folder.length)] = 'folder';
+    else {
+      const bytes = await readFile(path);
+      contents[path.slice(folder.length)] =
+        `${bytes.length} bytes, ${createHash('sha256').update(bytes).digest('hex')}`;
+    }
+  }
+  return contents;
+}
+
+function mount(folder: string, options: string): void {
+  execFileSync('mount', ['-t', 'tmpfs', '-o', options, 'tmpfs', folder], { stdio: 'ignore' });
+}
+
+function unmount(folder: string): void {
+  execFileSync('umount', [folder], { stdio: 'ignore' });
+}
+
+/** Whether this machine lets the tests mount a small file system of their own (it needs root on Linux). */
+function canMount(): boolean {
+  const probe = mkdtempSync(join(tmpdir(), 'tessellia-mount-probe-'));
+  try {
+    mount(probe, 'size=64k');
+    unmount(probe);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    rmdirSync(probe);
+  }
+}
+
+const onOwnFileSystems = canMount() ? describe : describe.skip;
+
+describe("the user's files, as the export script leaves them", () => {
+  const grid = () => project.posters[0].id;
+  let work: string;
+  let temporary: string;
+
+  beforeEach(async () => {
+    work = await mkdtemp(join(folder, 'work-'));
+    temporary = await mkdtemp(join(folder, 'temporary-'));
+  });
+
+  afterEach(async () => {
+    // Whatever the script made in its temporary folder is gone when it ends (compilers may keep caches there).
+    expect((await readdir(temporary)).filter((name) => name.startsWith('tessellia'))).toEqual([]);
+  });
+
+  it(
+    "replaces a folder's earlier set of page images as a whole, keeping the user's other files",
+    async () => {
+      const pages = join(work, 'pages');
+      expect((await runScript([projectPath, '--pages', pages], temporary)).code).toBe(0);
+      expect((await readdir(pages)).length).toBeGreaterThan(6);
+      await writeFile(join(pages, 'notes.txt'), 'kept');
+      expect((await runScript([projectPath, '--poster', grid(), '--pages', pages], temporary)).code).toBe(0);
+      const names = [1, 2, 3, 4, 5, 6].map((n) => `page-00${n}.png`);
+      expect((await readdir(pages)).sort()).toEqual(['notes.txt', ...names]);
+    },
+    ExportTimeout,
+  );
+
+  it.each([
+    ['SIGINT', 130, ['--pdf', 'poster.pdf']],
+    ['SIGTERM', 143, ['--pages', 'pages']],
+  ] as const)(
+    'stopped by %s while it draws, removes all it made and leaves the earlier output',
+    async (signal, status, [option, name]) => {
+      const stored = JSON.parse(await readFile(projectPath, 'utf8'));
+      const [poster] = stored.posters;
+      stored.posters = [{ ...poster, template: { ...poster.template, horizontalCount: 10, verticalCount: 10 } }];
+      const big = join(folder, `big-${signal}.json`);
+      await writeFile(big, JSON.stringify(stored));
+      const target = join(work, name);
+      if (option === '--pages') {
+        await mkdir(target);
+        await writeFile(join(target, 'page-001.png'), 'earlier');
+      } else await writeFile(target, 'earlier');
+      const before = await contentsOf(work);
+
+      let signalled = false;
+      const outcome = await runScript(
+        [big, '--pictures', join(folder, project.id), option, target],
+        temporary,
+        (soFar, stop) => {
+          if (signalled || !/^Page 2 of 100$/m.test(soFar)) return;
+          signalled = true;
+          stop(signal);
+        },
+      );
+      expect(signalled).toBe(true);
+      expect(await contentsOf(work)).toEqual(before);
+      expect(outcome.code).toBe(status);
+      expect(lastLine(outcome.stderr)).toBe(
+        `The export was stopped (${signal}): ${target} is as it was, and nothing the export made is left.`,
+      );
+    },
+    ExportTimeout,
+  );
+
+  onOwnFileSystems('on file systems of its own', () => {
+    let mounted: string | null = null;
+
+    afterEach(() => {
+      if (mounted) unmount(mounted);
+      mounted = null;
+    });
+
+    it(
+      'refuses a target it cannot write before drawing any page, naming it and why in words',
+      async () => {
+        const readOnly = join(work, 'read-only');
+        await mkdir(readOnly);
+        mount(readOnly, 'size=256k');
+        mounted = readOnly;
+        await writeFile(join(readOnly, 'earlier.pdf'), 'earlier');
+        await mkdir(join(readOnly, 'pages'));
+        execFileSync('mount', ['-o', 'remount,ro', readOnly]);
+        const aFile = join(work, 'a-file');
+        await writeFile(aFile, 'not a folder');
+        // An immutable file may be neither replaced nor removed, even by root.
+        const locked = join(work, 'locked.pdf');
+        await writeFile(locked, 'earlier');
+        execFileSync('chattr', ['+i', locked]);
+        const before = await contentsOf(work);
+
+        const cases: [string[], string][] = [
+          [
+            ['--pdf', join(readOnly, 'earlier.pdf')],
+            `The PDF cannot be written to ${readOnly}/earlier.pdf: the file system is read-only`,
+          ],
+          [
+            ['--pdf', join(readOnly, 'new', 'poster.pdf')],
+            `The PDF cannot be written to ${readOnly}/new/poster.pdf: the file system is read-only`,
+          ],
+          [
+            ['--pages', join(readOnly, 'pages')],
+            `The page images cannot be written to ${readOnly}/pages: the file system is read-only`,
+          ],
+          [['--pdf', locked], `The PDF cannot be written to ${locked}: the operation is not permitted`],
+          [['--pdf', readOnly], `The PDF cannot be written to ${readOnly}: it is a folder`],
+          [['--pages', aFile], `The page images cannot be written to ${aFile}: it is a file, not a folder`],
+          [
+            ['--pdf', join(aFile, 'poster.pdf')],
+            `The PDF cannot be written to ${aFile}/poster.pdf: ${aFile} is a file, not a folder`,
+          ],
+        ];
+        try {
+          for (const [output, message] of cases) {
+            const outcome = await runScript([projectPath, ...output], temporary);
+            // The one line is the failure: no page was drawn before it.
+            expect(outcome).toEqual({ code: 1, stderr: `The export failed: ${message}\n` });
+          }
+          expect(await contentsOf(work)).toEqual(before);
+        } finally {
+          execFileSync('chattr', ['-i', locked]);
+        }
+      },
+      ExportTimeout,
+    );
+
+    it.each([
+      ['a PDF', '--pdf', 'poster.pdf', 'The PDF could not be written to'],
+      ['page images', '--pages', 'pages', 'The page images could not be written to'],
+    ])(
+      'leaves %s of an earlier export as it was when the disk fills, and says so',
+      async (_, option, name, failure) => {
+        const disk = join(work, 'disk');
+        await mkdir(disk);
+        // Room for the grid poster's six pages, not for the whole project's.
+        mount(disk, 'size=768k');
+        mounted = disk;
+        const target = join(disk, name);
+        expect((await runScript([projectPath, '--poster', grid(), option, target], temporary)).code).toBe(0);
+        const before = await contentsOf(disk);
+
+        const outcome = await runScript([projectPath, option, target], temporary);
+        expect(await contentsOf(disk)).toEqual(before);
+        expect(outcome.code).toBe(1);
+        expect(lastLine(outcome.stderr)).toBe(`The export failed: ${failure} ${target}: the disk is full`);
+      },
+      ExportTimeout,
+    );
+  });
 });

@@ -4,27 +4,46 @@
  * reads it, and the app's own export run on them. Run by scripts/export-project.js, which loads the
  * app's modules and Skia on CanvasKit first.
  */
-import { mkdir, rename, copyFile, symlink } from 'node:fs/promises';
+import { symlink } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
-import { readFileSync } from 'node:fs';
-import { readStoredPosters, runExport, type ExportFigures, type PageTimings } from '../../src/editor/export';
+import { readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  readStoredPosters,
+  runExport,
+  type ExportFigures,
+  type ExportProgress,
+  type PageTimings,
+} from '../../src/editor/export';
 import { ProjectDataModel } from '../../src/models';
 import { setBackgroundFailureReporter } from '../../src/services/files';
 import { NodeFiles } from '../../src/test-utils/NodeFiles';
 import { installFiles } from '../../src/platform/files/filesAccessor';
+import { toPlainPath } from '../../src/platform/files/fileAddress';
 import { installWorkerStarter } from '../../src/platform/workers';
 import { nodeWorkerStarter } from './nodeWorkerStarter';
+import { ExportTarget } from './exportTarget';
 
 export interface ExportProjectRequest {
   /** The project's stored document: one record of the `Projects` collection. */
   projectPath: string;
   /** The folder holding the project's pictures; the folder named by the project's id beside the document when absent. */
   picturesFolder?: string;
-  /** A PDF file to write, or a folder to receive the page images. */
+  /**
+   * A PDF file to write, or a folder to receive the page images: the set of page images it holds
+   * (page-001.png ...) is replaced by the export's, its other files are kept.
+   */
   output: { pdf: string } | { pages: string };
   /** Only these posters, in the project's order; all posters when absent. */
   posterIds?: readonly string[];
   onPageTimings?: (timings: PageTimings) => void;
+  onProgress?: (progress: ExportProgress) => void;
+  /** Told when the output is in place, before the export's own files are removed. */
+  onOutputInPlace?: () => void;
+  /**
+   * Stops the export: when it aborts, everything the export made is removed at once, before the
+   * listener returns, and the target is left as it was unless the output is in place already.
+   */
+  signal?: AbortSignal;
 }
 
 export interface ExportProjectFigures extends ExportFigures {
@@ -49,39 +68,48 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
   const chosen = posters.filter((poster) => !request.posterIds || request.posterIds.includes(poster.id));
   if (chosen.length === 0) throw new Error(`The project ${project.id} has no poster to export`);
 
-  const files = await NodeFiles.create();
-  installFiles(files);
-  installWorkerStarter(nodeWorkerStarter());
-  // A failure of the work in the background reaches the caller, which tells it once.
-  setBackgroundFailureReporter(() => undefined);
+  if (request.signal?.aborted) throw new Error('The export was stopped before it began');
+  const target = ExportTarget.open(request.output);
+  let files: NodeFiles | null = null;
+  // Synchronous, so that a process stopped by a signal may exit as soon as it returns.
+  const stop = () => {
+    target.discard();
+    if (files) rmSync(files.root, { recursive: true, force: true });
+  };
+  request.signal?.addEventListener('abort', stop, { once: true });
   try {
+    files = await NodeFiles.create();
+    installFiles(files);
+    installWorkerStarter(nodeWorkerStarter());
+    // A failure of the work in the background reaches the caller, which tells it once.
+    setBackgroundFailureReporter(() => undefined);
     // The items name their pictures by a folder of the document folder; each such folder is the pictures folder.
     const folders = new Set(chosen.flatMap((poster) => poster.mediaItems.map((item) => item.fileFolderName)));
     for (const folder of folders) {
       if (folder) await symlink(picturesFolder, join(files.documentDirectory, folder), 'dir').catch(() => undefined);
     }
-    let pagesFolder: string | null = null;
-    if ('pages' in request.output) {
-      pagesFolder = resolve(request.output.pages);
-      await mkdir(pagesFolder, { recursive: true });
-      await symlink(pagesFolder, join(files.documentDirectory, PagesFolder), 'dir');
-    }
+    // The export writes its output into the target's own folder of this run, beside the target.
+    const outputFolder = 'pdf' in request.output ? PdfFolder : PagesFolder;
+    await symlink(target.stagingFolder, join(files.documentDirectory, outputFolder), 'dir');
+    const failedWrite = noteFailedWrites(files, join(files.documentDirectory, outputFolder));
     const result = await runExport({
       posters,
       posterIds: chosen.map((poster) => poster.id),
-      output: pagesFolder
-        ? { kind: 'images', folderName: PagesFolder, fileNameOf: (n) => `page-${String(n).padStart(3, '0')}` }
-        : { kind: 'pdf', folderName: PdfFolder },
+      output:
+        target.kind === 'pages'
+          ? { kind: 'images', folderName: PagesFolder, fileNameOf: (n) => `page-${String(n).padStart(3, '0')}` }
+          : { kind: 'pdf', folderName: PdfFolder },
       onPageTimings: request.onPageTimings,
+      onProgress: request.onProgress,
       finalizeDelayMs: 0,
+    }).catch((error: unknown) => {
+      // The export may tell a write it could not make as a page not saved or a page not bound.
+      const failure = failedWrite();
+      throw failure === null ? error : target.writeFailure(failure);
     });
-    let pdfBytes = 0;
-    if ('pdf' in request.output && result.pdf) {
-      const target = resolve(request.output.pdf);
-      await mkdir(dirname(target), { recursive: true });
-      await rename(result.pdf.path, target).catch(() => copyFile(result.pdf!.path, target));
-      pdfBytes = (await files.info(target)).size ?? 0;
-    }
+    target.commit(result.pdf ? [result.pdf.path] : result.imageFiles);
+    request.onOutputInPlace?.();
+    const pdfBytes = result.pdf ? statSync(target.path).size : 0;
     return {
       ...result.figures,
       pages: result.pages.length,
@@ -90,9 +118,38 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
       pageSizes: result.pages.map((page) => page.pointSize),
     };
   } finally {
+    request.signal?.removeEventListener('abort', stop);
+    target.discard();
     setBackgroundFailureReporter(null);
     installWorkerStarter(null);
     installFiles(null);
-    await files.dispose();
+    await files?.dispose();
   }
+}
+
+/**
+ * Notes the first write into the folder that fails, which the export may report only as a page
+ * not saved or not bound; answers it, null while none failed.
+ */
+function noteFailedWrites(files: NodeFiles, folder: string): () => unknown {
+  let failure: unknown = null;
+  const inFolder = (address: string) => toPlainPath(address).startsWith(`${folder}/`);
+  const noted = <T>(work: Promise<T>): Promise<T> =>
+    work.catch((error: unknown) => {
+      failure ??= error;
+      throw error;
+    });
+  const { copy, move, openWriter } = {
+    copy: files.copy.bind(files),
+    move: files.move.bind(files),
+    openWriter: files.openWriter.bind(files),
+  };
+  files.copy = (from, to) => (inFolder(to) ? noted(copy(from, to)) : copy(from, to));
+  files.move = (from, to) => (inFolder(to) ? noted(move(from, to)) : move(from, to));
+  files.openWriter = async (address) => {
+    if (!inFolder(address)) return openWriter(address);
+    const writer = await noted(openWriter(address));
+    return { ...writer, write: (bytes) => noted(writer.write(bytes)), close: () => noted(writer.close()) };
+  };
+  return () => failure;
 }
