@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
-import { newLetterProject } from './harness/userRoad';
+import { chooseLanguage, newLetterProject } from './harness/userRoad';
 
 /*
  * The page follows the app's language: Arabic lays the app out right to left (the document's `lang`
@@ -12,12 +12,6 @@ const { watch, snap } = stepShots('rtl-');
 
 const documentLanguage = (page: Page) =>
   page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
-
-async function chooseLanguage(page: Page, name: string, heading: string): Promise<void> {
-  await page.getByTestId('settings-language').click();
-  await page.getByRole('radio', { name }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-}
 
 /** Where the visible back control's centre lies across the header, 0 at the left edge, 1 at the right. */
 async function backControlAcross(page: Page): Promise<number> {

@@ -72,6 +72,18 @@ export async function openExportPreview(page: Page): Promise<void> {
   await expect(page.getByTestId('export-preview-fade-1')).toHaveCSS('opacity', '1', { timeout: 30_000 });
 }
 
+/** Opens the app on a new browser's storage; answers once home shows its empty project list. */
+export async function openEmptyHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+}
+
+/** From a project's detail, its studio; answers once the studio shows. */
+export async function editFromDetail(page: Page): Promise<void> {
+  await page.getByTestId('project-detail-edit-labelled').click();
+  await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
+}
+
 /** From home, a new project on the first Letter template of the picker; answers once its studio shows. */
 export async function newLetterProject(page: Page): Promise<void> {
   await page.getByTestId('home-create-project').click();
@@ -111,4 +123,11 @@ export async function pickInFooterSheet(
   await whileOpen?.();
   await page.getByRole('radio', { name: option }).click();
   await expect(page.getByTestId(`${button}-sheet`)).toBeHidden();
+}
+
+/** From the settings, the language of the radio named `name`; answers once the language screen's `heading` shows. */
+export async function chooseLanguage(page: Page, name: string, heading: string): Promise<void> {
+  await page.getByTestId('settings-language').click();
+  await page.getByRole('radio', { name }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }

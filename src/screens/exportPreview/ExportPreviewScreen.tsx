@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ExportPostersModal, PosterExportPreviews } from '../../editor';
-import { AppGlobalState } from '../../services';
 import { PosterExportPreviewFooter } from '../../sheets';
 import { ExportPreviewScreenString } from '../../texts';
 import { AdmobBanner } from '../../ui/ads';
@@ -28,14 +27,13 @@ export const ExportPreviewScreen = observer(function ExportPreviewScreen({
   });
   useEffect(() => () => vm.cleanup(), [vm]);
   if (!vm.template) return null;
-  const showsBanner = AppGlobalState.isAdVisible && !vm.admobBanner.state.isError;
   return (
     <TitleHeaderScreenContainer
       vm={vm}
       rightElement={<SvgButton vm={vm.exportButton} testID="export-preview-export" />}
     >
       <View style={dynamicStyle.body}>
-        {showsBanner ? (
+        {vm.admobBanner.canShow ? (
           <View style={dynamicStyle.banner}>{vm.state.isCompleted ? <AdmobBanner vm={vm.admobBanner} /> : null}</View>
         ) : null}
         <View style={dynamicStyle.previews}>

@@ -53,6 +53,7 @@ describe('AdmobBanner', () => {
     await act(() => jest.runAllTimers());
 
     expect(screen.getByTestId('admob-banner')).toBeTruthy();
+    expect(vm.canShow).toBe(true);
     expect(ads.banners).toEqual([
       expect.objectContaining({
         unitId: UNIT,
@@ -73,18 +74,36 @@ describe('AdmobBanner', () => {
     await act(() => jest.runAllTimers());
 
     expect(vm.state.isError).toBe(true);
+    expect(vm.canShow).toBe(false);
     expect(screen.queryByTestId('admob-banner')).toBeNull();
   });
 
   it.each([
-    { name: 'without a unit id', id: null, tier: AppAccessTypeId.FreeWithAdsAndWatermark },
-    { name: 'on the tier without ads', id: UNIT, tier: AppAccessTypeId.FreeWithoutAdsAndWatermark },
-  ])('shows and loads nothing $name', async ({ id, tier }) => {
-    startAds();
+    { name: 'without a unit id', id: null, tier: AppAccessTypeId.FreeWithAdsAndWatermark, started: true, sdk: true },
+    {
+      name: 'on the tier without ads',
+      id: UNIT,
+      tier: AppAccessTypeId.FreeWithoutAdsAndWatermark,
+      started: true,
+      sdk: true,
+    },
+    {
+      name: 'before the SDK has started',
+      id: UNIT,
+      tier: AppAccessTypeId.FreeWithAdsAndWatermark,
+      started: false,
+      sdk: true,
+    },
+    { name: 'without an ads SDK', id: UNIT, tier: AppAccessTypeId.FreeWithAdsAndWatermark, started: true, sdk: false },
+  ])('shows and loads nothing, and keeps no room for a banner, $name', async ({ id, tier, started, sdk }) => {
+    if (started) startAds();
+    if (!sdk) installAds(null);
     runInAction(() => {
       AppGlobalState.customClaim = new CustomClaimV2DataModel({ appAccessTypeId: tier });
     });
-    await render(<AdmobBanner vm={new AdmobBannerVM({ id })} />);
+    const vm = new AdmobBannerVM({ id });
+    await render(<AdmobBanner vm={vm} />);
+    expect(vm.canShow).toBe(false);
     expect(screen.queryByTestId('admob-banner')).toBeNull();
     expect(ads.log.count('banner.load')).toBe(0);
   });

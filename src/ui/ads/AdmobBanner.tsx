@@ -5,7 +5,6 @@ import { safeExecute } from '../../core';
 import { findAds } from '../../platform/ads';
 import { AppGlobalState } from '../../services/state';
 import type { AdmobBannerVM } from './AdmobBannerVM';
-import { isAdUnitId } from '../../services/ads';
 
 export const AdmobBannerStyle = StyleSheet.create({
   container: { width: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -28,8 +27,7 @@ export const AdmobBanner = observer(function AdmobBanner({ vm }: AdmobBannerProp
   }, [vm]);
 
   const ads = findAds();
-  if (!ads || !isAdUnitId(vm.id) || vm.state.isError) return null;
-  if (!AppGlobalState.admobState.isCompleted || !AppGlobalState.isAdVisible) return null;
+  if (!ads || !vm.canShow || !vm.id) return null;
 
   const { BannerAd } = ads;
   return (

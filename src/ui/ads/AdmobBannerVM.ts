@@ -1,7 +1,8 @@
-import { action, observable } from 'mobx';
+import { action, computed, observable } from 'mobx';
 import { States, createRef, safeExecute, type RefHolder } from '../../core';
 import { findAds, type BannerAdHandle } from '../../platform/ads';
 import { AppBaseViewModel, type ParamsOf } from '../base';
+import { adsForRequests, isAdUnitId } from '../../services/ads';
 import { isIos } from '../../services/device';
 
 /** The anchored adaptive size of the installed SDK; the empty text without one. */
@@ -23,6 +24,15 @@ export class AdmobBannerVM extends AppBaseViewModel<AdmobBannerVMParams> {
   constructor(params?: AdmobBannerVMParams | null) {
     super(params);
     this.transformAndMakeObservable({ instance: this, params });
+  }
+
+  /**
+   * Whether a banner can show: the ads SDK has started and may be asked, the user's tier shows ads, the
+   * slot has a unit id and its banner has not failed. A screen keeps room for its banner only then.
+   */
+  @computed
+  get canShow(): boolean {
+    return isAdUnitId(this.id) && !this.state.isError && adsForRequests() !== null;
   }
 
   /** On iOS, asks the banner on screen for a new ad (after the app returns to the foreground). */

@@ -28,16 +28,23 @@ describe('the addresses of the browser history', () => {
     expect(pathOfNavigationState(state)).toBe(path);
   });
 
-  it('opens the first screen of the tab an address names, and home for any other address', () => {
-    expect(navigationStateOfPath('/settings/language?x=1')).toEqual({
-      routes: [
-        {
-          name: Id.ParentScreen,
-          state: { routes: [{ name: TabNavigation.SettingsTab, state: { routes: [{ name: Id.SettingsScreen }] } }] },
-        },
-      ],
-    });
-    for (const path of ['/', '/project-detail', '/sign-in', '/nothing/here'])
-      expect(navigationStateOfPath(path)).toBeUndefined();
-  });
+  it.each([
+    ['/settings/language?x=1', TabNavigation.SettingsTab, Id.SettingsScreen],
+    ['/settings', TabNavigation.SettingsTab, Id.SettingsScreen],
+    ['/', TabNavigation.HomeTab, Id.HomeScreen],
+    ['/project-detail', TabNavigation.HomeTab, Id.HomeScreen],
+    ['/sign-in', TabNavigation.HomeTab, Id.HomeScreen],
+    ['/nothing/here#x', TabNavigation.HomeTab, Id.HomeScreen],
+  ])(
+    'opens %s on the first screen of the tab it names, home for any other, so the address is written anew',
+    (path, tab, screen) => {
+      const state = navigationStateOfPath(path);
+      expect(state).toEqual({
+        routes: [{ name: Id.ParentScreen, state: { routes: [{ name: tab, state: { routes: [{ name: screen }] } }] } }],
+      });
+      expect(pathOfNavigationState(state as Parameters<typeof pathOfNavigationState>[0])).toBe(
+        tab === TabNavigation.SettingsTab ? '/settings' : '/',
+      );
+    },
+  );
 });

@@ -15,7 +15,10 @@ const TabPaths: Readonly<Record<TabNavigation, string>> = Object.freeze({
   [TabNavigation.SettingsTab]: 'settings',
 });
 
-const TabFirstScreens: Readonly<Record<TabNavigation, AppNavigationId>> = Object.freeze({
+/** The screen each tab opens on. */
+export const TabFirstScreens: Readonly<
+  Record<TabNavigation, AppNavigationId.HomeScreen | AppNavigationId.SettingsScreen>
+> = Object.freeze({
   [TabNavigation.HomeTab]: AppNavigationId.HomeScreen,
   [TabNavigation.SettingsTab]: AppNavigationId.SettingsScreen,
 });
@@ -51,17 +54,20 @@ export function pathOfNavigationState(state: RouteStateLike): string {
 
 /**
  * The state an address opens when the browser has no record of its own for it (a reload, a typed
- * address): the first screen of the tab the address names. A screen's parameters are not in its
- * address, so no screen deeper than that can be rebuilt; any other address opens home.
+ * address, an entry left from before a reload): the first screen of the tab the address names, and
+ * home for any other address. A screen's parameters are not in its address, so no screen deeper than
+ * that can be rebuilt. There is always a state, so the app moves to it and the address is written
+ * anew from it: the address names the screen shown, never one that is not there.
  */
-export function navigationStateOfPath(path: string): InitialState | undefined {
+export function navigationStateOfPath(path: string): InitialState {
   const first =
     path
       .replace(/[?#].*$/, '')
       .split('/')
       .filter(Boolean)[0] ?? '';
-  const tab = (Object.keys(TabPaths) as TabNavigation[]).find((name) => TabPaths[name] === first && first !== '');
-  if (!tab) return undefined;
+  const tab =
+    (Object.keys(TabPaths) as TabNavigation[]).find((name) => TabPaths[name] === first && first !== '') ??
+    TabNavigation.HomeTab;
   return {
     routes: [
       {

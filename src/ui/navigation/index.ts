@@ -8,3 +8,4 @@ export * from './ScreenRegistry';
 export * from './StackNavigator';
 export * from './browserHistoryFloor';
 export * from './browserLinking';
+export * from './browserDocumentTitle';

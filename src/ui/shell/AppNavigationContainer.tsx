@@ -1,8 +1,15 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { BrowserLinking, ScreenRegistry, ScreenStackId, StackNavigator, type AppRoute } from '../navigation';
+import {
+  BrowserLinking,
+  ScreenRegistry,
+  ScreenStackId,
+  StackNavigator,
+  followDocumentTitle,
+  type AppRoute,
+} from '../navigation';
 import { DynamicColor } from '../theme';
 import { AppParentScreenStack } from './AppParentScreen';
 import { Style } from './AppNavigationContainer.style';
@@ -14,6 +21,9 @@ export interface AppNavigationContainerProps {
 
 // On the web the browser's history follows the screens; a phone has its own back.
 const linking = Platform.OS === 'web' ? BrowserLinking : undefined;
+
+// The tab's title is the app's own (see followDocumentTitle), never a route's internal name.
+const documentTitle = { enabled: false } as const;
 
 const rootScreenOptions = { headerShown: false, orientation: 'portrait' } as const;
 
@@ -37,8 +47,18 @@ export const AppNavigationContainer = observer(function AppNavigationContainer({
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background } }),
     [background],
   );
+  useEffect(
+    () => (Platform.OS === 'web' ? followDocumentTitle(StackNavigator.NavigationRef, document) : undefined),
+    [],
+  );
   return (
-    <NavigationContainer theme={theme} ref={StackNavigator.NavigationRef} linking={linking} onReady={onNavigationReady}>
+    <NavigationContainer
+      theme={theme}
+      ref={StackNavigator.NavigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onNavigationReady}
+    >
       {/* No initial route: the navigator refuses one it does not register, and the tab host comes first. */}
       <StackNavigator.Stack.Navigator screenOptions={rootScreenOptions} screenListeners={rootScreenListeners}>
         {AppParentScreenStack}
