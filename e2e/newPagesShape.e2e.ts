@@ -181,6 +181,13 @@ test('pictures added as new pages from a page of another shape keep their shape 
   const inPrint = inkAspect(printedSheets);
 
   // The same shape everywhere, within 1 %.
-  for (const aspect of [inStudio, inPreview, inPrint]) expect(Math.abs(aspect / Aspect - 1)).toBeLessThan(0.01);
+  const shapes: [string, number][] = [
+    ['preview', inPreview],
+    ['PDF', inPrint],
+    ['studio', inStudio],
+  ];
+  for (const [where, aspect] of shapes) {
+    expect(Math.abs(aspect / Aspect - 1), `how far the shape in the ${where} is off`).toBeLessThan(0.01);
+  }
   expect(errors).toEqual([]);
 });
