@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { expect, test } from './devService';
 import { stepShots } from './harness/stepShots';
-import { storedProjectDocuments } from './harness/browserStorage';
+import { storedFiles, storedProjectDocuments, topFolders } from './harness/browserStorage';
 import { chooseFiles, newLetterProject, openHome, photo } from './harness/userRoad';
 
 /*
@@ -87,6 +87,9 @@ test('a PDF without pages, and a PDF and a photo that full storage keeps out, ar
   ]);
   await expect(toast).toHaveText('"plan.pdf" was not added: the device\'s storage is full.', { timeout: 30_000 });
   await snap(page, 'pdf-storage-full-named');
+  // No page file of the PDF is left behind, not even an empty one: only the project's thumbnail.
+  const kept = (await Promise.all((await topFolders(page)).map((folder) => storedFiles(page, folder)))).flat();
+  expect(kept.filter((name) => name.endsWith('.png') && !name.endsWith('-thumbnail.png'))).toEqual([]);
   await chooseFiles(page, page.getByTestId('poster-import-images').first(), [
     { name: 'red.png', mimeType: 'image/png', buffer: await photo(page, '#cc2222', 320, 240) },
   ]);
