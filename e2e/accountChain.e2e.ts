@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { makeDevIdentityToken } from '../dev-service/tokens';
 import { DevService, expect, test } from './devService';
 import { watchPage } from './pageWatch';
 
@@ -54,13 +55,16 @@ function uniqueEmail(): string {
  * No access or refresh token in the console or in any address the page asked for, and no console error
  * but the browser's own notes of the refusals the test provokes (it logs every 4xx answer).
  */
-async function expectNoTokenLeak(page: Page, watch: Watch, refusals: number[] = []): Promise<void> {
+async function expectNoTokenLeak(page: Page, watch: Watch, refusals: (number | string)[] = []): Promise<void> {
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('AppUserAccessToken'))) ?? '{}');
   for (const secret of [stored.accessToken, stored.refreshToken].filter(Boolean)) {
     expect(watch.console.some((line) => line.includes(secret))).toBe(false);
     expect(watch.requests.some((url) => url.includes(secret))).toBe(false);
   }
-  const provoked = refusals.map((status) => `Failed to load resource: the server responded with a status of ${status}`);
+  // A status stands for the browser's note of that answer; a text is a note of its own (a reset connection).
+  const provoked = refusals.map((refusal) =>
+    typeof refusal === 'string' ? refusal : `Failed to load resource: the server responded with a status of ${refusal}`,
+  );
   expect(watch.errors.filter((error) => !provoked.some((note) => error.startsWith(note)))).toEqual([]);
 }
 
@@ -108,6 +112,65 @@ test('a new user signs up by e-mail, picks a username and a picture, and lands b
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('AppUserAccessToken'))) ?? '{}');
   expect(stored.customClaim).toMatchObject({ email, username, accountStateId: 1, emailVerified: true });
   await expectNoTokenLeak(page, watch);
+});
+
+test('a pin whose answer was lost is spent: the pin step offers a new pin, after the minute, and signs in with it', async ({
+  page,
+  request,
+}) => {
+  // The new pin waits out the dev service's real minute.
+  test.setTimeout(150_000);
+  const email = uniqueEmail();
+  // An account made by a Google sign-in has had no pin yet: the app's pin request is answered at once.
+  const google = await request.post(`${DevService}/authentications/googleSignIn`, {
+    data: { token: makeDevIdentityToken({ sub: `google-${email}`, email }), devicePlatformId: 0 },
+  });
+  expect(google.status()).toBe(200);
+  const watch = await openApp(page);
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-next').click();
+  await expect(page.getByTestId('sign-in-otp-instruction')).toContainText(email);
+  const spent = await pinOf(request, email);
+
+  // The sign-in reaches the service, which takes the pin, but its answer never comes back.
+  let isLost = false;
+  await page.route('**/authentications/signin', async (route) => {
+    if (isLost) return route.fallback();
+    isLost = true;
+    const url = new URL(route.request().url());
+    await route.fetch({ url: `${DevService}${url.pathname}${url.search}` });
+    await route.abort('connectionreset');
+  });
+  await page.getByTestId('sign-in-otp').fill(spent);
+  await expect(page.getByTestId('dialog-description')).toHaveText('Something went wrong. Please try again.');
+  await page.getByTestId('button-dialog-close').click();
+  await expect(page.getByTestId('sign-in-new-pin')).toHaveCount(0);
+
+  // Sent again, the pin is refused as used, and the pin step now offers a new one.
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('dialog-description')).toHaveText('OTP is already used.');
+  await page.getByTestId('button-dialog-close').click();
+  await expect(page.getByTestId('sign-in-new-pin')).toHaveText('Send a New Code');
+  await shot(page, '9-new-pin-offered', 'sign-in-new-pin');
+
+  // Within the minute of the first pin, the service asks to wait: the offer counts it down.
+  await page.getByTestId('sign-in-new-pin').click();
+  await expect(page.getByTestId('dialog-description')).toHaveText('You may request only once per minute.');
+  await page.getByTestId('button-dialog-close').click();
+  await expect(page.getByTestId('sign-in-new-pin')).toContainText(/Try again in \d+ seconds/);
+  await shot(page, '10-new-pin-countdown');
+  await expect(page.getByTestId('sign-in-new-pin')).toHaveText('Send a New Code', { timeout: 75_000 });
+  await page.getByTestId('sign-in-new-pin').click();
+  await expect(page.getByTestId('sign-in-new-pin')).toHaveCount(0);
+  await expect(page.getByTestId('sign-in-otp')).toHaveValue('');
+  const fresh = await pinOf(request, email);
+  expect(fresh).not.toBe(spent);
+  await page.getByTestId('sign-in-otp').fill(fresh);
+  await expect(page.getByTestId('account-settings-screen')).toBeVisible();
+  await expect(page.getByTestId('account-email')).toHaveValue(email);
+  await shot(page, '11-signed-in-with-new-pin');
+  // The lost answer's reset, 400 for the used pin, 429 for the pin asked for within the minute.
+  await expectNoTokenLeak(page, watch, ['Failed to load resource: net::ERR_CONNECTION_RESET', 400, 429]);
 });
 
 test('an existing user signs in with a pin; a second pin within a minute counts down; a wrong pin shows its error', async ({

@@ -64,6 +64,12 @@ export async function chooseFiles(
   await (await chooser).setFiles(files);
 }
 
+/** The app opened on home, once its list of projects shows. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+}
+
 /** From the studio, the export page of its project; answers once the first poster's preview has faded in. */
 export async function openExportPreview(page: Page): Promise<void> {
   const exportButton = page.getByTestId('posters-export');

@@ -16,7 +16,11 @@ const keys = [
   'RenderWarning',
   'PhotosNotAdded',
   'PhotosNotReadable',
+  'PhotosNotAddedStorageFull',
   'PdfNotReadable',
+  'PdfHasNoPages',
+  'PdfNotAddedStorageFull',
+  'PdfNotAdded',
 ];
 
 describe('ImageSelectionStrings', () => {
@@ -53,6 +57,22 @@ describe('ImageSelectionStrings', () => {
         return !text.includes('50') || text.includes('${');
       },
     );
+    expect(unfilled).toEqual([]);
+  });
+
+  it.each([
+    ['PhotosNotAddedStorageFull', { count: 2, names: 'a.png, b.png' }],
+    ['PhotosNotReadable', { count: 2, names: 'a.png, b.png' }],
+    ['PdfNotReadable', { name: 'plan.pdf' }],
+    ['PdfHasNoPages', { name: 'plan.pdf' }],
+    ['PdfNotAddedStorageFull', { name: 'plan.pdf' }],
+    ['PdfNotAdded', { name: 'plan.pdf' }],
+  ] as const)('names what was not added in every locale: %s', (key, params) => {
+    const values = Object.values(params).map(String);
+    const unfilled = LocaleFields.filter((field) => ImageSelectionStrings[key][field] !== undefined).filter((field) => {
+      const text = ImageSelectionStrings[key].renderWithParams(params, field);
+      return text.includes('${') || !values.every((value) => text.includes(value));
+    });
     expect(unfilled).toEqual([]);
   });
 });

@@ -34,6 +34,7 @@ const kinds: Record<string, EntryKind> = {
   OneTimePin: 'all',
   CancelAndExit: 'all',
   SignInToProceed: 'noEnGB',
+  SendNewCode: 'all',
 };
 
 const ownScript: LocaleField[] = ['arSA', 'faIR'];

@@ -145,6 +145,31 @@ describe('photo import', () => {
     );
   });
 
+  it('names the photos that full storage kept out, apart from those left out for another reason', async () => {
+    const refused = new Set([await writeSource('full1.png'), await writeSource('full2.png')]);
+    const copy = files.copy.bind(files);
+    // The browser's refusal of a write beyond the origin's quota.
+    jest.spyOn(files, 'copy').mockImplementation(async (from, to) => {
+      if (refused.has(from) || refused.has(`file://${from}`))
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return copy(from, to);
+    });
+    photos.outcomes.push({
+      canceled: false,
+      assets: [
+        pickedImage('full1.png', { uri: [...refused][0] }),
+        pickedImage('kept.png', { uri: await writeSource('kept.png') }),
+        pickedImage('full2.png', { uri: [...refused][1] }),
+        pickedImage('scan', { uri: await writeSource('scan'), mimeType: 'application/octet-stream' }),
+      ],
+    });
+    await openImageLibrary(poster);
+    expect(requests[1].images.map((tile) => tile.page)).toEqual([2]);
+    expect(AppToast.current?.description).toBe(
+      "Not added because the device's storage is full (2): full1.png, full2.png\n1 of the picked photos could not be added.",
+    );
+  });
+
   it.each([
     ['a failing picker', () => photos.outcomes.push(new Error('no access'))],
     [
@@ -223,22 +248,46 @@ describe('PDF import', () => {
     expect(states()).toEqual([Loading, Hidden]);
   });
 
+  const quotaRefusal = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   it.each([
     [
       'a PDF that cannot be opened',
       new PdfBridgeError('pdf-unreadable', 'bad'),
       '"x.pdf" could not be opened: it may be protected by a password, damaged, or not a PDF.',
     ],
-    ['another failure', new PdfBridgeError('write-failed', 'full'), null],
-  ])('after %s, says so by name or not at all', async (_case, failure, toast) => {
+    [
+      'a PDF whose pages full storage refused',
+      new PdfBridgeError('write-failed', 'not written', { cause: quotaRefusal() }),
+      '"x.pdf" was not added: the device\'s storage is full.',
+    ],
+    ['a PDF with no pages', [], '"x.pdf" has no pages, so nothing was added.'],
+    [
+      'a PDF whose pages all lie outside the project folder',
+      [{ width: 10, height: 10, fileFolderName: 'project2' }],
+      '"x.pdf" could not be added.',
+    ],
+    ['another failure', new PdfBridgeError('write-failed', 'the disk went away'), '"x.pdf" could not be added.'],
+    [
+      'a platform that cannot render PDFs',
+      new PdfBridgeError('unavailable', 'no renderer'),
+      '"x.pdf" could not be added.',
+    ],
+  ])('after %s, says by name what was not added and why', async (_case, outcome, toast) => {
     documents.outcomes.push({
       canceled: false,
       assets: [{ uri: 'file:///x.pdf', name: 'x.pdf', mimeType: null, size: null }],
     });
-    bridge.outcomes.push(failure);
+    bridge.outcomes.push(outcome);
     await openDocumentLibrary(poster);
     expect(states()).toEqual([Loading, Hidden]);
-    expect(AppToast.current?.description ?? null).toBe(toast);
+    expect(AppToast.current?.description).toBe(toast);
+  });
+
+  it('says nothing after a cancel', async () => {
+    documents.outcomes.push({ canceled: true, assets: [] });
+    await openDocumentLibrary(poster);
+    expect(states()).toEqual([Loading, Hidden]);
+    expect(AppToast.current).toBeNull();
   });
 });
 

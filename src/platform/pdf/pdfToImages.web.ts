@@ -58,7 +58,13 @@ async function renderPage(
     await page.render({ canvas, viewport }).promise;
     const fileName = generateUuid();
     const path = `${folder}/${fileName}.png`;
-    await files.writeBase64(path, bytesToBase64(await canvasToPngBytes(canvas)));
+    try {
+      await files.writeBase64(path, bytesToBase64(await canvasToPngBytes(canvas)));
+    } catch (cause) {
+      // A write refused part way (storage full) may leave an empty file under the name.
+      await files.delete(path).catch(() => undefined);
+      throw cause;
+    }
     return {
       page: page.pageNumber,
       width: canvas.width,
@@ -107,6 +113,7 @@ export async function pdfToImagesInBrowser(
   }
 
   const loading = pdfjs.getDocument({ data });
+  const pages: PdfPageImage[] = [];
   try {
     let pdf;
     try {
@@ -116,12 +123,13 @@ export async function pdfToImagesInBrowser(
     }
     const folder = folderName === null ? files.temporaryDirectory : `${files.documentDirectory}/${folderName}`;
     await files.makeDirectory(folder);
-    const pages: PdfPageImage[] = [];
     for (let pageNumber = 1; pageNumber <= pdf.numPages; pageNumber++) {
       pages.push(await renderPage(await pdf.getPage(pageNumber), folder, folderName, files));
     }
     return pdfSuccess(pages);
   } catch (cause) {
+    // The pages of a PDF that failed part way are no use to anyone, and take room that may be short.
+    await Promise.all(pages.map((page) => files.delete(page.path).catch(() => undefined)));
     if (cause instanceof PdfBridgeError) return pdfFailure(cause);
     return pdfFailure(
       new PdfBridgeError('write-failed', `The PDF pages could not be turned into images: ${describeCause(cause)}`, {

@@ -1,10 +1,12 @@
 import { Platform } from 'react-native';
-import { ImagesSelectionCategoryId, ProjectMode, States, unwrapDynamicString } from '../../core';
+import { ImagesSelectionCategoryId, PaperSizeId, ProjectMode, States, unwrapDynamicString } from '../../core';
 import {
   ImportImageToggleVM,
   PosterCanvasVM,
   ProjectState,
   installEditorSheets,
+  placeItems,
+  sheetAreaSize,
   type EditorSheetProvider,
 } from '../../editor';
 import { ProjectDataModel, TemplateDataModel } from '../../models';
@@ -55,6 +57,7 @@ afterEach(async () => {
   await files.dispose();
 });
 
+const A4Sheet = { paperSizeId: PaperSizeId.A4, paperWidth: 8.268, paperHeight: 11.693 };
 const customTemplate = () => new TemplateDataModel(Templates[3]);
 const gridTemplate = () => new TemplateDataModel(DefaultTemplate);
 const projectFile = (id: string) => `${files.documentDirectory}/LocalDocumentStorage/Projects/${id}.json`;
@@ -284,6 +287,43 @@ describe('placing imported pictures', () => {
     expect(studio.posters.map((poster) => poster.mediaItems.length)).toEqual([1, 1, 1]);
     expect(studio.posters.slice(1).every((poster) => poster.template === opening)).toBe(true);
     expect(studio.posters[0].mediaItems[0].animatedViewState.isActive).toBe(true);
+  });
+  it('places each picture of "Add as new pages" on its new page\'s own canvas, so the page shows it as it prints', async () => {
+    // A page of another shape asks: the opening template is 3 sheets by 2, the asking page 1 by 4.
+    const opening = new TemplateDataModel({ ...A4Sheet, horizontalCount: 3, verticalCount: 2 });
+    const { studio } = openStudio(opening);
+    studio.onAfterAddNewPosterPress();
+    measure(studio);
+    const asking = studio.posters[1];
+    asking.updateTemplate(new TemplateDataModel({ ...A4Sheet, horizontalCount: 1, verticalCount: 4 }));
+    publish(await pictureTiles(1, 120, 180), 'poster1');
+    publish(await pictureTiles(2, 120, 180), asking.id);
+    studio.imagesSelectionModal.actions[1].onButtonPress();
+
+    const added = studio.posters.slice(2);
+    expect(added.map((poster) => poster.template)).toEqual([opening, opening]);
+    // The list then measures the new pages in the same page area.
+    measure(studio);
+    for (const poster of added) {
+      const [item] = poster.mediaItems;
+      const canvas = poster.canvasSize;
+      expect(item.canvasSize).toEqual(canvas);
+      const shown = item.matrix4Values;
+      const onScreen = { x: shown[3], y: shown[7], width: shown[0] * 120, height: shown[5] * 180 };
+      // Fitted whole and centred on the page's canvas, as the studio shows it.
+      expect(onScreen.x).toBeGreaterThanOrEqual(-1e-6);
+      expect(onScreen.y).toBeGreaterThanOrEqual(-1e-6);
+      expect(onScreen.x * 2 + onScreen.width).toBeCloseTo(canvas.width, 6);
+      expect(onScreen.y * 2 + onScreen.height).toBeCloseTo(canvas.height, 6);
+      // Printed on the sheet area of the page, it has the same place and aspect.
+      const print = sheetAreaSize(poster.template);
+      const [placed] = await placeItems(poster.exportablePoster('model'), print);
+      const [a, , tx, , d, ty] = placed.matrix;
+      const printed = { x: tx / print.width, y: ty / print.height, aspect: (a * 120) / (d * 180) };
+      expect(printed.aspect / (onScreen.width / onScreen.height)).toBeCloseTo(1, 2);
+      expect(printed.x).toBeCloseTo(onScreen.x / canvas.width, 6);
+      expect(printed.y).toBeCloseTo(onScreen.y / canvas.height, 6);
+    }
   });
 });
 

@@ -17,6 +17,7 @@ import {
   ProjectState,
   posterAtPageIndex,
   type CanvasMediaVM,
+  type Dimension,
   type ImagesSelectionRequest,
   type ImportImageToggleVM,
   type PosterCanvasFooterVM,
@@ -278,26 +279,30 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     if (this.canGoBack) this.navigation?.goBack();
   };
 
+  /**
+   * Places the pictures chosen in the image-selection modal. Each picture is fitted into the canvas
+   * of the page it lands on, so a new page of another shape than the page that asked shows, previews
+   * and prints its picture alike.
+   */
   @action
   onImagesSelectionCompleted(choice: ImagesSelectionModalVM): void {
     const origin = this.requestingPoster(choice.posterCanvasId);
     const template = origin?.template ?? this.template;
-    const canvas = origin?.canvasSize ?? { width: 0, height: 0 };
-    const scaled = (image: ImportImageToggleVM, posterId: string) =>
-      image.getScaledMedia({ parentBoxDimension: canvas, posterId });
+    // The list gives every page the same area; a new page is fitted into it at once.
+    const pageArea = origin?.canvasContainerDimension ?? { width: 0, height: 0 };
     const images = choice.selectedImageVMs;
     if (choice.isAddImagesToBlankPosters) {
       const existing = this.posters;
       images.forEach((image, index) => {
         const poster = existing[index];
-        if (poster) poster.mediaItems.push(scaled(image, poster.id));
-        else this.posters.push(this.newPoster(template, (id) => [scaled(image, id)]));
+        if (poster) placeOn(poster, image);
+        else this.posters.push(this.newPosterWith(template, pageArea, image));
       });
     } else if (choice.isAddImagesToBottom) {
-      for (const image of images) this.posters.push(this.newPoster(this.template, (id) => [scaled(image, id)]));
+      for (const image of images) this.posters.push(this.newPosterWith(this.template, pageArea, image));
     } else if (choice.isAddImagesToCurrentPage) {
       const target = this.posters.find((poster) => poster.id === choice.posterCanvasId);
-      if (target) for (const image of images) target.mediaItems.push(scaled(image, target.id));
+      if (target) for (const image of images) placeOn(target, image);
     }
     ProjectState.autoSaveChange();
     choice.close();
@@ -523,9 +528,17 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     );
   }
 
-  private newPoster(template: TemplateDataModel, items: (posterId: string) => CanvasMediaVM[]): PosterCanvasVM {
-    const id = generateUuid();
-    return new PosterCanvasVM({ id, projectId: this.id, template, mediaItems: items(id) });
+  /** A new page of the template, fitted into the page area, with the picture placed on its own canvas. */
+  private newPosterWith(template: TemplateDataModel, pageArea: Dimension, image: ImportImageToggleVM): PosterCanvasVM {
+    const poster = new PosterCanvasVM({
+      id: generateUuid(),
+      projectId: this.id,
+      template,
+      canvasContainerDimension: { width: pageArea.width, height: pageArea.height },
+    });
+    poster.setCanvasDimension();
+    placeOn(poster, image);
+    return poster;
   }
 
   private disposeReactions(): void {
@@ -545,6 +558,11 @@ function holdSameContent(stored: ProjectDataModel, document: ProjectDataModel): 
     return JSON.stringify({ templateId, template, posters }, withoutTimes);
   };
   return content(stored) === content(document);
+}
+
+/** The picture fitted whole into the poster's own canvas, on top of its items. */
+function placeOn(poster: PosterCanvasVM, image: ImportImageToggleVM): void {
+  poster.mediaItems.push(image.getScaledMedia({ parentBoxDimension: poster.canvasSize, posterId: poster.id }));
 }
 
 function topmost(poster: PosterCanvasVM | undefined): CanvasMediaVM | undefined {

@@ -73,6 +73,16 @@ export const SignInScreen = observer(function SignInScreen({
                 testID="sign-in-submit"
                 rightElement={<SmallSpinner state={vm.state} color={invertedIconColor} />}
               />
+              {vm.canRequestNewPin ? (
+                <FadeTransition>
+                  <VerticalSpaceMedium />
+                  <OutlineButton
+                    vm={vm.newPinButton}
+                    testID="sign-in-new-pin"
+                    rightElement={<SmallSpinner state={vm.state} color={iconColor} />}
+                  />
+                </FadeTransition>
+              ) : null}
             </FadeTransition>
           ) : null}
           {vm.isCompletingForm ? (

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import axios from 'axios';
 import { AuthProviderId, ProfilePictureScreenMode, States, unwrapDynamicString } from '../../core';
 import { AccessTokenDataModel, AppGlobalState, AuthenticationsApi, setAppConfigs } from '../../services';
 import {
@@ -125,6 +126,78 @@ describe('the e-mail and pin road', () => {
     vm.signInButton.onButtonPress();
     await until(() => test.service.count('POST', '/authentications/signin') === 3, 'the pin is sent again');
     expect(AppGlobalState.currentUser).toBeNull();
+  });
+
+  it.each([
+    [
+      'reached the service but its answer was lost',
+      async (pin: string) => {
+        await axios.post(`${test.service.url}/authentications/signin`, {
+          email: 'ada@example.com',
+          password: pin,
+          devicePlatformId: 0,
+        });
+      },
+      'OTP is already used.',
+      true,
+    ],
+    ['has expired', async () => jest.setSystemTime(Date.now() + 601_000), 'OTP is expired.', false],
+  ])(
+    'offers a new pin in the pin step when the pin %s, and signs in with it',
+    async (_case, spend, text, withinMinute) => {
+      const vm = await open();
+      await existingAccount();
+      typeEmail(vm, 'ada@example.com');
+      await vm.requestOtp();
+      const spent = test.service.peekPin('ada@example.com')!;
+      await spend(spent);
+      expect(vm.canRequestNewPin).toBe(false);
+      typePin(vm, spent);
+      await until(() => vm.errorModal.state.isVisible, 'the refusal shows');
+      expect(unwrapDynamicString(vm.errorModal.description)).toBe(text);
+      expect([vm.isWaitingForOTP, vm.canRequestNewPin]).toEqual([true, true]);
+      expect(unwrapDynamicString(vm.newPinButton.label)).toBe('Send a New Code');
+      vm.errorModal.close();
+
+      if (withinMinute) {
+        // The service mails one pin a minute: the pin step's button counts the minute down.
+        await vm.requestNewOtp();
+        expect(unwrapDynamicString(vm.errorModal.description)).toBe('You may request only once per minute.');
+        vm.errorModal.close();
+        await advance(1000);
+        expect(unwrapDynamicString(vm.newPinButton.label)).toBe('Try again in 59 seconds');
+        expect(vm.newPinButton.state).toBe(States.Disabled);
+        await advance(60_000);
+        expect(unwrapDynamicString(vm.newPinButton.label)).toBe('Send a New Code');
+        expect(vm.newPinButton.state).toBe(States.Enabled);
+      }
+      vm.newPinButton.onButtonPress();
+      await until(() => !vm.canRequestNewPin, 'the new pin is sent');
+      expect(test.service.count('POST', '/oneTimePins/requestPin')).toBe(withinMinute ? 3 : 2);
+      expect([vm.isWaitingForOTP, vm.otpInput.value, vm.signInButton.state]).toEqual([true, '', States.Disabled]);
+      const fresh = test.service.peekPin('ada@example.com')!;
+      expect(fresh).not.toBe(spent);
+      typePin(vm, fresh);
+      await until(() => callbacks === 1, 'the callback runs');
+      expect(AppGlobalState.currentUser?.email).toBe('ada@example.com');
+    },
+  );
+
+  it('offers no new pin for a pin that is only wrong, nor after Cancel and Exit', async () => {
+    const vm = await open();
+    await existingAccount();
+    typeEmail(vm, 'ada@example.com');
+    await vm.requestOtp();
+    const pin = test.service.peekPin('ada@example.com')!;
+    typePin(vm, pin === '111111' ? '222222' : '111111');
+    await until(() => vm.errorModal.state.isVisible, 'the refusal shows');
+    expect(vm.canRequestNewPin).toBe(false);
+    await vm.requestNewOtp();
+    expect(test.service.count('POST', '/oneTimePins/requestPin')).toBe(1);
+    vm.errorModal.close();
+    vm.isPinSpent = true;
+    vm.cancelAndExit();
+    expect(vm.canRequestNewPin).toBe(false);
   });
 
   it('opens the user-not-found dialog, whose sign-up action empties the form and opens sign-up with the chain’s callbacks', async () => {

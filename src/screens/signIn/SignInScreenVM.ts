@@ -62,6 +62,12 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
     state: States.Disabled,
     onAfterPress: () => void this.requestOtp(),
   });
+  /** Offered in the pin step once the pin there has signed in already or has expired. */
+  @observable.ref
+  newPinButton: OutlineButtonVM = new OutlineButtonVM({
+    label: SignInScreenString.SendNewCode,
+    onAfterPress: () => void this.requestNewOtp(),
+  });
   @observable.ref
   appleSignInButton: OutlineButtonVM = new OutlineButtonVM({
     centerSvgId: SvgId.AppleFilledSvg,
@@ -93,6 +99,9 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
   errorCode: string = '';
   @observable
   countDownInSeconds: number = COUNTDOWN_SECONDS;
+  /** The service refused the pin in the field as used already or expired: only a new pin signs in. */
+  @observable
+  isPinSpent: boolean = false;
 
   onAfterSuccessfulAuthentication?: () => void;
   appleRevokeListener?: (() => void) | null;
@@ -147,6 +156,15 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
   @computed
   get otpInstruction(): string {
     return SignInScreenString.VerifyYourAccount.renderWithParams({ email: this.emailInput.value });
+  }
+
+  /**
+   * The pin step offers a new pin when its pin can no longer sign in: it reached the service once
+   * already (an answer lost on the way back leaves the user holding a used pin) or it expired.
+   */
+  @computed
+  get canRequestNewPin(): boolean {
+    return this.isWaitingForOTP && this.isPinSpent;
   }
 
   @computed
@@ -209,23 +227,13 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
 
   /** Asks the service to mail a pin to the address. */
   requestOtp = async (): Promise<void> => {
-    if (this.isBusy || this.isTryAgainAfterOneMinute) return;
-    this.beginRequest(AuthProviderId.EmailAndPassword);
-    this.nextButton.setState(States.Disabled);
-    const result = await safeRequest(() => OneTimePinsApi.requestPin({ email: this.emailInput.value }));
-    if (this.closed) return;
-    runInAction(() => {
-      if (result.error === null) {
-        this.signInStateId = SignInStateId.WaitingForOTP;
-      } else {
-        this.errorCode = serviceErrorCode(result.error);
-        if (this.errorCode === ErrorCode.USER_NOT_FOUND) this.userNotFoundModal.open();
-        else this.errorModal.showFailure(result.error);
-      }
-      this.nextButton.setState(States.Enabled);
-    });
-    this.endRequest();
-    if (this.isTryAgainAfterOneMinute) this.scheduleCountDownTick();
+    await this.sendPin(this.nextButton);
+  };
+
+  /** From the pin step, asks for a new pin to the same address in place of the spent one. */
+  requestNewOtp = async (): Promise<void> => {
+    if (!this.canRequestNewPin) return;
+    await this.sendPin(this.newPinButton);
   };
 
   /** Signs in with the address and the pin in the field. */
@@ -240,7 +248,10 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
       );
       if (this.closed) return;
       const token = result.error === null ? result.data : null;
-      if (result.error !== null) this.errorModal.showFailure(result.error);
+      if (result.error !== null) {
+        if (isSpentPinCode(serviceErrorCode(result.error))) runInAction(() => (this.isPinSpent = true));
+        this.errorModal.showFailure(result.error);
+      }
       // An answer without an access token signs nobody in.
       else if (!token?.hasAccessToken) this.errorModal.showFailure(ErrorString.Generic);
       else {
@@ -322,6 +333,7 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
   resetForm(): void {
     this.stopCountDown();
     this.errorCode = '';
+    this.isPinSpent = false;
     this.countDownInSeconds = COUNTDOWN_SECONDS;
     this.signInStateId = SignInStateId.CompletingForm;
     this.emailInput.reset();
@@ -356,6 +368,33 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
     }
   }
 
+  /** A pin request from the e-mail step or the pin step, through that step's button. */
+  private async sendPin(button: FilledButtonVM | OutlineButtonVM): Promise<void> {
+    if (this.isBusy || this.isTryAgainAfterOneMinute) return;
+    this.beginRequest(AuthProviderId.EmailAndPassword);
+    button.setState(States.Disabled);
+    const result = await safeRequest(() => OneTimePinsApi.requestPin({ email: this.emailInput.value }));
+    if (this.closed) return;
+    runInAction(() => {
+      if (result.error === null) {
+        this.signInStateId = SignInStateId.WaitingForOTP;
+        if (this.isPinSpent) {
+          // The spent pin goes from the field, so the next six digits are the new pin's.
+          this.isPinSpent = false;
+          this.otpInput.reset();
+          this.validateOtpInput();
+        }
+      } else {
+        this.errorCode = serviceErrorCode(result.error);
+        if (this.errorCode === ErrorCode.USER_NOT_FOUND) this.userNotFoundModal.open();
+        else this.errorModal.showFailure(result.error);
+      }
+      button.setState(States.Enabled);
+    });
+    this.endRequest();
+    if (this.isTryAgainAfterOneMinute) this.scheduleCountDownTick();
+  }
+
   @action
   private beginRequest(provider: AuthProviderId): void {
     this.requestRunning = true;
@@ -383,16 +422,20 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
   private countDownTick(): void {
     if (this.closed) return;
     if (this.countDownInSeconds > 0) {
-      this.nextButton.setState(States.Disabled);
-      this.nextButton.label = () =>
-        SignInScreenString.TryAgainInXSeconds.renderWithParams({ seconds: this.countDownInSeconds });
+      // Both pin buttons count down: the e-mail step's and the pin step's.
+      for (const button of [this.nextButton, this.newPinButton]) {
+        button.setState(States.Disabled);
+        button.label = () =>
+          SignInScreenString.TryAgainInXSeconds.renderWithParams({ seconds: this.countDownInSeconds });
+      }
       this.countDownInSeconds -= 1;
       this.scheduleCountDownTick();
       return;
     }
-    this.nextButton.label = SignInScreenString.Next;
+    this.restorePinButtonLabels();
     this.errorCode = '';
     this.countDownInSeconds = COUNTDOWN_SECONDS;
+    this.newPinButton.setState(States.Enabled);
     this.validateEmailInput();
   }
 
@@ -400,7 +443,13 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
   private stopCountDown(): void {
     if (this.countDownTimer) clearTimeout(this.countDownTimer);
     this.countDownTimer = null;
+    this.restorePinButtonLabels();
+    this.newPinButton.setState(States.Enabled);
+  }
+
+  private restorePinButtonLabels(): void {
     this.nextButton.label = SignInScreenString.Next;
+    this.newPinButton.label = SignInScreenString.SendNewCode;
   }
 
   /** The screen has gone: its timer and its subscription stop, and late answers are ignored. */
@@ -410,6 +459,11 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
     this.countDownTimer = null;
     this.cleanUpResources();
   }
+}
+
+/** The refusals of a pin that can never sign in again, whatever is retried. */
+function isSpentPinCode(code: string): boolean {
+  return code === ErrorCode.ONE_TIME_PIN_USED_ALREADY || code === ErrorCode.ONE_TIME_PIN_EXPIRED;
 }
 
 function safeSubscribe(listener: () => void): (() => void) | null {
