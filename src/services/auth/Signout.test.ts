@@ -7,7 +7,13 @@ import { MemoryKeyValue, MemorySecureStore } from '../../test-utils/MemoryKeyVal
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { AccessTokenDataModel, saveAccessToken } from '../accessToken';
 import { AppGlobalState } from '../state';
-import { LocalDocumentStorage, LocalStorageKey, PendingProjectWrites } from '../storage';
+import {
+  KeptEditNotice,
+  KeptEditNotices,
+  LocalDocumentStorage,
+  LocalStorageKey,
+  PendingProjectWrites,
+} from '../storage';
 import { ProjectDataModel } from '../../models/project';
 import { remainingUserData, resetAppGlobalState, seedUserData } from '../../test-utils/services';
 import { Signout } from './Signout';
@@ -72,6 +78,7 @@ describe('signing out', () => {
     await AppGlobalState.setAccessToken(token);
     await saveAccessToken(token);
     AppGlobalState.account = new AccountCacheDataModel({ id: 'acc1' });
+    KeptEditNotices.post(KeptEditNotice.KeptAsCopy);
 
     await Signout();
 
@@ -94,6 +101,7 @@ describe('signing out', () => {
     ]);
     expect(AppGlobalState.account).toBeNull();
     expect([AppGlobalState.userLocale, AppGlobalState.colorModeId]).toEqual(['de-DE', ColorModeId.LightMode]);
+    expect(KeptEditNotices.pending).toEqual([]);
   });
 
   it('deletes the project folders even when a project file is deeply nested or names another id', async () => {

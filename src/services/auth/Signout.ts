@@ -6,6 +6,7 @@ import { AppGlobalState } from '../state';
 import {
   clearTemporaryFolder,
   deleteProjectFolder,
+  KeptEditNotices,
   LocalDocumentStorage,
   PendingProjectWrites,
   ProjectJournal,
@@ -51,6 +52,8 @@ export async function Signout(): Promise<void> {
     clearTemporaryFolder,
     ProjectJournal.clear,
   ]);
+  // A notice of kept edits not yet shown speaks of the signed-out user's projects.
+  KeptEditNotices.clear();
   forgetSignedInUser();
 }
 

@@ -18,7 +18,7 @@ class KeptEditNoticeQueue {
   pending: KeptEditNotice[] = [];
 
   constructor() {
-    makeObservable(this, { pending: observable.shallow, post: action, dismiss: action });
+    makeObservable(this, { pending: observable.shallow, post: action, dismiss: action, clear: action });
   }
 
   get current(): KeptEditNotice | null {
@@ -32,6 +32,11 @@ class KeptEditNoticeQueue {
 
   dismiss(): void {
     this.pending.shift();
+  }
+
+  /** Forgets every notice: after a sign-out none is about the next user's projects. */
+  clear(): void {
+    this.pending.splice(0);
   }
 }
 
