@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './devService';
 import { storedProjectCount } from './harness/browserStorage';
 import { stepShots } from './harness/stepShots';
@@ -46,6 +46,30 @@ async function openFromHome(page: Page): Promise<void> {
   await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The origin's storage refuses every write while it is full; answers how to free it again. */
+async function fillStorage(page: Page): Promise<() => Promise<void>> {
+  const browser = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await browser.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+  return async () => {
+    await browser.send('Storage.overrideQuotaForOrigin', { origin });
+  };
+}
+
+/**
+ * A new project with one text, stored, and home again in this tab; then a second tab of the browser
+ * opens it in its studio.
+ */
+async function projectInSecondTab(page: Page, context: BrowserContext) {
+  const id = await newProjectWithText(page);
+  await page.getByTestId('title-header-back').click();
+  const other = await context.newPage();
+  const otherErrors = await watchPage(other);
+  await other.goto('/');
+  await openFromHome(other);
+  return { id, other, otherErrors };
+}
+
 test('a save refused by full storage is told at once, the texts stay, and Try Again saves them', async ({ page }) => {
   test.setTimeout(120_000);
   const { watch, snap } = stepShots('save-failed-');
@@ -54,9 +78,7 @@ test('a save refused by full storage is told at once, the texts stay, and Try Ag
   await expect.poll(() => storedTexts(page, id)).toBe(1);
 
   // The origin's storage is full: every write is refused.
-  const browser = await page.context().newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  await browser.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+  const freeStorage = await fillStorage(page);
   await page.getByTestId('poster-add-text').first().click();
   await page.getByTestId('poster-add-text').first().click();
   await expect(page.getByText('Changes Not Saved')).toBeVisible({ timeout: 15_000 });
@@ -66,7 +88,7 @@ test('a save refused by full storage is told at once, the texts stay, and Try Ag
   await snap(page, 'told');
 
   // Room again: Try Again writes all three.
-  await browser.send('Storage.overrideQuotaForOrigin', { origin });
+  await freeStorage();
   await page.getByTestId('button-dialog-try-again').click();
   await expect(page.getByText('Changes Not Saved')).toBeHidden();
   await expect.poll(() => storedTexts(page, id), { timeout: 15_000 }).toBe(3);
@@ -85,14 +107,8 @@ test('a tab opened earlier does not save over the edit of another tab: it is tol
   test.setTimeout(120_000);
   const { watch, snap } = stepShots('two-tabs-');
   const errors = await watch(page);
-  const id = await newProjectWithText(page);
-  await page.getByTestId('title-header-back').click();
-
   // Tab B opens the project first.
-  const other = await context.newPage();
-  const otherErrors = await watchPage(other);
-  await other.goto('/');
-  await openFromHome(other);
+  const { id, other, otherErrors } = await projectInSecondTab(page, context);
   await expect(itemsOnScreen(other)).toHaveCount(1);
 
   // Tab A opens it too, adds a text and it is saved.
@@ -137,4 +153,80 @@ test('ten reloads right after an edit keep the edit every time', async ({ page }
   }
   await snap(page, 'after-ten');
   expect(errors).toEqual([]);
+});
+
+/** An added text that storage refuses: told on the spot, and the dialog closed. */
+async function addTextRefused(page: Page): Promise<void> {
+  await page.getByTestId('poster-add-text').first().click();
+  await expect(page.getByText('Changes Not Saved')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('button-dialog-close').click();
+  await expect(page.getByText('Changes Not Saved')).toBeHidden();
+}
+
+test('leaving the studio after a refused save keeps the edits on the device, says so, and stores them once there is room', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { watch, snap } = stepShots('left-unsaved-');
+  await watch(page);
+  const id = await newProjectWithText(page);
+  await expect.poll(() => storedTexts(page, id)).toBe(1);
+  const freeStorage = await fillStorage(page);
+  await addTextRefused(page);
+  await snap(page, 'refused');
+
+  // Leaving tells at once that the edit is kept on this device.
+  await page.getByTestId('title-header-back').click();
+  await expect(page.getByText('Changes Kept on This Device')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('dialog-description')).toContainText('kept on this device');
+  await expect(page.locator('[data-testid^="project-card-"][data-testid$="-picture"]')).toHaveCount(1);
+  await snap(page, 'told-at-leaving');
+  await page.getByTestId('button-dialog-close').click();
+  expect(await storedTexts(page, id)).toBe(1);
+
+  // Room again: opening the project shows the kept text, and it is stored.
+  await freeStorage();
+  await openFromHome(page);
+  await expect(itemsOnScreen(page)).toHaveCount(2, { timeout: 15_000 });
+  await expect.poll(() => storedTexts(page, id), { timeout: 15_000 }).toBe(2);
+  await snap(page, 'kept-text-back');
+});
+
+test('an edit kept in one tab while another tab saved is joined to that save, and the user is told', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(150_000);
+  const { watch, snap } = stepShots('kept-two-tabs-');
+  await watch(page);
+  // Tabs A and B on one project.
+  const { id, other, otherErrors } = await projectInSecondTab(page, context);
+  await openFromHome(page);
+
+  // Storage full: A adds a text, cannot save it, and leaves.
+  const freeStorage = await fillStorage(page);
+  await addTextRefused(page);
+  // The detail screen beneath has a back button of its own: the studio's is the last.
+  await page.getByTestId('title-header-back').last().click();
+  await expect(page.getByText('Changes Kept on This Device')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('button-dialog-close').click();
+  await snap(page, 'a-left');
+
+  // Room again: B adds a text, which is stored.
+  await freeStorage();
+  await other.bringToFront();
+  await other.getByTestId('poster-add-text').first().click();
+  await expect.poll(() => storedTexts(other, id), { timeout: 15_000 }).toBe(2);
+  await other.screenshot({ path: 'artifacts/kept-two-tabs-b-saved.png' });
+
+  // A opens the project again: its kept text is there beside B's, and A is told.
+  await page.bringToFront();
+  await page.getByTestId('project-detail-edit').click();
+  await expect(page.getByText('Earlier Changes Added')).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'a-told');
+  await page.getByTestId('button-dialog-close').click();
+  await expect(itemsOnScreen(page)).toHaveCount(3, { timeout: 15_000 });
+  await expect.poll(() => storedTexts(page, id), { timeout: 15_000 }).toBe(3);
+  await snap(page, 'a-reopened');
+  expect(otherErrors).toEqual([]);
 });

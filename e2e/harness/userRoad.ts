@@ -54,13 +54,19 @@ export async function photo(page: Page, colour: string, width: number, height: n
   return Buffer.from(data, 'base64');
 }
 
+/** How the user presses a control: a click of the mouse, or a tap of the finger on a touch screen. */
+export type Press = (control: Locator) => Promise<void>;
+export const click: Press = (control) => control.click();
+export const tap: Press = (control) => control.tap();
+
 export async function chooseFiles(
   page: Page,
   button: Locator,
   files: { name: string; mimeType: string; buffer: Buffer }[],
+  press: Press = click,
 ): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await button.click();
+  await press(button);
   await (await chooser).setFiles(files);
 }
 
@@ -91,12 +97,9 @@ export async function editFromDetail(page: Page): Promise<void> {
 }
 
 /** From home, a new project on the first Letter template of the picker; answers once its studio shows. */
-export async function newLetterProject(page: Page): Promise<void> {
-  await page.getByTestId('home-create-project').click();
-  await page
-    .getByRole('button', { name: /^Use Letter/ })
-    .first()
-    .click();
+export async function newLetterProject(page: Page, press: Press = click): Promise<void> {
+  await press(page.getByTestId('home-create-project'));
+  await press(page.getByRole('button', { name: /^Use Letter/ }).first());
   await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -12,7 +12,13 @@ import {
 import { ProjectDataModel, TemplateDataModel } from '../../models';
 import { DefaultTemplate, Templates } from '../../services/catalogs';
 import { installKeyValue } from '../../platform/keyValue';
-import { LocalDocumentStorage, ProjectJournal, type ProjectJournalEntry } from '../../services/storage';
+import {
+  KeptEditNotice,
+  KeptEditNotices,
+  LocalDocumentStorage,
+  ProjectJournal,
+  type ProjectJournalEntry,
+} from '../../services/storage';
 import { MemoryKeyValue } from '../../test-utils/MemoryKeyValue';
 import type { BaseButtonVM } from '../../ui/buttons';
 import type { MultiActionDialogModalVM } from '../../ui/modals';
@@ -110,8 +116,13 @@ async function readProject(id = 'project1'): Promise<ProjectDataModel> {
  * number of turns, and a save left waiting on the stopped fake clock would never end.
  */
 async function saved(studio: ProjectStudioScreenVM) {
+  await turnUntil(studio.whenSaved());
+}
+
+/** Lets the file system answer and the fake clock run until the work has ended. */
+async function turnUntil(work: Promise<unknown>) {
   let finished = false;
-  void studio.whenSaved().then(() => {
+  void work.then(() => {
     finished = true;
   });
   while (!finished) {
@@ -571,6 +582,39 @@ describe('a save that does not reach the stored project', () => {
     expect((await readProject()).posters).toHaveLength(4);
   });
 
+  it('is asked only for edits of its own, and says so when keeping them would remove posters added elsewhere', async () => {
+    const { studio } = openStudio();
+    void studio.saveProjectChanges();
+    await saved(studio);
+    const other = await readProject();
+    other.posters = [...other.posters, { ...other.posters[0], id: 'posterAddedElsewhere' } as never];
+    other.updatedTimestamp += 1;
+    await LocalDocumentStorage.Projects.addOrUpdateOne(other);
+    // A save with nothing of the studio's own: nothing is asked, nothing written.
+    void studio.saveProjectChanges();
+    await saved(studio);
+    expect([studio.changedElsewhereDialog.state.isVisible, (await readProject()).posters.length]).toEqual([false, 2]);
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    expect(studio.changedElsewhereDialog.state.isVisible).toBe(true);
+    expect(unwrapDynamicString(studio.changedElsewhereDialog.description)).toContain(
+      'Keeping your changes removes the posters that were added there.',
+    );
+  });
+
+  it('does not warn of removed posters when the posters missing here were deleted here', async () => {
+    const { studio } = openStudio();
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    const other = await readProject();
+    other.updatedTimestamp += 1;
+    await LocalDocumentStorage.Projects.addOrUpdateOne(other);
+    studio.onAfterDeletePress(studio.posters[1]);
+    await afterAutoSave(studio);
+    expect(studio.changedElsewhereDialog.state.isVisible).toBe(true);
+    expect(unwrapDynamicString(studio.changedElsewhereDialog.description)).not.toContain('removes the posters');
+  });
+
   it('is not needed when the stored project holds what the studio shows, whoever wrote it', async () => {
     const { studio } = openStudio();
     publish(await pictureTiles(1));
@@ -607,6 +651,40 @@ describe('a save that does not reach the stored project', () => {
   });
 });
 
+describe('a studio reached again through the browser history', () => {
+  // The route of a history entry holds the project as it was when the studio first opened there.
+  it.each([
+    ['a new project', {}],
+    ['a project opened for editing', { projectMode: ProjectMode.Edit, updatedTimestamp: 1, createdTimestamp: 1 }],
+  ])('shows %s as it is stored now, and saves onto it without asking', async (_case, route) => {
+    const first = openStudio();
+    first.studio.onAfterAddNewPosterPress();
+    first.studio.onAfterAddNewPosterPress();
+    await afterAutoSave(first.studio);
+    first.studio.cleanUpResources();
+    await saved(first.studio);
+    const stored = await readProject();
+    expect(stored.posters).toHaveLength(3);
+
+    const { studio } = openStudio(gridTemplate(), route);
+    expect(studio.posters).toHaveLength(1);
+    await turnUntil(studio.storedReading);
+    measure(studio);
+    expect([studio.posterVMs.map((poster) => poster.id), studio.isCreateMode]).toEqual([
+      stored.posters.map((poster) => poster.id),
+      false,
+    ]);
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    const after = await readProject();
+    expect([studio.changedElsewhereDialog.state.isVisible, after.posters.length, after.createdTimestamp]).toEqual([
+      false,
+      4,
+      stored.createdTimestamp,
+    ]);
+  });
+});
+
 describe('the last change when the page goes', () => {
   let device: MemoryKeyValue;
   let page: EventTarget;
@@ -623,6 +701,7 @@ describe('the last change when the page goes', () => {
   });
 
   afterEach(() => {
+    KeptEditNotices.pending.splice(0);
     withPage.addEventListener = had.add;
     withPage.removeEventListener = had.remove;
     installKeyValue(null);
@@ -653,6 +732,57 @@ describe('the last change when the page goes', () => {
     const restored = await readProject();
     expect([restored.posters.length, restored.thumbnails.length]).toEqual([2, 1]);
     expect(device.entries.has('ProjectJournal')).toBe(false);
+  });
+
+  it('keeps the edits of a studio left after its save was refused, tells the user, and stores them once there is room', async () => {
+    const { studio } = openStudio();
+    void studio.saveProjectChanges();
+    await saved(studio);
+    const stored = await readProject();
+    jest.spyOn(LocalDocumentStorage.Projects, 'addOrUpdateOne').mockResolvedValue({
+      data: null,
+      error: new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      statusCode: null,
+    });
+    studio.onAfterAddNewPosterPress();
+    await afterAutoSave(studio);
+    expect(studio.saveFailedDialog.state.isVisible).toBe(true);
+    studio.saveFailedDialog.close();
+    studio.cleanUpResources();
+    await saved(studio);
+    expect(journal().map((entry) => [(entry.document.posters as unknown[]).length, entry.basedOn])).toEqual([
+      [2, [stored.updatedTimestamp]],
+    ]);
+    expect(journal()[0].base?.id).toBe('project1');
+    expect(KeptEditNotices.pending).toEqual([KeptEditNotice.KeptOnDevice]);
+    // Still no room: the edits stay kept.
+    await ProjectJournal.apply();
+    expect([(await readProject()).posters.length, journal().length]).toEqual([1, 1]);
+    jest.restoreAllMocks();
+    await ProjectJournal.apply();
+    expect([(await readProject()).posters.length, device.entries.has('ProjectJournal')]).toEqual([2, false]);
+  });
+
+  it('opens on kept edits that are not stored yet, writes them, and the journal forgets them', async () => {
+    const first = openStudio();
+    void first.studio.saveProjectChanges();
+    await saved(first.studio);
+    const stored = await readProject();
+    const kept = new ProjectDataModel(stored.toLocalStorageDocument());
+    kept.posters = [...kept.posters, { ...kept.posters[0], id: 'keptPoster' } as never];
+    ProjectJournal.keepNow(kept, [stored.updatedTimestamp], stored.toLocalStorageDocument());
+    first.studio.cleanUpResources();
+
+    const { studio } = openStudio(gridTemplate(), {
+      projectMode: ProjectMode.Edit,
+      updatedTimestamp: stored.updatedTimestamp,
+      createdTimestamp: stored.createdTimestamp,
+    });
+    await turnUntil(studio.storedReading);
+    await saved(studio);
+    expect(studio.posters.map((poster) => poster.id)).toEqual(['poster1', 'keptPoster']);
+    expect([(await readProject()).posters.length, device.entries.has('ProjectJournal')]).toEqual([2, false]);
+    studio.cleanUpResources();
   });
 
   it('keeps nothing when everything is saved', async () => {

@@ -10,6 +10,8 @@ import {
   TemplateCategoryId,
   delayByMilliseconds,
   generateUuid,
+  safeExecute,
+  safeExecuteAsync,
 } from '../../core';
 import {
   ImagesSelectionModalVM,
@@ -25,7 +27,14 @@ import {
 import { CanvasMediaDataModel, ProjectDataModel, type TemplateDataModel } from '../../models';
 import { Templates } from '../../services/catalogs';
 import { runInBackground, toAppDocumentFilePath, writeImageFileToAppDocument } from '../../services/files';
-import { LocalDocumentStorage, PendingProjectWrites, ProjectJournal } from '../../services/storage';
+import {
+  KeptEditNotice,
+  KeptEditNotices,
+  LocalDocumentStorage,
+  PendingProjectWrites,
+  ProjectJournal,
+  projectContentOf,
+} from '../../services/storage';
 import { ProjectStudioScreenString } from '../../texts';
 import type { Disposer } from '../../ui/base';
 import { SvgButtonVM } from '../../ui/buttons';
@@ -33,7 +42,7 @@ import { SvgId } from '../../ui/icons';
 import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
 import { MobileNavigation } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
-import { ProjectVM } from '../projects';
+import { ProjectVM, projectPostersOf } from '../projects';
 import type { ProjectStudioScreenParams } from './ProjectStudioScreenParams';
 
 /** The studio shows its posters this long after it is first measured. */
@@ -96,6 +105,7 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
   changedElsewhereDialog: MultiActionDialogModalVM = DialogCatalog.projectChangedElsewhere({
     onKeepMine: () => this.keepMyChanges(),
     onDiscardMine: () => this.discardMyChanges(),
+    dropsPosters: () => this.keepingDropsPosters,
   });
   templateId?: string;
   createdTimestamp?: number;
@@ -104,6 +114,8 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
   private reactionDisposers: Disposer[] = [];
   /** The time of a new project's first save, written unchanged at every later save. */
   private firstSaveTimestamp: number | null = null;
+  /** The creation time of the stored project the studio opened on in place of the route's copy. */
+  private storedCreatedTimestamp: number | null = null;
   private saveRequested = false;
   /** Whether the project has had a poster in this studio; set from the opening posters on. */
   private hadPoster = false;
@@ -117,7 +129,18 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
   private overwriteChanged = false;
   /** The user dropped this studio's changes: nothing more is saved. */
   private isDiscarded = false;
+  /** The studio has been left: a save that fails from now on can no longer be told on this screen. */
+  private isLeft = false;
+  /** The stored form of the stored project this studio's state was made from; null while unknown. */
+  private baseDocument: Record<string, unknown> | null = null;
+  /** The studio opened on edits kept on the device; once they are written, the journal forgets them. */
+  private tookKeptEdits = false;
+  /** Writing this studio's copy over the project changed elsewhere would remove posters added there. */
+  @observable
+  keepingDropsPosters = false;
   private saving: Promise<void> | null = null;
+  /** The reading of the stored project as the studio opens. */
+  readonly storedReading: Promise<void>;
 
   constructor(params?: ProjectStudioScreenVMParams | null) {
     super(params);
@@ -127,6 +150,8 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     this.hadPoster = this.posters.length > 0;
     const stored = given?.updatedTimestamp;
     this.storedVersion = typeof stored === 'number' ? stored : null;
+    // Read while the studio shows its placeholder, which it does for a second.
+    this.storedReading = this.readStoredProject();
   }
 
   /** The route's parameters, or the catalog's "Custom Size | Letter" alone when there are none. */
@@ -171,7 +196,9 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     const template = this.template;
     if (!template?.id) return null;
     const given = this.navigationParams.createdTimestamp;
-    const createdTimestamp = typeof given === 'number' ? given : (this.firstSaveTimestamp ??= Date.now());
+    // The stored project's, once the studio has read it; else the route's; else, for a new project, its first save's.
+    const createdTimestamp =
+      this.storedCreatedTimestamp ?? (typeof given === 'number' ? given : (this.firstSaveTimestamp ??= Date.now()));
     return new ProjectDataModel({
       id: this.id,
       templateId: template.id,
@@ -206,6 +233,49 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     });
     ProjectState.autoSaveChange();
   };
+
+  /**
+   * Takes the project as it is stored now, before the posters show. The route's posters are a copy
+   * made when the screen was first opened: the browser's Forward (or a history entry opened again)
+   * brings back that old copy, which would show posters long since added as missing and then, saved,
+   * delete them.
+   */
+  private async readStoredProject(): Promise<void> {
+    // The studio left a moment ago (the one this history entry showed) may still be writing.
+    await PendingProjectWrites.settled();
+    const stored = (await safeExecuteAsync(() => this.readStored())).data ?? null;
+    // Edits of this project that could not be written yet are newer than the stored project.
+    const kept = await ProjectJournal.entryOf(this.id);
+    const keptDocument =
+      kept && kept.basedOn.includes(stored?.updatedTimestamp ?? null)
+        ? safeExecute(() => new ProjectDataModel(kept.document)).data
+        : null;
+    // A change or a save of this studio came first: what it holds is no longer the route's copy.
+    if (this.hasUnsavedChanges || this.storedVersion !== (this.navigationParams.updatedTimestamp ?? null)) return;
+    if (keptDocument) {
+      this.openOn(keptDocument, stored);
+      this.baseDocument = kept?.base ?? stored?.toLocalStorageDocument() ?? null;
+      this.tookKeptEdits = true;
+      // Written at once where there is room again; told again where there is not.
+      void this.saveProjectChanges();
+      return;
+    }
+    if (!stored) return;
+    this.baseDocument = stored.toLocalStorageDocument();
+    if (stored.updatedTimestamp !== this.storedVersion) this.openOn(stored, stored);
+  }
+
+  /** Shows the project's posters as the document holds them, made from the stored version. */
+  private openOn(document: ProjectDataModel, stored: ProjectDataModel | null): void {
+    runInAction(() => {
+      this.posters = projectPostersOf(document);
+      // A stored project is edited, not created: no poster-size sheet opens for it.
+      this.projectMode = ProjectMode.Edit;
+      this.storedCreatedTimestamp = document.createdTimestamp;
+      this.hadPoster ||= this.posters.length > 0;
+      this.storedVersion = stored?.updatedTimestamp ?? null;
+    });
+  }
 
   /**
    * Follows the editor store (image requests, selections, save ticks) and the ways the studio is left.
@@ -263,6 +333,9 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
    */
   cleanUpResources = (): void => {
     this.flushPendingSave();
+    this.isLeft = true;
+    // Edits that could not be saved go with the user, as they do when the page is reloaded.
+    if (this.isUnwritten) this.keepUnwritten();
     this.disposeReactions();
     ProjectState.autoSaveChange.cancel();
     ProjectState.cleanUp();
@@ -391,14 +464,19 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
    * Writes what the studio holds to the journal before returning, when the stored project lacks some
    * of it; the next start of the app stores it, unless the project was changed elsewhere meanwhile.
    */
-  keepInJournal(): void {
-    if (this.isDiscarded || !this.hasUnsavedChanges || (!this.hadPoster && this.posters.length === 0)) return;
+  keepInJournal(): boolean {
+    if (this.isDiscarded || !this.hasUnsavedChanges || (!this.hadPoster && this.posters.length === 0)) return false;
     const document = this.data;
-    if (!document) return;
+    if (!document) return false;
     const first = this.posters[0];
     if (first) document.template = first.template;
     const basedOn = this.writingVersion === null ? [this.storedVersion] : [this.storedVersion, this.writingVersion];
-    ProjectJournal.keepNow(document, basedOn);
+    return ProjectJournal.keepNow(document, basedOn, this.baseDocument);
+  }
+
+  /** Keeps on the device the edits a left studio could not write, and tells the user so where they are now. */
+  private keepUnwritten(): void {
+    if (this.keepInJournal()) KeptEditNotices.post(KeptEditNotice.KeptOnDevice);
   }
 
   private async runSaves(): Promise<void> {
@@ -414,7 +492,10 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
   @action
   private afterSave(outcome: SaveOutcome | null): void {
     if (outcome === 'written') this.isUnwritten = false;
-    else if (outcome === 'failed') {
+    else if ((outcome === 'failed' || outcome === 'changedElsewhere') && this.isLeft) {
+      this.isUnwritten = true;
+      this.keepUnwritten();
+    } else if (outcome === 'failed') {
       this.isUnwritten = true;
       this.saveFailedDialog.open();
     } else if (outcome === 'changedElsewhere') {
@@ -438,17 +519,19 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     // never writes over the first.
     if (stored && stored.thumbnails.length > 0 && holdSameContent(stored, document)) {
       this.storedVersion = stored.updatedTimestamp;
+      this.baseDocument = stored.toLocalStorageDocument();
       this.overwriteChanged = false;
       return 'written';
     }
-    if (this.isChangedElsewhere(stored)) return 'changedElsewhere';
+    if (this.isChangedElsewhere(stored)) return this.holdBack(document, stored);
     if (first) {
       const thumbnail = await this.createThumbnail(first);
       // Without a picture of its own (the poster not measured yet), the save keeps the one stored.
       document.thumbnails = thumbnail ? [thumbnail] : (stored?.thumbnails ?? []);
     }
     // Drawing the thumbnail takes a while: another screen may have written the project meanwhile.
-    if (this.isChangedElsewhere(await this.readStored())) return 'changedElsewhere';
+    const storedNow = await this.readStored();
+    if (this.isChangedElsewhere(storedNow)) return this.holdBack(document, storedNow);
     // Without posters the document is written with its empty list, so deleted posters stay deleted.
     document.updatedTimestamp = Date.now();
     this.writingVersion = document.updatedTimestamp;
@@ -456,8 +539,33 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     this.writingVersion = null;
     if (written.error !== null) return 'failed';
     this.storedVersion = document.updatedTimestamp;
+    this.baseDocument = document.toLocalStorageDocument();
     this.overwriteChanged = false;
+    // The kept edits the studio opened on are written now, with its own.
+    if (this.tookKeptEdits) {
+      this.tookKeptEdits = false;
+      await ProjectJournal.forget(this.id);
+    }
     return 'written';
+  }
+
+  /**
+   * The project was changed elsewhere. Without edits of its own (it holds the version it was made
+   * from) the studio has nothing to write and asks nothing; with edits, the user chooses, told
+   * whether keeping them would remove posters added there.
+   */
+  private holdBack(document: ProjectDataModel, stored: ProjectDataModel | null): SaveOutcome {
+    const base = this.baseDocument;
+    if (base && projectContentOf(document.toLocalStorageDocument()) === projectContentOf(base)) return 'skipped';
+    const mine = new Set(document.posters.map((poster) => poster.id));
+    const deletedHere = new Set(
+      ((base?.posters ?? []) as { id?: unknown }[]).map((poster) => poster.id).filter((id) => !mine.has(id as string)),
+    );
+    const drops = (stored?.posters ?? []).some((poster) => !mine.has(poster.id) && !deletedHere.has(poster.id));
+    runInAction(() => {
+      this.keepingDropsPosters = drops;
+    });
+    return 'changedElsewhere';
   }
 
   private readStored(): Promise<ProjectDataModel | null> {
@@ -547,17 +655,9 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
   }
 }
 
-/** The poster and item records are stamped when they are built: their times tell nothing of a change. */
-const withoutTimes = (key: string, value: unknown) =>
-  key === 'createdTimestamp' || key === 'updatedTimestamp' ? undefined : value;
-
 /** Whether the two documents hold the same posters and template, whatever their times and pictures. */
 function holdSameContent(stored: ProjectDataModel, document: ProjectDataModel): boolean {
-  const content = (project: ProjectDataModel) => {
-    const { templateId, template, posters } = project.toLocalStorageDocument();
-    return JSON.stringify({ templateId, template, posters }, withoutTimes);
-  };
-  return content(stored) === content(document);
+  return projectContentOf(stored.toLocalStorageDocument()) === projectContentOf(document.toLocalStorageDocument());
 }
 
 /** The picture fitted whole into the poster's own canvas, on top of its items. */

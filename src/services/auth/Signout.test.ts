@@ -7,7 +7,14 @@ import { MemoryKeyValue, MemorySecureStore } from '../../test-utils/MemoryKeyVal
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { AccessTokenDataModel, saveAccessToken } from '../accessToken';
 import { AppGlobalState } from '../state';
-import { LocalStorageKey } from '../storage';
+import {
+  KeptEditNotice,
+  KeptEditNotices,
+  LocalDocumentStorage,
+  LocalStorageKey,
+  PendingProjectWrites,
+} from '../storage';
+import { ProjectDataModel } from '../../models/project';
 import { remainingUserData, resetAppGlobalState, seedUserData } from '../../test-utils/services';
 import { Signout } from './Signout';
 
@@ -71,6 +78,7 @@ describe('signing out', () => {
     await AppGlobalState.setAccessToken(token);
     await saveAccessToken(token);
     AppGlobalState.account = new AccountCacheDataModel({ id: 'acc1' });
+    KeptEditNotices.post(KeptEditNotice.KeptAsCopy);
 
     await Signout();
 
@@ -93,6 +101,7 @@ describe('signing out', () => {
     ]);
     expect(AppGlobalState.account).toBeNull();
     expect([AppGlobalState.userLocale, AppGlobalState.colorModeId]).toEqual(['de-DE', ColorModeId.LightMode]);
+    expect(KeptEditNotices.pending).toEqual([]);
   });
 
   it('deletes the project folders even when a project file is deeply nested or names another id', async () => {
@@ -123,5 +132,31 @@ describe('signing out', () => {
 
     expect([...keyValue.entries.keys()]).toEqual(['UserPreference']);
     expect(AppGlobalState.currentUser).toBeNull();
+  });
+
+  it("waits for a project's save under way, so the signed-out user's project is not written back after the clearing", async () => {
+    await seedUserData(files, 'acc1');
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // A studio's save that has drawn its thumbnail and is about to write the project document.
+    PendingProjectWrites.track(
+      released.then(async () => {
+        await files.makeDirectory(`${files.documentDirectory}/project3`);
+        await files.writeText(`${files.documentDirectory}/project3/project3-thumbnail.png`, 'png');
+        await LocalDocumentStorage.Projects.addOrUpdateOne(new ProjectDataModel({ id: 'project3', name: 'project3' }));
+      }),
+    );
+    const signingOut = Signout();
+    // The save ends once the sign-out is done, or half a second in, whichever comes first.
+    await Promise.race([signingOut, new Promise((resolve) => setTimeout(resolve, 500))]);
+    release();
+    await signingOut;
+    await PendingProjectWrites.settled();
+
+    const left = await remainingUserData(files);
+    expect([left.documentFolder, left.collections.Projects ?? []]).toEqual([
+      ['LocalDocumentStorage', 'unreadable'],
+      [],
+    ]);
   });
 });

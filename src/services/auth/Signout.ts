@@ -3,7 +3,14 @@ import { ProjectDataModel } from '../../models/project';
 import { findAuthClient } from '../../platform/authClient';
 import { removeAccessToken } from '../accessToken';
 import { AppGlobalState } from '../state';
-import { clearTemporaryFolder, deleteProjectFolder, LocalDocumentStorage, ProjectJournal } from '../storage';
+import {
+  clearTemporaryFolder,
+  deleteProjectFolder,
+  KeptEditNotices,
+  LocalDocumentStorage,
+  PendingProjectWrites,
+  ProjectJournal,
+} from '../storage';
 
 /** Runs every step to its end, whether it succeeds or fails; nothing is raised. */
 async function settleAll(steps: readonly (() => Promise<unknown>)[]): Promise<void> {
@@ -28,10 +35,16 @@ function forgetSignedInUser(): void {
  * of edits kept as a page was unloaded, and last
  * forgets the signed-in user. Only the stored user preferences remain. Only folders named by valid
  * ids are ever deleted. Never fails.
+ *
+ * A save under way (a studio's, an export's) would write its project back after the clearing, with
+ * its folder gone, for the next account to find: every one is waited for first, and any begun while
+ * the folders are deleted is waited for again before the collections go.
  */
 export async function Signout(): Promise<void> {
+  await PendingProjectWrites.settled();
   const projects = await LocalDocumentStorage.Projects.getAll(ProjectDataModel);
   await settleAll(projects.map((project) => () => deleteProjectFolder(project.id)));
+  await PendingProjectWrites.settled();
   await settleAll([
     signOutOfAuthClient,
     removeAccessToken,
@@ -39,6 +52,8 @@ export async function Signout(): Promise<void> {
     clearTemporaryFolder,
     ProjectJournal.clear,
   ]);
+  // A notice of kept edits not yet shown speaks of the signed-out user's projects.
+  KeptEditNotices.clear();
   forgetSignedInUser();
 }
 

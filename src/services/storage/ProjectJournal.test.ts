@@ -3,6 +3,7 @@ import { installKeyValue } from '../../platform/keyValue';
 import { MemoryKeyValue } from '../../test-utils/MemoryKeyValue';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { LocalDocumentStorage } from './LocalDocumentStorage';
+import { KeptEditNotice, KeptEditNotices } from './KeptEditNotices';
 import { ProjectJournal } from './ProjectJournal';
 import { failed } from './StoreResult';
 
@@ -16,6 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  KeptEditNotices.pending.splice(0);
   installKeyValue(null);
   jest.restoreAllMocks();
   await files.dispose();
@@ -51,7 +53,7 @@ describe('the project journal', () => {
     expect(ProjectJournal.keepNow(project('c', 10, 1), [null])).toBe(false);
   });
 
-  it('stores at start an entry made from the stored version, and leaves a project changed or deleted since', async () => {
+  it('stores at start an entry made from the stored version, and keeps one of a project changed or deleted since as a copy', async () => {
     const picture = { id: 'p-thumbnail', fileName: 'p-thumbnail', fileExtension: 'png', fileFolderName: 'p' };
     await LocalDocumentStorage.Projects.addOrUpdateOne(project('same', 100, 1, [picture]));
     await LocalDocumentStorage.Projects.addOrUpdateOne(project('cutShort', 150, 1));
@@ -73,6 +75,12 @@ describe('the project journal', () => {
       ['deleted', null],
       ['new', 2],
     ]);
+    // Kept without the version they were made from, the edits of the other two can't be joined to
+    // what is stored: each is a project of its own, and the user is told.
+    const all = await LocalDocumentStorage.Projects.getAll(ProjectDataModel);
+    const copies = all.filter((entry) => !['same', 'cutShort', 'changed', 'new'].includes(entry.id));
+    expect(copies.map((copy) => copy.posters.length)).toEqual([2, 2]);
+    expect(KeptEditNotices.pending).toEqual([KeptEditNotice.KeptAsCopy]);
     // A page without time to draw a picture keeps the stored one.
     expect((await stored('same'))?.thumbnails.map((entry) => entry.fileName)).toEqual(['p-thumbnail']);
     expect(device.entries.has('ProjectJournal')).toBe(false);
@@ -90,5 +98,59 @@ describe('the project journal', () => {
     await ProjectJournal.apply();
     expect([await stored('a'), (await stored('b'))?.posters.length]).toEqual([null, 2]);
     expect(journalIds()).toEqual(['a']);
+  });
+
+  describe('an entry of a project another screen stored since', () => {
+    const text = (id: string, rawValue = 'Hello') => ({ id, mediaTypeId: 4, rawValue, width: 10, height: 10 });
+    const withItems = (updatedTimestamp: number, items: object[]) =>
+      new ProjectDataModel({
+        id: 'p',
+        templateId: 'template1',
+        posters: [{ id: 'poster1', projectId: 'p', mediaItems: items }],
+        createdTimestamp: 1,
+        updatedTimestamp,
+      } as unknown as ProjectDataModel);
+    const texts = (project: ProjectDataModel | null) =>
+      project?.posters.flatMap((poster) => poster.mediaItems.map((item) => `${item.id}:${item.rawValue}`));
+
+    it('gets its edits made again on that version when they do not clash, and the user is told', async () => {
+      const base = withItems(100, [text('t1')]);
+      await LocalDocumentStorage.Projects.addOrUpdateOne(withItems(300, [text('t1'), text('theirs')]));
+      ProjectJournal.keepNow(withItems(200, [text('t1'), text('mine')]), [100], base.toLocalStorageDocument());
+      await ProjectJournal.apply();
+      expect(texts(await stored('p'))).toEqual(['t1:Hello', 'theirs:Hello', 'mine:Hello']);
+      expect((await stored('p'))!.updatedTimestamp).toBeGreaterThan(300);
+      expect([journalIds(), KeptEditNotices.pending]).toEqual([[], [KeptEditNotice.AddedToNewer]]);
+    });
+
+    it('is kept as a copy with its pictures when the edits clash, beside the version stored', async () => {
+      const base = withItems(100, [text('t1')]);
+      await LocalDocumentStorage.Projects.addOrUpdateOne(withItems(300, [text('t1', 'Theirs')]));
+      await files.makeDirectory(`${files.documentDirectory}/p`);
+      await files.writeText(`${files.documentDirectory}/p/photo.png`, 'png');
+      await files.writeText(`${files.documentDirectory}/p/p-thumbnail.png`, 'thumbnail');
+      const mine = withItems(200, [
+        text('t1', 'Mine'),
+        { id: 'i1', mediaTypeId: 1, fileName: 'photo', fileFolderName: 'p', width: 10, height: 10 },
+      ]);
+      mine.thumbnails = [
+        { id: 'p-thumbnail', fileName: 'p-thumbnail', fileExtension: 'png', fileFolderName: 'p' },
+      ] as never;
+      ProjectJournal.keepNow(mine, [100], base.toLocalStorageDocument());
+      await ProjectJournal.apply();
+
+      expect(texts(await stored('p'))).toEqual(['t1:Theirs']);
+      const [copy] = (await LocalDocumentStorage.Projects.getAll(ProjectDataModel)).filter((entry) => entry.id !== 'p');
+      expect(texts(copy)).toEqual(['t1:Mine', 'i1:null']);
+      const folder = copy.posters[0].mediaItems[1].fileFolderName;
+      expect([folder, copy.posters[0].projectId, copy.thumbnails[0].fileName]).toEqual([
+        copy.id,
+        copy.id,
+        `${copy.id}-thumbnail`,
+      ]);
+      expect(await files.readText(`${files.documentDirectory}/${copy.id}/photo.png`)).toBe('png');
+      expect(await files.readText(`${files.documentDirectory}/${copy.id}/${copy.id}-thumbnail.png`)).toBe('thumbnail');
+      expect([journalIds(), KeptEditNotices.pending]).toEqual([[], [KeptEditNotice.KeptAsCopy]]);
+    });
   });
 });

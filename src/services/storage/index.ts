@@ -3,6 +3,8 @@ export { LocalDocumentStorage } from './LocalDocumentStorage';
 export * from './LocalDocumentStorageModel';
 export { LocalStorage } from './LocalStorage';
 export * from './PendingWrites';
+export * from './KeptEditNotices';
+export * from './mergeProjectEdits';
 export * from './ProjectJournal';
 export * from './LocalStorageKey';
 export * from './LocalStorageModel';

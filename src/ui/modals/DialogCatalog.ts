@@ -1,5 +1,6 @@
 import { AppConstant } from '../../core';
 import { isAndroid, isIos } from '../../services/device';
+import { KeptEditNotice } from '../../services/storage';
 import {
   AccountSettingsScreenString,
   ChangePasswordScreenString,
@@ -69,6 +70,17 @@ const closeThen =
     step?.();
   };
 
+/** The title and text of a notice of kept edits. */
+function keptEditTexts(notice: KeptEditNotice | null): [StringModel, StringModel] {
+  if (notice === KeptEditNotice.AddedToNewer) {
+    return [ProjectStudioScreenString.KeptEditsAdded, ProjectStudioScreenString.KeptEditsAddedDescription];
+  }
+  if (notice === KeptEditNotice.KeptAsCopy) {
+    return [ProjectStudioScreenString.KeptEditsCopied, ProjectStudioScreenString.KeptEditsCopiedDescription];
+  }
+  return [ProjectStudioScreenString.ChangesKeptOnDevice, ProjectStudioScreenString.ChangesKeptOnDeviceDescription];
+}
+
 /** The texts of the photo-library permission notice, by platform. */
 function exportNotPermittedDescription(): string {
   if (isAndroid()) return ExportPreviewScreenString.ExportNotPermittedDescriptionAndroid.value;
@@ -110,10 +122,22 @@ export const DialogCatalog = Object.freeze({
    * The stored project was changed or deleted by another screen (another tab or window) since this
    * one read it; nothing is written over it until the user chooses.
    */
-  projectChangedElsewhere: ({ onKeepMine, onDiscardMine }: { onKeepMine: () => void; onDiscardMine: () => void }) =>
+  projectChangedElsewhere: ({
+    onKeepMine,
+    onDiscardMine,
+    dropsPosters = () => false,
+  }: {
+    onKeepMine: () => void;
+    onDiscardMine: () => void;
+    /** Whether keeping this screen's changes would remove posters added elsewhere; then the dialog says so. */
+    dropsPosters?: () => boolean;
+  }) =>
     dialog({
       title: ProjectStudioScreenString.ChangedElsewhere,
-      description: ProjectStudioScreenString.ChangedElsewhereDescription,
+      description: () =>
+        dropsPosters()
+          ? `${ProjectStudioScreenString.ChangedElsewhereDescription.value} ${ProjectStudioScreenString.KeepingRemovesPosters.value}`
+          : ProjectStudioScreenString.ChangedElsewhereDescription.value,
       buttons: [
         {
           id: 'dialog-keep-my-changes',
@@ -127,6 +151,19 @@ export const DialogCatalog = Object.freeze({
           onPress: closeThen(onDiscardMine),
         },
       ],
+    }),
+
+  /**
+   * Edits that could not be saved when they were made: kept on the device as the studio was left,
+   * added to the project as another screen stored it since, or kept as a copy of it. Shown over any
+   * screen, one notice at a time.
+   */
+  keptEdits: ({ notice, onAfterClose }: { notice: () => KeptEditNotice | null; onAfterClose: () => void }) =>
+    dialog({
+      title: () => keptEditTexts(notice())[0].value,
+      description: () => keptEditTexts(notice())[1].value,
+      buttons: [closeButton],
+      onAfterClosePress: onAfterClose,
     }),
 
   /** An export card's delete button. */

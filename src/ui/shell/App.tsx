@@ -13,6 +13,7 @@ import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppOpenAd } from './AppOpenAd';
 import { AppSplashScreen } from './AppSplashScreen';
 import { AppVM } from './AppVM';
+import { KeptEditsNotice } from './KeptEditsNotice';
 import { applyDocumentLanguage } from './documentLanguage';
 
 const styles = NativeStyleSheet.create({ root: { flex: 1 } });
@@ -47,6 +48,7 @@ export const App = observer(function App() {
             ) : (
               <AppOpenAd vm={vm.admobAppOpen} />
             )}
+            {vm.state.isCompleted ? <KeptEditsNotice /> : null}
             {/* Last, so that a toast stands above every screen. */}
             <Toast />
           </ColorModeIdContext.Provider>
