@@ -831,6 +831,25 @@ describe('decoded pictures across the pages of an export', () => {
     );
     expect(meanDifference.map((mean) => mean < 2)).toEqual([true, true]);
   }, 120_000);
+
+  it('prints a later poster that draws a big picture larger as it prints alone', async () => {
+    // A budget below the picture's 1 MB of pixels keeps it as a copy sized by its drawings.
+    const budget = 256 * 1024;
+    const file = await gradientPicture('big', 600, 450);
+    const template = gridTemplate(letter, 1, 1, Margins[2]);
+    const tiny = exportable({ id: 'tiny', template, mediaItems: [placed(file, 0.004, 20, 20)], canvasSize: canvas });
+    const large = exportable({ id: 'large', template, mediaItems: [placed(file, 0.1, 10, 10)], canvasSize: canvas });
+    const shared = new PictureCache(budget);
+    await pixelsOf(tiny, shared);
+    const later = await pixelsOf(large, shared);
+    const alone = new PictureCache(budget);
+    const [first] = await pixelsOf(large, alone);
+    expect(later[0].equals(first)).toBe(true);
+    // Drawn from a copy, not whole: the budget is what the test is about.
+    expect(alone.keptSizeOf(alone.keptAddresses[0])!.width).toBeLessThan(600);
+    shared.dispose();
+    alone.dispose();
+  });
 });
 
 describe('snapshots', () => {
