@@ -693,8 +693,9 @@ describe('pages that cannot be made', () => {
     expect((failure as Error).message).toMatch(/Page 1 of 2 .*gone\.png/);
   });
 
-  it('cuts posters in the background one after another and hands a failure to the caller', async () => {
-    setBackgroundFailureReporter(() => undefined);
+  it('cuts posters in the background one after another and hands a failure to the caller alone', async () => {
+    const reported: unknown[] = [];
+    setBackgroundFailureReporter((error) => reported.push(error));
     // What a caller hands over: anything that cuts itself into pages, here a poster naming its pages.
     const slicer = (poster: ExportablePoster) => ({
       createSlices: async () => (await createPosterPages(poster)).map((page) => ({ ...page, posterId: poster.id })),
@@ -705,6 +706,8 @@ describe('pages that cannot be made', () => {
     expect(pages.map((page) => page.posterId)).toEqual(['one', 'one', 'two']);
     const tight = slicer(exportable({ id: 'tight', template: gridTemplate(letter, 1, 1, inches(5)) }));
     await expect(slicePostersInBackground([one, tight])).rejects.toThrow(/Poster tight/);
+    // The caller tells the user; nothing is reported beside it as a failure nobody heard.
+    expect(reported).toEqual([]);
   });
 });
 
