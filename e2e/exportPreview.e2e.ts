@@ -148,7 +148,9 @@ async function openPreview(page: Page, token: AccessTokenJson | null): Promise<s
   return errors;
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/export-${name}.png` });
+// Finite animations (a dialog's fade) are taken at their end, as the user sees them once they settle.
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `artifacts/export-${name}.png`, animations: 'disabled' });
 
 /** Opens the export modal and leaves the size-mode poster out, so the export covers the two grid posters. */
 async function chooseGridPosters(page: Page): Promise<void> {
@@ -272,7 +274,7 @@ test('a signed-out user meets the sign-in prompt', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('an export whose photo file was removed shows the error dialog and leaves nothing behind', async ({
+test('an export whose photo file was removed names the photo and its poster, and leaves nothing behind', async ({
   page,
   request,
 }) => {
@@ -282,9 +284,33 @@ test('an export whose photo file was removed shows the error dialog and leaves n
   await chooseGridPosters(page);
   await page.evaluate((id) => window.removeDocumentFile(`${id}/photo.png`), ProjectId);
   await page.getByTestId('export-modal-pdf').click();
-  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('dialog-description')).toHaveText(
+    'The picture photo.png on poster 1 can no longer be read from this device. Please place the picture again.',
+    { timeout: 30_000 },
+  );
   await shot(page, '10-export-error');
   expect(await page.evaluate((id) => window.listDocumentFolder(id), ProjectId)).toEqual([]);
+  expect(downloads).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('an export that fills the storage says so and leaves no PDF behind', async ({ page, request }) => {
+  const errors = await openPreview(page, await registerAccount(request));
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+  await chooseGridPosters(page);
+  // The origin's storage is full from here on: the first page written is refused.
+  const browser = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await browser.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+  await page.getByTestId('export-modal-pdf').click();
+  await expect(page.getByTestId('dialog-description')).toHaveText(
+    'There is not enough free storage on this device to finish the export. Please free up some space and try again.',
+    { timeout: 30_000 },
+  );
+  await shot(page, '11-storage-full');
+  await browser.send('Storage.overrideQuotaForOrigin', { origin });
+  expect(await page.evaluate((id) => window.listDocumentFolder(id), ProjectId)).toEqual(['photo.png']);
   expect(downloads).toEqual([]);
   expect(errors).toEqual([]);
 });

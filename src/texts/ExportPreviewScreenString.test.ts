@@ -29,6 +29,9 @@ const entries: [string, EntryKind][] = [
   ['ExportedPageOfTotal', 'enOnly'],
   ['PosterHasNoPrintableArea', 'all'],
   ['PictureCannotBePrinted', 'all'],
+  ['PictureCannotBeRead', 'all'],
+  ['StorageIsFull', 'all'],
+  ['PageCannotBeDrawn', 'all'],
 ];
 const shownLocales: LocaleField[] = ['en', ...NonEnglishLocaleFields];
 type Key = keyof typeof ExportPreviewScreenString;

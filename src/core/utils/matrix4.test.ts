@@ -15,7 +15,13 @@ describe('convertMatrix4ToMatrixObject', () => {
   it.each<[string, Matrix4Input, object]>([
     ['an absent list', undefined, defaults],
     ['an empty list', [], defaults],
-    ['a zero scale', [0, 0, 0, 0, 0, 0], defaults],
+    ['a zero scale', [0, 0, 0, 0, 0, 0], { ...defaults, scaleX: 0, scaleY: 0 }],
+    [
+      'a quarter turn stored with exact zeros',
+      [0, -1, 0, 30, 1, 0, 0, 5],
+      { scaleX: 0, scaleY: 0, skewX: 1, skewY: -1, x: 30, y: 5 },
+    ],
+    ['a NaN or null scale', [NaN, 0, 0, 0, 0, null], defaults],
     ['a NaN offset', [2, 0, 0, NaN, 0, 3, 0, 7], { ...defaults, scaleX: 2, scaleY: 3, y: 7 }],
     [
       'nulls from a stored file',
@@ -48,7 +54,7 @@ describe('convertMatrixObjectToMatrix4Array', () => {
     [
       'a new scale over a list whose vertical scale is 0',
       { scaleX: 2, matrix4: [1, 0, 0, 0, 0, 0, 0, 0] },
-      [2, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1],
+      [2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1],
     ],
     [
       'a new scale that keeps the offsets and skews',
@@ -69,9 +75,10 @@ describe('convertMatrixObjectToMatrix4Array', () => {
     expect(convertMatrixObjectToMatrix4Array(record)).toEqual(expected);
   });
 
-  it('gives back any list with non-zero finite scales after reading it', () => {
+  it('gives back any list with finite values after reading it', () => {
     const lists = [
       [2, 0.1, 0, 15, 0.2, 3, 0, 25, 0, 0, 1, 0, 0, 0, 0, 1],
+      [0, -1, 0, 30, 1, 0, 0, 5, 0, 0, 1, 0, 0, 0, 0, 1],
       [-1.5, 0, 0, -40, 0, 1e-9, 0, -17.5, 0, 0, 1, 0, 0, 0, 0, 1],
       [...identity4],
     ];

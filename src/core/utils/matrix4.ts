@@ -59,11 +59,14 @@ function usable(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** Reads a transform; a missing or unusable scale (0 included) reads as 1, anything else as 0. */
+/**
+ * Reads a transform; a missing or unusable scale reads as 1, anything else as 0. A stored 0 is a 0:
+ * a quarter turn written with exact zero cosines is as much a turn as one written with 6e-17.
+ */
 export function convertMatrix4ToMatrixObject(values?: Matrix4Input): MatrixObject {
   const scale = (place: number) => {
     const value = readPlace(values, place);
-    return usable(value) && value !== 0 ? value : 1;
+    return usable(value) ? value : 1;
   };
   const offset = (place: number) => {
     const value = readPlace(values, place);
@@ -85,18 +88,17 @@ export function convertMatrix4ToMatrixObject(values?: Matrix4Input): MatrixObjec
  */
 export function convertMatrix4ToMatrixObjectOnUiThread(values: readonly (number | null | undefined)[]): MatrixObject {
   'worklet';
-  const read = (place: number, fallback: number, zeroIsMissing: boolean): number => {
+  const read = (place: number, fallback: number): number => {
     const value = place < values.length ? values[place] : undefined;
-    if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
-    return zeroIsMissing && value === 0 ? fallback : value;
+    return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
   };
   return {
-    scaleX: read(0, 1, true),
-    scaleY: read(5, 1, true),
-    skewX: read(4, 0, false),
-    skewY: read(1, 0, false),
-    x: read(3, 0, false),
-    y: read(7, 0, false),
+    scaleX: read(0, 1),
+    scaleY: read(5, 1),
+    skewX: read(4, 0),
+    skewY: read(1, 0),
+    x: read(3, 0),
+    y: read(7, 0),
   };
 }
 

@@ -402,6 +402,8 @@ async function writeOutput(
   }
   const imageFiles: string[] = [];
   let kept = 0;
+  // The first copy's failure says why (a full storage, say) where a page was not copied.
+  let firstCopyFailure: unknown;
   try {
     for (const [index, page] of pages.entries()) {
       const fileName = output.fileNameOf(index + 1);
@@ -412,13 +414,16 @@ async function writeOutput(
         filePath,
         fileFolderName: output.folderName,
       });
-      if (copied.error !== null || !filePath) continue;
+      if (copied.error !== null || !filePath) {
+        firstCopyFailure ??= copied.error;
+        continue;
+      }
       imageFiles.push(filePath);
       const keep = output.keepPage ? await safeExecuteAsync(() => output.keepPage!(page, filePath)) : { data: true };
       if (keep.data === true) kept++;
     }
     if (kept !== pages.length)
-      throw new ExportFailure(`${pages.length - kept} of ${pages.length} pages were not saved`);
+      throw new ExportFailure(`${pages.length - kept} of ${pages.length} pages were not saved`, null, firstCopyFailure);
     return { pdf: null, imageFiles };
   } catch (error) {
     await deleteDocumentFolder(output.folderName);

@@ -1,5 +1,6 @@
 export * from './exportJob';
 export * from './exportTypes';
+export { exportFailureKindOf, type ExportFailureKind } from './exportFailureKind';
 export { drawCutLines, drawScissorMarks, type CutLineShape, type ScissorMark } from './pageMarks';
 export {
   planGridModePages,
@@ -13,6 +14,7 @@ export {
   type SlicePlan,
 } from './paperSlicePlans';
 export { drawPlacedItems, makeWhiteSurface, PictureReadError, toWholePixels, type PlacedItem } from './pageDrawing';
+export { PageWriteError } from './pageWriteError';
 export { placeItems } from './placedItems';
 export { MaxPageWorkers, pageWorkerCount, PagePool } from './pagePool';
 export { servePageRequests } from './pageWorker';

@@ -49,15 +49,18 @@ export type PlacedItem = PlacedImage | PlacedText;
 
 /** A picture file that could not be read while a page was drawn. */
 export class PictureReadError extends Error {
+  /** The file's name, not its place: the place is the app's own folder, which says nothing to the user. */
+  readonly pictureName: string;
+
   constructor(
     readonly itemId: string,
     readonly address: string,
     readonly cause: unknown,
   ) {
-    // The file's name, not its place: the place is the app's own folder, which says nothing to the user.
     const name = address.split('?')[0].split('/').pop() ?? address;
     super(`the picture file ${name} of item ${itemId} could not be read`);
     this.name = 'PictureReadError';
+    this.pictureName = name;
   }
 }
 

@@ -44,10 +44,11 @@ const keepNothing = () => undefined;
 /**
  * The decoded pictures of one export, kept across its pages so that a photo is decoded once rather
  * than once a page, as long as the pictures kept stay within the budget. A picture that does not
- * fit beside those kept already is kept as a copy at the largest size any drawing takes of it, when
- * every drawing takes it smaller than it is (a 12000 × 9000 photo across a few sheets); otherwise it
- * is decoded afresh for every drawing and released after it. Pictures are read from their files as
- * bytes.
+ * fit beside those kept already is kept as a copy at the largest size any drawing noted so far takes
+ * of it, when every drawing takes it smaller than it is (a 12000 × 9000 photo across a few sheets);
+ * otherwise it is decoded afresh for every drawing and released after it. A later poster that draws
+ * the picture larger than its copy holds has it decoded again, so that every poster prints as it
+ * prints alone. Pictures are read from their files as bytes.
  */
 export class PictureCache {
   private readonly kept = new Map<string, KeptPicture>();
@@ -184,7 +185,8 @@ export class PictureCache {
   /** The picture of the file; raises when the file cannot be read, gives no image for data that is no picture. */
   async acquire(address: string): Promise<PictureLease> {
     const kept = this.kept.get(address);
-    if (kept) return { ...kept, release: keepNothing };
+    if (kept && !this.isOutgrown(address, kept)) return { ...kept, release: keepNothing };
+    if (kept) this.drop(address, kept);
     const encoded = this.takeWaiting(address) ?? (await this.decode(address));
     if (!encoded) return { image: null, width: 0, height: 0, release: keepNothing };
     return this.keep(address, encoded);
@@ -270,10 +272,9 @@ export class PictureCache {
    * null when some drawing takes it at its full size or more, or none was noted.
    */
   private smallerCopy(address: string, image: SkImage): SkImage | null {
-    const scale = this.drawScales.get(address);
-    if (!scale || scale.x >= 1 || scale.y >= 1) return null;
-    const width = Math.max(1, Math.ceil(image.width() * scale.x));
-    const height = Math.max(1, Math.ceil(image.height() * scale.y));
+    const size = this.copySize(address, image.width(), image.height());
+    if (!size) return null;
+    const { width, height } = size;
     let surface;
     try {
       surface = makeRasterSurface(width, height);
@@ -298,17 +299,32 @@ export class PictureCache {
     }
   }
 
+  /** The size of a copy for the largest drawing noted; null when some drawing takes the picture whole or larger. */
+  private copySize(address: string, width: number, height: number): { width: number; height: number } | null {
+    const scale = this.drawScales.get(address);
+    if (!scale || scale.x >= 1 || scale.y >= 1) return null;
+    return { width: Math.max(1, Math.ceil(width * scale.x)), height: Math.max(1, Math.ceil(height * scale.y)) };
+  }
+
+  /** Whether the picture is kept as a copy smaller than a drawing noted since it was made takes it. */
+  private isOutgrown(address: string, { image, width, height }: KeptPicture): boolean {
+    if (image.width() === width && image.height() === height) return false;
+    const needed = this.copySize(address, width, height);
+    return !needed || needed.width > image.width() || needed.height > image.height();
+  }
+
+  private drop(address: string, { image }: KeptPicture): void {
+    this.keptBytes -= image.width() * image.height() * 4;
+    image.dispose();
+    this.kept.delete(address);
+  }
+
   /**
    * Releases the decoded pictures but keeps their sizes, for a thread that places the items and
    * leaves their drawing to others; those named in `keep` stay, to be handed over in parts.
    */
   releaseDecoded(keep: ReadonlySet<string> = new Set()): void {
-    for (const [address, { image }] of this.kept) {
-      if (keep.has(address)) continue;
-      this.keptBytes -= image.width() * image.height() * 4;
-      image.dispose();
-      this.kept.delete(address);
-    }
+    for (const [address, kept] of this.kept) if (!keep.has(address)) this.drop(address, kept);
     this.waiting?.image.dispose();
     this.waiting = null;
   }

@@ -1,4 +1,4 @@
-import { getAllowedCanvasDimension, type ResultEnvelope } from '../../core';
+import { getAllowedCanvasDimension, safeExecuteAsync, type ResultEnvelope } from '../../core';
 import { encodeSurfaceToPngBase64 } from '../../platform/graphics';
 import { runInBackground } from '../../services/files';
 import type { Dimension } from '../placement';
@@ -95,12 +95,18 @@ export async function slicePostersInBackground<Page>(
 ): Promise<Page[]> {
   const pictures = options.pictures ?? new PictureCache();
   try {
-    const result = await runInBackground(async () => {
-      const pages: Page[] = [];
-      for (const poster of posters) pages.push(...(await poster.createSlices({ ...options, pictures })));
-      return pages;
-    }, 'Cutting posters into pages');
-    return raise(result);
+    // The work answers its own failure, which reaches the caller (and the user's error dialog): a
+    // failure handled there is not reported besides as one of background work nobody waits for.
+    const result = await runInBackground(
+      () =>
+        safeExecuteAsync(async () => {
+          const pages: Page[] = [];
+          for (const poster of posters) pages.push(...(await poster.createSlices({ ...options, pictures })));
+          return pages;
+        }),
+      'Cutting posters into pages',
+    );
+    return raise(raise(result));
   } finally {
     if (!options.pictures) pictures.dispose();
   }

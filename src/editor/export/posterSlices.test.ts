@@ -693,8 +693,9 @@ describe('pages that cannot be made', () => {
     expect((failure as Error).message).toMatch(/Page 1 of 2 .*gone\.png/);
   });
 
-  it('cuts posters in the background one after another and hands a failure to the caller', async () => {
-    setBackgroundFailureReporter(() => undefined);
+  it('cuts posters in the background one after another and hands a failure to the caller alone', async () => {
+    const reported: unknown[] = [];
+    setBackgroundFailureReporter((error) => reported.push(error));
     // What a caller hands over: anything that cuts itself into pages, here a poster naming its pages.
     const slicer = (poster: ExportablePoster) => ({
       createSlices: async () => (await createPosterPages(poster)).map((page) => ({ ...page, posterId: poster.id })),
@@ -705,6 +706,8 @@ describe('pages that cannot be made', () => {
     expect(pages.map((page) => page.posterId)).toEqual(['one', 'one', 'two']);
     const tight = slicer(exportable({ id: 'tight', template: gridTemplate(letter, 1, 1, inches(5)) }));
     await expect(slicePostersInBackground([one, tight])).rejects.toThrow(/Poster tight/);
+    // The caller tells the user; nothing is reported beside it as a failure nobody heard.
+    expect(reported).toEqual([]);
   });
 });
 
@@ -831,6 +834,25 @@ describe('decoded pictures across the pages of an export', () => {
     );
     expect(meanDifference.map((mean) => mean < 2)).toEqual([true, true]);
   }, 120_000);
+
+  it('prints a later poster that draws a big picture larger as it prints alone', async () => {
+    // A budget below the picture's 1 MB of pixels keeps it as a copy sized by its drawings.
+    const budget = 256 * 1024;
+    const file = await gradientPicture('big', 600, 450);
+    const template = gridTemplate(letter, 1, 1, Margins[2]);
+    const tiny = exportable({ id: 'tiny', template, mediaItems: [placed(file, 0.004, 20, 20)], canvasSize: canvas });
+    const large = exportable({ id: 'large', template, mediaItems: [placed(file, 0.1, 10, 10)], canvasSize: canvas });
+    const shared = new PictureCache(budget);
+    await pixelsOf(tiny, shared);
+    const later = await pixelsOf(large, shared);
+    const alone = new PictureCache(budget);
+    const [first] = await pixelsOf(large, alone);
+    expect(later[0].equals(first)).toBe(true);
+    // Drawn from a copy, not whole: the budget is what the test is about.
+    expect(alone.keptSizeOf(alone.keptAddresses[0])!.width).toBeLessThan(600);
+    shared.dispose();
+    alone.dispose();
+  });
 });
 
 describe('snapshots', () => {

@@ -1,6 +1,6 @@
 import { AppConstant, generateUuid } from '../../core';
 import { takeOpaquePng } from '../../platform/graphics';
-import { writeImageFileToTemporaryPath } from '../../services/files';
+import { writeImageFileToTemporaryFolder } from '../../services/files';
 import type { ExportablePoster, PageLocation, PageSliceOptions, PaperSliceImage } from './exportTypes';
 import { PaperSliceError } from './exportTypes';
 import {
@@ -12,6 +12,7 @@ import {
   type PlacedItem,
 } from './pageDrawing';
 import { PageDrawFailure, type PagePool } from './pagePool';
+import { PageWriteError } from './pageWriteError';
 import type { PagePlan, SlicePlan } from './paperSlicePlans';
 import { PictureCache } from './pictureCache';
 import { placeItems } from './placedItems';
@@ -120,12 +121,12 @@ async function writePage(
   { drawMs, encodeMs }: { drawMs: number; encodeMs: number },
 ): Promise<PaperSliceImage> {
   const encoded = now();
-  const path = await writeImageFileToTemporaryPath({
+  const { data: path, error } = await writeImageFileToTemporaryFolder({
     file,
     fileName: generateUuid(),
     fileExtension: AppConstant.DefaultImageExtensionForDisplay,
   });
-  if (!path) throw new PaperSliceError(location, 'its image could not be written to the temporary folder');
+  if (!path) throw new PageWriteError(location, error);
   options.onPageTimings?.({ drawMs, encodeMs, writeMs: now() - encoded });
   return { uri: path, width: page.width, height: page.height };
 }

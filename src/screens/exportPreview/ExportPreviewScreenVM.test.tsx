@@ -25,6 +25,7 @@ import type * as Support from '../../test-utils/editorTestSupport';
 import type * as Views from '../../test-utils/skiaViews';
 import { installCanvasKitSkia, makePictureBase64 } from '../../test-utils/editorTestSupport';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
+import { browserQuotaExceeded as quota } from '../../test-utils/storageFailures';
 import { installScriptedPlatform, type ScriptedPlatform } from '../../test-utils/installScriptedPlatform';
 import { ExportPreviewScreenVM } from './ExportPreviewScreenVM';
 import { ProjectCardVM, ProjectVM, projectPostersOf } from '../projects';
@@ -312,13 +313,41 @@ describe('a failed export', () => {
     pdfToImages: async () => ({ data: null, error: new Error('unused') as never, statusCode: null }),
   };
 
+  const generic = () => ErrorString.Generic;
+  const pictureGone = () =>
+    ExportPreviewScreenString.PictureCannotBeRead.renderWithParams({ picture: 'p2photo.png', poster: 2 });
+  const storageFull = () => ExportPreviewScreenString.StorageIsFull;
   it.each([
-    ['the PDF cannot be bound', 'pdf', () => installPdfBridge(failingBridge)],
-    ['a photo file was removed', 'pdf', () => files.delete(`${files.documentDirectory}/${ProjectId}/p2photo.png`)],
+    ['the PDF cannot be bound', 'pdf', () => installPdfBridge(failingBridge), generic],
+    [
+      'a photo file was removed',
+      'pdf',
+      () => files.delete(`${files.documentDirectory}/${ProjectId}/p2photo.png`),
+      pictureGone,
+    ],
     [
       'a photo file was removed (images)',
       'images',
       () => files.delete(`${files.documentDirectory}/${ProjectId}/p2photo.png`),
+      pictureGone,
+    ],
+    [
+      'the storage fills while the pages are written',
+      'pdf',
+      () => {
+        const writeBytes = files.writeBytes.bind(files);
+        jest.spyOn(files, 'writeBytes').mockImplementation(async (address, bytes) => {
+          if (address.startsWith(files.temporaryDirectory)) throw quota();
+          return writeBytes(address, bytes);
+        });
+      },
+      storageFull,
+    ],
+    [
+      'the storage fills while the PDF is written',
+      'pdf',
+      () => jest.spyOn(files, 'openWriter').mockRejectedValue(quota()),
+      storageFull,
     ],
     [
       'a page cannot be saved to the photo library',
@@ -329,6 +358,7 @@ describe('a failed export', () => {
           platform.photoLibrary.saved.push(address);
         };
       },
+      generic,
     ],
     [
       'the record cannot be stored',
@@ -338,8 +368,9 @@ describe('a failed export', () => {
           .spyOn(LocalDocumentStorage.PdfExports, 'addOrUpdateOne')
           .mockResolvedValue({ data: null, error: new Error('no space'), statusCode: null });
       },
+      generic,
     ],
-  ] as const)('when %s ends with the error dialog and leaves nothing behind', async (_case, kind, breakIt) => {
+  ] as const)('when %s ends with the error dialog and leaves nothing behind', async (_case, kind, breakIt, told) => {
     const posters = [poster('p1', grid(1, 1, Photo2R)), poster('p2', grid(2, 1, Photo2R))];
     const vm = screenFor(posters);
     await breakIt();
@@ -350,7 +381,7 @@ describe('a failed export', () => {
       vm,
       vm.posterExportPreviews.map((preview) => preview.poster),
     );
-    expect(vm.exportError.description).toBe(ErrorString.Generic);
+    expect(vm.exportError.description).toBe(told());
     expect(await storedExports()).toEqual([]);
     expect(platform.analytics.events).toEqual([]);
     // Only the two photos stay in the project folder: no PDF, no export folder.

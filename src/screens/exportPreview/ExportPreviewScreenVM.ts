@@ -10,6 +10,7 @@ import {
   generateUuid,
   safeExecute,
   safeExecuteAsync,
+  type RequiredDynamicString,
   type SliceGuideTypeId,
   type State,
 } from '../../core';
@@ -61,7 +62,7 @@ import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
 import { MobileNavigation } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
 import { ProjectVM } from '../projects';
-import { toExportFailure } from './exportRun';
+import { exportFailureText } from './exportRun';
 
 /** What the export preview screen's model is built from: the navigator's properties and the project. */
 export type ExportPreviewScreenVMParams = ScreenViewModelParams & ParamsOf<ExportPreviewScreenVM, 'projectVM'>;
@@ -276,7 +277,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
         if (run !== this.snapshotRun || !this.exportPostersModal.state.isLoading) return;
         if (result.error !== null) {
           this.exportPostersModal.close();
-          this.openExportError(null);
+          this.openExportError();
           return;
         }
         this.exportPostersModal.open(result.data ?? []);
@@ -497,23 +498,12 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   private fail(posters: PosterCanvasVM[], error: unknown): void {
     finishExport(posters);
     this.progressState = States.Hidden;
-    const failure = toExportFailure(error, this.projectPosters);
-    this.openExportError(failure.posterNumber, failure.pictureName);
+    this.openExportError(exportFailureText(error, this.projectPosters));
   }
 
   @action
-  private openExportError(posterNumber: number | null, pictureName: string | null = null): void {
-    if (posterNumber === null) this.exportError.description = ErrorString.Generic;
-    else if (pictureName !== null) {
-      this.exportError.description = ExportPreviewScreenString.PictureCannotBePrinted.renderWithParams({
-        picture: pictureName,
-        poster: posterNumber,
-      });
-    } else {
-      this.exportError.description = ExportPreviewScreenString.PosterHasNoPrintableArea.renderWithParams({
-        poster: posterNumber,
-      });
-    }
+  private openExportError(description: RequiredDynamicString = ErrorString.Generic): void {
+    this.exportError.description = description;
     this.exportError.open();
   }
 

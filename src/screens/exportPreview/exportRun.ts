@@ -1,16 +1,34 @@
-import { ExportFailure, PosterSliceError } from '../../editor';
+import type { RequiredDynamicString } from '../../core';
+import { exportFailureKindOf } from '../../editor';
+import { ErrorString, ExportPreviewScreenString } from '../../texts';
 
-function unprintable(posterId: string, projectPosters: readonly { id: string }[]): ExportFailure {
-  const number = projectPosters.findIndex((poster) => poster.id === posterId) + 1;
-  return new ExportFailure(`Poster ${number} leaves no printable area`, number > 0 ? number : null);
-}
-
-/** The failure of a run as the error dialog tells it: a poster the slicers refused is named. */
-export function toExportFailure(error: unknown, projectPosters: readonly { id: string }[]): ExportFailure {
-  if (error instanceof ExportFailure) return error;
-  if (error instanceof PosterSliceError && /printable/.test(error.message)) {
-    const failure = unprintable(error.posterId, projectPosters);
-    return new ExportFailure(failure.message, failure.posterNumber, error);
+/**
+ * The export error dialog's text for a failed run: what failed and what the user can do, in the
+ * user's language. A failure the user can do nothing particular about is the generic text.
+ */
+export function exportFailureText(error: unknown, projectPosters: readonly { id: string }[]): RequiredDynamicString {
+  const failure = exportFailureKindOf(error, projectPosters);
+  switch (failure.kind) {
+    case 'storage-full':
+      return ExportPreviewScreenString.StorageIsFull;
+    case 'picture': {
+      const { fault, pictureName: picture, posterNumber: poster } = failure;
+      if (poster === null) return ErrorString.Generic;
+      const text =
+        fault === 'unreadable'
+          ? ExportPreviewScreenString.PictureCannotBeRead
+          : ExportPreviewScreenString.PictureCannotBePrinted;
+      return text.renderWithParams({ picture, poster });
+    }
+    case 'page':
+      if (failure.posterNumber === null) return ErrorString.Generic;
+      return ExportPreviewScreenString.PageCannotBeDrawn.renderWithParams({
+        page: failure.pageNumber,
+        poster: failure.posterNumber,
+      });
+    case 'no-printable-area':
+      return ExportPreviewScreenString.PosterHasNoPrintableArea.renderWithParams({ poster: failure.posterNumber });
+    case 'other':
+      return ErrorString.Generic;
   }
-  return new ExportFailure(error instanceof Error ? error.message : String(error), null, error);
 }

@@ -203,17 +203,29 @@ export interface WriteImageFileToTemporaryPathParams {
  * Writes an image to the temporary folder as the name and extension given. Answers the file's plain
  * path, or null when an argument is missing or unsafe or the write failed.
  */
-export async function writeImageFileToTemporaryPath({
+export async function writeImageFileToTemporaryPath(
+  params: WriteImageFileToTemporaryPathParams,
+): Promise<string | null> {
+  return (await writeImageFileToTemporaryFolder(params)).data;
+}
+
+/**
+ * As `writeImageFileToTemporaryPath`, answering why the file was not written: the file system's own
+ * failure (a full storage, say), or a refusal of the arguments.
+ */
+export async function writeImageFileToTemporaryFolder({
   file,
   fileName,
   fileExtension,
-}: WriteImageFileToTemporaryPathParams): Promise<string | null> {
+}: WriteImageFileToTemporaryPathParams): Promise<FileResult> {
   const extension = sanitizeExtension(fileExtension);
   const folder = getAppTemporaryDirectory();
-  if (!file || file.length === 0 || !isSafePathId(fileName) || extension.length === 0 || folder === null) return null;
+  if (!file || file.length === 0) return refused('Not written: no image was given');
+  if (!isSafePathId(fileName) || extension.length === 0) return refused('Not written: the name is not safe');
+  if (folder === null) return refused('Not written: there is no temporary folder');
   const path = joinPaths(folder, `${fileName}.${extension}`);
-  const result = await safeExecuteAsync(() =>
-    typeof file === 'string' ? getFiles().writeBase64(path, file) : getFiles().writeBytes(path, file),
-  );
-  return result.error === null ? path : null;
+  return attempt(async () => {
+    await (typeof file === 'string' ? getFiles().writeBase64(path, file) : getFiles().writeBytes(path, file));
+    return path;
+  });
 }
