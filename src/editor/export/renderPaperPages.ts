@@ -90,8 +90,9 @@ async function finishPage(
 }
 
 /**
- * A page drawn and encoded in one of the export's workers, written when it comes back; raises,
- * naming the page, when the worker could not make it.
+ * A page drawn and encoded in one of the export's workers, written when it comes back. A page no
+ * worker could make (its worker stopped, threw or hung, and none is left to take it) is drawn on this
+ * thread instead, so only a page that can't be drawn anywhere fails, named, with this thread's cause.
  */
 async function drawPageInPool(
   pool: PagePool,
@@ -99,17 +100,17 @@ async function drawPageInPool(
   page: PagePlan,
   pageIndex: number,
   location: PageLocation,
-  options: PageSliceOptions,
+  run: PageRun,
 ): Promise<PaperSliceImage> {
   let drawn;
   try {
     drawn = await pool.draw(poster, page, PagePixelsPerMetre, pageIndex);
   } catch (failure) {
+    run.options.signal?.throwIfAborted();
     if (!(failure instanceof PageDrawFailure)) throw new PaperSliceError(location, 'drawing failed', failure);
-    const cause = failure.detail ? new Error(failure.detail) : undefined;
-    throw new PaperSliceError(location, failure.reason, cause);
+    return (await renderPage(page, location, run)).written;
   }
-  return writePage(drawn.png, page, location, options, drawn);
+  return writePage(drawn.png, page, location, run.options, drawn);
 }
 
 async function writePage(
@@ -120,18 +121,23 @@ async function writePage(
   { drawMs, encodeMs }: { drawMs: number; encodeMs: number },
 ): Promise<PaperSliceImage> {
   const encoded = now();
-  const path = await writeImageFileToTemporaryPath({
-    file,
-    fileName: generateUuid(),
-    fileExtension: AppConstant.DefaultImageExtensionForDisplay,
-  });
+  options.signal?.throwIfAborted();
+  const path = await (options.writePage ?? writeToTemporaryFolder)(file);
   if (!path) throw new PaperSliceError(location, 'its image could not be written to the temporary folder');
   options.onPageTimings?.({ drawMs, encodeMs, writeMs: now() - encoded });
   return { uri: path, width: page.width, height: page.height };
 }
 
+function writeToTemporaryFolder(file: Uint8Array): Promise<string | null> {
+  return writeImageFileToTemporaryPath({
+    file,
+    fileName: generateUuid(),
+    fileExtension: AppConstant.DefaultImageExtensionForDisplay,
+  });
+}
+
 /**
- * Renders the pages of a plan in page order, calling the callback before each page is drawn. On the
+ * Renders the pages of a plan in page order, calling the callback as each page is written. On the
  * export's own thread the pages are drawn strictly one after another, at most `MaxPagesInFlight`
  * drawn pages waiting for their encoding and writing; with a pool of workers, each worker has two
  * pages to draw at most. The items are placed once for all pages, and their pictures decoded once
@@ -160,7 +166,7 @@ export async function renderPaperPages(
       const page = plan.pages[index];
       const bound = pool ? pool.size * 2 : MaxPagesInFlight;
       while (inFlight.length >= Math.max(1, bound)) await settle();
-      options.incrementalCallback?.();
+      options.signal?.throwIfAborted();
       const location: PageLocation = {
         posterId: poster.id,
         pageNumber: index + 1,
@@ -168,14 +174,14 @@ export async function renderPaperPages(
         row: page.row,
         column: page.column,
       };
-      if (pool) {
-        const written = drawPageInPool(pool, posterKey, page, index, location, options);
-        // Its failure is answered when the page's turn comes, not as an unheard rejection before.
-        written.catch(() => undefined);
-        inFlight.push({ index, written });
-      } else {
-        inFlight.push({ index, written: (await renderPage(page, location, run)).written });
-      }
+      const written = pool
+        ? drawPageInPool(pool, posterKey, page, index, location, run)
+        : (await renderPage(page, location, run)).written;
+      // Counted as soon as it is written, whichever page it is.
+      void written.then(() => options.incrementalCallback?.()).catch(() => undefined);
+      // Its failure is answered when the page's turn comes, not as an unheard rejection before.
+      written.catch(() => undefined);
+      inFlight.push({ index, written });
     }
     while (inFlight.length > 0) await settle();
     return images;

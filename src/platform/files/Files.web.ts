@@ -125,7 +125,13 @@ class OriginPrivateStore implements ByteStore {
       close: async () => {
         if (!isOpen) throw new Error(`The writer of ${path} is closed`);
         isOpen = false;
-        await writable.close();
+        try {
+          await writable.close();
+        } catch (error) {
+          // The file made for this writer shows empty until the swap; a failed swap must not leave it.
+          if (!existed) await this.delete(path).catch(() => undefined);
+          throw error;
+        }
       },
       abort: async () => {
         if (!isOpen) return;
