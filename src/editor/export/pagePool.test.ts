@@ -55,6 +55,15 @@ function poolOf(count: number): { pool: PagePool; workers: ScriptedWorker[] } {
 const page = {} as PagePlan;
 const setup = { budgetBytes: 0, pictures: [], fonts: [] };
 
+/** A pool of so many workers, every one loaded and decoded, and a poster handed to it. */
+async function drawingPool(count: number) {
+  const { pool, workers } = poolOf(count);
+  const prepared = pool.prepare(count, setup);
+  for (const worker of workers) worker.prepare();
+  await prepared;
+  return { pool, workers, poster: pool.addPoster(SliceGuideTypeId.DashedLines, []) };
+}
+
 describe('the pool of page workers', () => {
   it('draws the pages a worker held on the others when it stops before it has decoded', async () => {
     const { pool, workers } = poolOf(3);
@@ -74,11 +83,7 @@ describe('the pool of page workers', () => {
   });
 
   it('draws the pages of a worker that stops after it has begun on them on the others, and fails them, naming why, when none is left', async () => {
-    const { pool, workers } = poolOf(2);
-    const prepared = pool.prepare(2, setup);
-    for (const worker of workers) worker.prepare();
-    await prepared;
-    const poster = pool.addPoster(SliceGuideTypeId.DashedLines, []);
+    const { pool, workers, poster } = await drawingPool(2);
     const pages = [0, 1, 2, 3].map(() => pool.draw(poster, page, 6299));
     workers[0].link.onFailure!(new Error('out of memory'));
     expect(workers[1].pagesHeard).toBe(4);
@@ -102,11 +107,7 @@ describe('the pool of page workers', () => {
     async (_case, fault) => {
       jest.useFakeTimers();
       try {
-        const { pool, workers } = poolOf(2);
-        const prepared = pool.prepare(2, setup);
-        for (const worker of workers) worker.prepare();
-        await prepared;
-        const poster = pool.addPoster(SliceGuideTypeId.DashedLines, []);
+        const { pool, workers, poster } = await drawingPool(2);
         const pages = [0, 1, 2, 3].map(() => pool.draw(poster, page, 6299));
         const outcomes = Promise.allSettled(pages);
         workers[1].drawAll();

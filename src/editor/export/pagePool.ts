@@ -37,10 +37,11 @@ const SilencePerSlowestPage = 10;
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /**
- * How many workers an export's pages are drawn in: one core is left to the export's own thread,
- * and each worker holds the decoded pictures as the export's thread would (whole within the budget,
- * and for a picture over it, the picture whole while a smaller copy is drawn from it), so big
- * pictures mean fewer workers. Pictures handed in parts (`inPartsBytes`, decoded) are held once
+ * How many workers an export's pages are drawn in, the one place that says it: asked with no picture
+ * known for the workers to start, and again with the pictures' sizes for those to keep. One core is
+ * left to the export's own thread, and each worker holds the decoded pictures as the export's thread
+ * would (whole within the budget, and for a picture over it, the picture whole while a smaller copy
+ * is drawn from it), so big pictures mean fewer workers. Pictures handed in parts (`inPartsBytes`, decoded) are held once
  * among all workers, each holding the parts its pages draw. Fewer than two is none: one worker
  * draws no faster than the thread.
  */
@@ -324,11 +325,6 @@ export class PagePool {
     const live = this.workers.filter((worker) => !worker.failure);
     if (live.length === 0) return null;
     return live.reduce((least, one) => (one.pending.size < least.pending.size ? one : least));
-  }
-
-  /** Whether an export of so many pages may draw them in workers here at all. */
-  static isPossible(pageCount: number, starter: WorkerStarter | null = findWorkerStarter()): boolean {
-    return starter !== null && pageCount >= MinPagesForWorkers && Math.min(starter.cores - 1, MaxPageWorkers) >= 2;
   }
 
   /**

@@ -31,6 +31,8 @@ interface PageRun {
   placed: PlacedItem[];
   pictures: PictureCache;
   options: PageSliceOptions;
+  /** The pages that fell back to this thread, drawn one after another as on this thread alone. */
+  drawnHere: Promise<unknown>;
 }
 
 /**
@@ -108,7 +110,9 @@ async function drawPageInPool(
   } catch (failure) {
     run.options.signal?.throwIfAborted();
     if (!(failure instanceof PageDrawFailure)) throw new PaperSliceError(location, 'drawing failed', failure);
-    return (await renderPage(page, location, run)).written;
+    const turn = run.drawnHere.then(() => renderPage(page, location, run));
+    run.drawnHere = turn.then(({ written }) => written).catch(() => undefined);
+    return (await turn).written;
   }
   return writePage(drawn.png, page, location, run.options, drawn);
 }
@@ -158,7 +162,7 @@ export async function renderPaperPages(
   };
   try {
     const placed = await placeItems(poster, plan.parentBox, pictures);
-    const run: PageRun = { poster, placed, pictures, options };
+    const run: PageRun = { poster, placed, pictures, options, drawnHere: Promise.resolve() };
     const pool = options.pool && options.pool.size > 0 ? options.pool : null;
     const posterKey = pool ? pool.addPoster(poster.sliceGuideTypeId, placed, plan.pages) : -1;
     const order = pool ? pool.pageOrder(posterKey, plan.pages.length) : plan.pages.map((_, index) => index);
