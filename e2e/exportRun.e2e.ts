@@ -61,8 +61,9 @@ test('a reload while the export draws leaves none of its pages once the app has 
 
   await startPdfExport(page);
   await expect(counter(page)).toHaveText(/^([2-9]|1\d) \/ 20$/, { timeout: 120_000 });
-  const during = await newTemporaryFiles(page, before);
-  expect(during.some((path) => path.endsWith('.png'))).toBe(true);
+  // Reloaded once some of its pages are written.
+  const pagesWritten = async () => (await newTemporaryFiles(page, before)).some((path) => path.endsWith('.png'));
+  await expect.poll(pagesWritten, { timeout: 60_000 }).toBe(true);
   await snap(page, 'drawing');
 
   await page.reload();

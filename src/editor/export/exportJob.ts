@@ -463,16 +463,16 @@ export async function sweepExportRunFolders(): Promise<void> {
   const files = findFiles();
   if (!files) return;
   const root = files.temporaryDirectory;
-  const held = await heldFolders();
+  const found: string[] = [];
   const owners = (await safeExecuteAsync(() => files.list(root))).data ?? [];
   for (const owner of owners) {
     if (!isSafePathId(owner)) continue;
     const names = (await safeExecuteAsync(() => files.list(`${root}/${owner}`))).data ?? [];
-    for (const name of names) {
-      const folder = `${root}/${owner}/${name}`;
-      if (name.startsWith(RunFolderPrefix) && !held.has(folder)) await safeExecuteAsync(() => files.delete(folder));
-    }
+    for (const name of names) if (name.startsWith(RunFolderPrefix)) found.push(`${root}/${owner}/${name}`);
   }
+  // Asked only once the folders are found: a run that began meanwhile holds its folder by then.
+  const held = await heldFolders();
+  for (const folder of found) if (!held.has(folder)) await safeExecuteAsync(() => files.delete(folder));
 }
 
 /**
