@@ -2,6 +2,7 @@
 // wiring below runs; importing it has no effects of its own.
 import { App } from './ui/shell/App';
 import { configure } from 'mobx';
+import { sweepExportRunFolders } from './editor/export';
 import { AppScreens } from './screens';
 import { ensureGoogleSignInConfigured } from './screens/signIn';
 import { installToolbarSheets } from './sheets';
@@ -18,7 +19,8 @@ export { App };
 
 /**
  * Wires the app once, before its root view first renders: the state rules, the launch splash held until
- * start-up hides it, the UI kit's start-up effects, every platform service, the build's configuration,
+ * start-up hides it, the UI kit's start-up effects, every platform service, the sweep of what cut-short
+ * exports left, the build's configuration,
  * Google sign-in set up from it, the colour mode the theme reads, the app's fonts, the option sheets
  * the poster toolbars open, and the screens the navigation shows.
  */
@@ -28,6 +30,8 @@ export function wireApp(): void {
   keepLaunchSplash();
   installStartupEffects(expoStartupEffects);
   resolvePlatformServices();
+  // What exports cut short by a reload or a closed tab left behind goes before any new one starts.
+  void sweepExportRunFolders();
   setAppConfigs();
   ensureGoogleSignInConfigured();
   ColorModeAccessor.setReader(() => AppGlobalState.colorModeId);

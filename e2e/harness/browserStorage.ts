@@ -53,25 +53,32 @@ export async function storedProjectCount(page: Page): Promise<number> {
 }
 
 /**
- * Every file under a folder of the document folder, as paths inside it ("a/b.png"), sorted; none
- * when the folder does not exist.
+ * Every file under a folder of the document folder (or of the temporary folder, `top` "temporary"), as
+ * paths inside it ("a/b.png"), sorted; none when the folder does not exist.
  */
-export async function storedFiles(page: Page, folder: string): Promise<string[]> {
-  return page.evaluate(async (path) => {
-    let at = await (await navigator.storage.getDirectory()).getDirectoryHandle('document').catch(() => null);
-    for (const part of path.split('/').filter(Boolean)) {
-      at = at ? await at.getDirectoryHandle(part).catch(() => null) : null;
-    }
-    const names: string[] = [];
-    const walk = async (handle: FileSystemDirectoryHandle, prefix: string): Promise<void> => {
-      for await (const [name, child] of handle as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (child.kind === 'directory') await walk(child as FileSystemDirectoryHandle, `${prefix}${name}/`);
-        else names.push(`${prefix}${name}`);
+export async function storedFiles(
+  page: Page,
+  folder: string,
+  top: 'document' | 'temporary' = 'document',
+): Promise<string[]> {
+  return page.evaluate(
+    async ({ path, top: topFolder }) => {
+      let at = await (await navigator.storage.getDirectory()).getDirectoryHandle(topFolder).catch(() => null);
+      for (const part of path.split('/').filter(Boolean)) {
+        at = at ? await at.getDirectoryHandle(part).catch(() => null) : null;
       }
-    };
-    if (at) await walk(at, '');
-    return names.sort();
-  }, folder);
+      const names: string[] = [];
+      const walk = async (handle: FileSystemDirectoryHandle, prefix: string): Promise<void> => {
+        for await (const [name, child] of handle as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+          if (child.kind === 'directory') await walk(child as FileSystemDirectoryHandle, `${prefix}${name}/`);
+          else names.push(`${prefix}${name}`);
+        }
+      };
+      if (at) await walk(at, '');
+      return names.sort();
+    },
+    { path: folder, top },
+  );
 }
 
 /** The export records the app stored, as their JSON documents. */

@@ -57,7 +57,12 @@ function startThread(): WorkerLink {
   compiledModules ??= compileWorkerModules();
   const worker = new Worker(join(__dirname, 'pageWorkerThread.js'), {
     workerData: { modules: compiledModules, entry: WorkerEntry },
+    // Kept here, not printed: a worker refused for memory writes its abort there, and the export,
+    // which draws its pages elsewhere then, tells what matters itself.
+    stderr: true,
   });
+  let said = '';
+  worker.stderr.on('data', (chunk: Buffer) => (said = (said + chunk.toString()).slice(-2000)));
   let stopped = false;
   const link: WorkerLink = {
     post: (message, transfer) => worker.postMessage(message, transfer),
@@ -72,7 +77,8 @@ function startThread(): WorkerLink {
   const fail = (error: Error) => {
     if (stopped) return;
     stopped = true;
-    link.onFailure?.(error);
+    const last = said.trim().split('\n').pop();
+    link.onFailure?.(last ? new Error(`${error.message}: ${last}`, { cause: error }) : error);
   };
   worker.on('error', fail);
   worker.on('exit', (code) => fail(new Error(`The drawing worker stopped (${code})`)));

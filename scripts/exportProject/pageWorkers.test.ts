@@ -98,20 +98,49 @@ async function exportPages(records: ExportPosterRecord[], folderName: string) {
   return { pages, workers: result.figures.workers };
 }
 
-/** A starter whose workers load and then stop as soon as they are sent a page, as a crashed thread does. */
-function crashingStarter(): WorkerStarter {
-  const real = nodeWorkerStarter(3);
+type Fault = 'start throws' | 'lost after decoding' | 'stops on a page' | 'throws' | 'hangs';
+
+/**
+ * Real worker threads on four cores, the `index`-th started (0-based; -1 for all) given the fault: its start
+ * throws, it is lost once it has drawn a page, it stops as soon as it is sent a page, it throws on
+ * its pages, or it never answers a page.
+ */
+function faultyStarter(fault: Fault, index = 0): WorkerStarter {
+  const real = nodeWorkerStarter(4);
+  let started = 0;
   return {
-    cores: 3,
+    cores: 4,
     start(): WorkerLink {
-      const link = real.start();
-      const post = link.post;
-      link.post = (message, transfer) => {
-        if ((message as { type: string }).type === 'page')
-          setTimeout(() => link.onFailure?.(new Error('out of memory')), 0);
-        else post(message, transfer);
+      const mine = index === -1 || started === index;
+      started++;
+      if (mine && fault === 'start throws') throw new Error('Out of memory');
+      const inner = real.start();
+      if (!mine) return inner;
+      const lose = () => {
+        inner.terminate();
+        setTimeout(() => outer.onFailure?.(new Error('The drawing worker stopped (1)')), 0);
       };
-      return link;
+      const outer: WorkerLink = {
+        post(message, transfer) {
+          const isPage = (message as { type: string }).type === 'page';
+          if (isPage && fault === 'stops on a page') lose();
+          else if (!isPage || fault !== 'hangs') inner.post(message, transfer);
+        },
+        onMessage: null,
+        onFailure: null,
+        terminate: () => inner.terminate(),
+      };
+      inner.onFailure = (error) => outer.onFailure?.(error);
+      inner.onMessage = (message) => {
+        const reply = message as { type: string; id: number };
+        if (reply.type === 'page' && fault === 'throws') {
+          outer.onMessage?.({ type: 'failed', id: reply.id, reason: 'drawing failed', detail: 'unreachable' });
+          return;
+        }
+        outer.onMessage?.(message);
+        if (reply.type === 'page' && fault === 'lost after decoding') lose();
+      };
+      return outer;
     },
   };
 }
@@ -167,14 +196,26 @@ describe('pages drawn in worker threads', () => {
     expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual([]);
   });
 
-  it('fail the export naming the page when a worker stops, and leave no page behind', async () => {
+  it.each([
+    ['the first worker cannot start', faultyStarter('start throws'), 2],
+    ['a worker is lost once it has drawn a page', faultyStarter('lost after decoding', 1), 3],
+    ['a worker stops as soon as it is sent a page', faultyStarter('stops on a page', 2), 3],
+    ['every worker stops as soon as it is sent a page', faultyStarter('stops on a page', -1), 3],
+    ['a worker throws on its pages', faultyStarter('throws', 0), 3],
+    ['a worker never answers its pages', faultyStarter('hangs', 1), 3],
+  ])('draw every page elsewhere when %s, the very files, and leave nothing behind', async (_case, starter, count) => {
+    // Both posters: every worker holds more than one page when one is lost.
     const records = await posters();
-    installWorkerStarter(crashingStarter());
-    setBackgroundFailureReporter(() => undefined);
-    await expect(exportPages(records.slice(0, 1), 'crashed')).rejects.toThrow(
-      /^Page 1 of 4 \(row 1, column 1\) of poster grid could not be made: the drawing worker stopped: out of memory$/,
+    const here = await exportPages(records, 'here');
+    installWorkerStarter(starter);
+    const pooled = await exportPages(records, 'pooled');
+    expect({ workers: pooled.workers, pages: pooled.pages.length }).toEqual({
+      workers: count,
+      pages: here.pages.length,
+    });
+    pooled.pages.forEach((page, i) =>
+      expect({ i, same: Buffer.from(page).equals(Buffer.from(here.pages[i])) }).toEqual({ i, same: true }),
     );
     expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual([]);
-    expect(await setup.files.exists(`${setup.files.documentDirectory}/crashed`)).toBe(false);
   });
 });

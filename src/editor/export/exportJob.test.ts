@@ -4,7 +4,15 @@ import { CanvasMediaDataModel, TemplateDataModel } from '../../models';
 import { Margins } from '../../services/catalogs';
 import { encodePng, makeTestSurface } from '../../test-utils/skia';
 import { withSkiaAndNodeFiles } from '../../test-utils/skiaAndFiles';
-import { runExport, type ExportPosterRecord, type ExportProgress } from './exportJob';
+import { readdir } from 'node:fs/promises';
+import {
+  ExportCancelled,
+  ExportRun,
+  runExport,
+  sweepExportRunFolders,
+  type ExportPosterRecord,
+  type ExportProgress,
+} from './exportJob';
 
 // A few pages of real sheets are drawn, encoded and bound.
 jest.setTimeout(60_000);
@@ -35,6 +43,78 @@ function poster(id: string, paper: object, columns: number, rows: number): Expor
 }
 
 const hundredths = (value: number) => Math.round(value * 100) / 100;
+
+/** Every file and folder left anywhere in the temporary folder. */
+const temporaryLeft = () => readdir(setup.files.temporaryDirectory, { recursive: true });
+
+describe("an export run's own files", () => {
+  it("are written in a folder of the run's own in its project's temporary folder, which a sweep leaves while the run goes", async () => {
+    const temporary = setup.files.temporaryDirectory;
+    // What a run cut short by a reload left.
+    await setup.files.makeDirectory(`${temporary}/project1/export-run-cutshort`);
+    await setup.files.writeText(`${temporary}/project1/export-run-cutshort/page.png`, 'half');
+    let seen: string[] = [];
+    let sweep: Promise<void> | null = null;
+    const result = await runExport({
+      posters: [poster('c', photo2R, 2, 2)],
+      output: { kind: 'pdf', folderName: 'project1' },
+      onProgress: ({ phase, page }) => {
+        if (phase !== 'exporting' || page !== 2 || sweep) return;
+        sweep = temporaryLeft().then(async (names) => {
+          seen = names;
+          await sweepExportRunFolders();
+        });
+      },
+      finalizeDelayMs: 0,
+    });
+    await sweep;
+    const runFolders = seen.filter((name) => /^project1\/export-run-[A-Za-z0-9_-]+$/.test(name));
+    expect(runFolders.filter((name) => !name.endsWith('cutshort'))).toHaveLength(1);
+    const pages = seen.filter((name) => name.endsWith('.png') && !name.includes('cutshort'));
+    expect(pages.length).toBeGreaterThanOrEqual(2);
+    for (const page of pages) expect(page.startsWith(`${runFolders.find((f) => !f.endsWith('cutshort'))}/`)).toBe(true);
+    // The live run's pages were bound whole; the cut-short run's folder was swept; nothing is left.
+    expect((await PDFDocument.load(await setup.files.readBytes(result.pdf!.path))).getPageCount()).toBe(4);
+    expect(await temporaryLeft()).toEqual([]);
+  });
+
+  it.each([
+    ['done', false],
+    ['cancelled while binding', true],
+  ])(
+    'bind the PDF in the run folder and move it into the project folder only once it is whole (%s)',
+    async (_case, cancel) => {
+      const openWriter = setup.files.openWriter.bind(setup.files);
+      const written: string[] = [];
+      let run: ExportRun | null = null;
+      jest.spyOn(setup.files, 'openWriter').mockImplementation(async (address) => {
+        written.push(address);
+        if (cancel) run!.cancel();
+        return openWriter(address);
+      });
+      run = new ExportRun({
+        posters: [poster('c', photo2R, 2, 1)],
+        output: { kind: 'pdf', folderName: 'project1' },
+        finalizeDelayMs: 0,
+      });
+      const outcome = await run.result.catch((error: unknown) => error);
+      jest.restoreAllMocks();
+      expect(written).toHaveLength(1);
+      expect(written[0]).toMatch(
+        new RegExp(`^${setup.files.temporaryDirectory}/project1/export-run-[^/]+/[^/]+\\.pdf$`),
+      );
+      const project = `${setup.files.documentDirectory}/project1`;
+      const pdfs = (await setup.files.exists(project)) ? await setup.files.list(project) : [];
+      if (cancel) {
+        expect(outcome).toBeInstanceOf(ExportCancelled);
+        expect(pdfs).toEqual([]);
+      } else {
+        expect(pdfs).toEqual([`${(outcome as { pdf: { fileName: string } }).pdf.fileName}.pdf`]);
+      }
+      expect(await temporaryLeft()).toEqual([]);
+    },
+  );
+});
 
 describe('an export run', () => {
   it('reports its phases and pages, and answers page records sized in pixels and, from the template, in points', async () => {

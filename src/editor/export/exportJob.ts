@@ -1,8 +1,16 @@
-import { AppConstant, delayByMilliseconds, MediaTypeId, safeExecuteAsync, type SliceGuideTypeId } from '../../core';
+import {
+  AppConstant,
+  delayByMilliseconds,
+  generateUuid,
+  isSafePathId,
+  MediaTypeId,
+  safeExecuteAsync,
+  type SliceGuideTypeId,
+} from '../../core';
 import { CanvasMediaDataModel, createDefaultFont, type TemplateDataModel } from '../../models';
-import { findFiles, toPlainPath } from '../../platform/files';
+import { findFiles, heldFolders, holdFolder, toFileUrl, toPlainPath, type Files } from '../../platform/files';
 import { findWorkerStarter } from '../../platform/workers';
-import { partAlphaOf, readPicturePart, type SkTypeface } from '../../platform/graphics';
+import { partAlphaOf, readPicturePart, type ImageFileFault, type SkTypeface } from '../../platform/graphics';
 import { convertImagesToPdf, type ImagesToPdfResult } from '../../platform/pdf';
 import {
   copyImageFileToAppDocument,
@@ -12,11 +20,11 @@ import {
   toAppDocumentFolderPlainPath,
 } from '../../services/files';
 import type { Dimension } from '../placement';
-import type { ExportablePoster, PageTimings, PaperSliceImage } from './exportTypes';
-import { MaxPageWorkers, PagePool, pageWorkerCount, type PoolPicture } from './pagePool';
+import type { ExportablePoster, PageTimings, PageWritten, PaperSliceImage } from './exportTypes';
+import { PagePool, pageWorkerCount, type PoolPicture } from './pagePool';
 import { checkPlacedPictures, UnprintablePictureError } from './pictureCheck';
 import { PictureCache } from './pictureCache';
-import { createPosterPages, slicePostersInBackground } from './posterExport';
+import { createPosterPages } from './posterExport';
 
 /** A poster as the export reads it: its record, with the export settings it carries. */
 export interface ExportPosterRecord {
@@ -70,6 +78,8 @@ export interface ExportRequest {
   onPageTimings?: (timings: PageTimings) => void;
   /** The pause between cutting the last page and binding or copying; 150 ms unless given. */
   finalizeDelayMs?: number;
+  /** Cancels the export, as `ExportRun.cancel` does. */
+  signal?: AbortSignal;
 }
 
 export interface ExportFigures {
@@ -117,7 +127,18 @@ export class ExportFailure extends Error {
   }
 }
 
+/** The reason of an export cancelled before it ended: nothing of it is left, and nobody is told. */
+export class ExportCancelled extends Error {
+  constructor() {
+    super('The export was cancelled');
+    this.name = 'ExportCancelled';
+  }
+}
+
 const DefaultFinalizeDelayMs = 150;
+
+/** The name of every run's own folder begins so, which the start-up sweep looks for. */
+const RunFolderPrefix = 'export-run-';
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -199,56 +220,132 @@ async function preparePoster(
 }
 
 /**
- * Exports the chosen posters: reads their pictures and type faces, checks every picture, cuts the
- * posters into pages one after another in the background (reporting each page before it is drawn),
- * pauses, then binds the pages into one PDF or copies each into the output folder. The pages' files in
- * the temporary folder are deleted when the export ends, and so is the output of a failed export. A
- * failure names the poster, the page or the picture at fault.
+ * Exports the chosen posters (see `ExportRun`), answering what it made; the run ends, all it started
+ * stopped and all it wrote but the output removed, before this settles.
  */
-export async function runExport(request: ExportRequest): Promise<ExportResult> {
-  const started = now();
-  const posters = choosePosters(request.posters, request.posterIds);
-  const pageCount = countExportPages(posters);
-  const report = (phase: ExportPhase, page: number) => request.onProgress?.({ phase, page, pageCount });
-  report('preparing', 0);
+export function runExport(request: ExportRequest): Promise<ExportResult> {
+  return new ExportRun(request).result;
+}
 
-  const unprintable = posters.find((poster) => !poster.template || !poster.template.hasPrintableArea);
-  if (unprintable) {
-    const number = posterNumberOf(unprintable.id, request.posters);
-    throw new ExportFailure(`Poster ${number ?? unprintable.id} leaves no printable area`, number);
+/**
+ * One export, from the press to the written output, and the single owner of everything it starts:
+ * its own folder in the temporary folder (held while the run goes, every page file written in it,
+ * so each is the run's before its first byte), its workers, and its cancellation, one signal through
+ * checking, drawing, binding and copying. It reads the posters' pictures and type faces, checks every
+ * picture, cuts the posters into pages one after another in the background, stops its workers once
+ * the last page is drawn, pauses, then binds the pages into one PDF (written in its folder and moved
+ * into the output folder when whole) or copies each into the output folder. However it ends (done,
+ * failed or cancelled), it ends in one place, which stops the workers and deletes its folder; a failure
+ * or a cancel leaves no output either. A failure names the poster, the page or the picture at fault.
+ */
+export class ExportRun {
+  /** Settles once the run has ended; rejects with `ExportCancelled` when it was cancelled. */
+  readonly result: Promise<ExportResult>;
+  private readonly controller = new AbortController();
+  private pool: PagePool | null = null;
+
+  constructor(request: ExportRequest) {
+    const given = request.signal;
+    if (given?.aborted) this.cancel();
+    else given?.addEventListener('abort', () => this.cancel(), { once: true });
+    // Its workers stop the moment it is cancelled: no page is drawn for nobody.
+    this.signal.addEventListener('abort', () => this.stopWorkers(), { once: true });
+    this.result = this.run(request);
+    // The caller hears of the end; a run nobody waits for is not an unheard failure.
+    this.result.catch(() => undefined);
   }
-  const starter = findWorkerStarter();
-  // As many workers as the export could use load while its files are checked and its posters read;
-  // those the pictures' size leaves no room for are stopped before they are handed any picture.
-  let pool =
-    starter && PagePool.isPossible(pageCount, starter)
-      ? PagePool.start(Math.min(starter.cores - 1, MaxPageWorkers, pageCount), starter)
-      : null;
-  const inParts = pool !== null && starter?.startingThreadMayBlock === true;
-  const handedInParts = new Set<string>();
-  const faces = new Map<string, SkTypeface | null>();
-  const pictures = new PictureCache();
-  const timings = { drawMs: 0, encodeMs: 0, writeMs: 0 };
-  const onPageTimings = (page: PageTimings) => {
-    timings.drawMs += page.drawMs;
-    timings.encodeMs += page.encodeMs;
-    timings.writeMs += page.writeMs;
-    request.onPageTimings?.(page);
-  };
-  const temporary: string[] = [];
-  const pages: ExportPage[] = [];
-  let prepared = started;
-  let sliced = started;
-  let workers = 0;
-  try {
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get isCancelled(): boolean {
+    return this.signal.aborted;
+  }
+
+  /** Stops the run where it is; it ends as a failed run does, and its result rejects with `ExportCancelled`. */
+  cancel(): void {
+    if (!this.signal.aborted) this.controller.abort(new ExportCancelled());
+  }
+
+  private stopWorkers(): void {
+    this.pool?.close();
+    this.pool = null;
+  }
+
+  private async run(request: ExportRequest): Promise<ExportResult> {
+    const files = findFiles();
+    const folder = files ? runFolderOf(files, request.output.folderName) : null;
+    const release = folder ? holdFolder(folder) : null;
+    const pictures = new PictureCache();
+    try {
+      if (files && folder) await files.makeDirectory(folder);
+      return await this.export(request, files, folder, pictures);
+    } catch (error) {
+      // Whatever failed once the run was cancelled failed for that: the cancel is the answer.
+      if (this.signal.aborted) throw this.signal.reason;
+      throw error;
+    } finally {
+      this.stopWorkers();
+      pictures.dispose();
+      if (files && folder) await deleteRunFolder(files, folder);
+      release?.();
+    }
+  }
+
+  private async export(
+    request: ExportRequest,
+    files: Files | null,
+    folder: string | null,
+    pictures: PictureCache,
+  ): Promise<ExportResult> {
+    const { signal } = this;
+    const started = now();
+    const posters = choosePosters(request.posters, request.posterIds);
+    const pageCount = countExportPages(posters);
+    const report = (phase: ExportPhase, page: number) => request.onProgress?.({ phase, page, pageCount });
+    report('preparing', 0);
+
+    const unprintable = posters.find((poster) => !poster.template || !poster.template.hasPrintableArea);
+    if (unprintable) {
+      const number = posterNumberOf(unprintable.id, request.posters);
+      throw new ExportFailure(`Poster ${number ?? unprintable.id} leaves no printable area`, number);
+    }
+    const starter = findWorkerStarter();
+    // As many workers as the export could use load while its files are checked and its posters read;
+    // those the pictures' size leaves no room for are stopped before they are handed any picture.
+    const noPictures = { totalBytes: 0, largestBytes: 0 };
+    this.pool = starter ? PagePool.start(pageWorkerCount(starter.cores, noPictures, pageCount), starter) : null;
+    const inParts = this.pool !== null && starter?.startingThreadMayBlock === true;
+    const handedInParts = new Set<string>();
+    const faces = new Map<string, SkTypeface | null>();
+    const timings = { drawMs: 0, encodeMs: 0, writeMs: 0 };
+    const onPageTimings = (page: PageTimings) => {
+      timings.drawMs += page.drawMs;
+      timings.encodeMs += page.encodeMs;
+      timings.writeMs += page.writeMs;
+      request.onPageTimings?.(page);
+    };
+    const pages: ExportPage[] = [];
+    let workers = 0;
+    // Each picture's check is one step of the run: a cancel stops it between pictures.
+    const checkEach =
+      (check: (address: string) => Promise<ImageFileFault | null>) =>
+      (address: string): Promise<ImageFileFault | null> => {
+        signal.throwIfAborted();
+        return check(address);
+      };
     let exportable: ExportablePoster[];
     try {
       // Where workers draw the pages, they decode the pictures: here the files are only checked, and
       // their sizes tell how many of the workers to keep. A thread that may block decodes them once
       // itself instead, and hands each worker only the parts its pages draw.
-      const decodedHere = !pool || inParts;
-      await checkPlacedPictures(posters, (address) => pictures.check(address, { decode: decodedHere }));
-      if (pool) {
+      const decodedHere = !this.pool || inParts;
+      await checkPlacedPictures(
+        posters,
+        checkEach((address) => pictures.check(address, { decode: decodedHere })),
+      );
+      if (this.pool) {
         if (inParts)
           for (const address of pictures.checkedAddresses)
             if (canGoInParts(pictures, address)) handedInParts.add(address);
@@ -256,53 +353,66 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
           const image = pictures.wholePicture(address)!;
           return sum + image.width() * image.height() * 4;
         }, 0);
-        const count = pageWorkerCount(pool.cores, pictures.checkedBytesExcept(handedInParts), pageCount, inPartsBytes);
-        if (!pool.keep(count)) pool = null;
+        const count = pageWorkerCount(
+          this.pool.cores,
+          pictures.checkedBytesExcept(handedInParts),
+          pageCount,
+          inPartsBytes,
+        );
+        if (!this.pool.keep(count)) this.pool = null;
       }
       exportable = await Promise.all(
         posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
       );
-      if (pool) workers = await preparePool(pool, pictures, faces, handedInParts);
-      if (pool && workers > 0) {
+      signal.throwIfAborted();
+      if (this.pool) workers = await preparePool(this.pool, pictures, faces, handedInParts);
+      if (workers === 0) this.stopWorkers();
+      signal.throwIfAborted();
+      if (this.pool && workers > 0) {
         const undecoded = new Set(pictures.checkedAddresses.filter((address) => !pictures.hasSize(address)));
-        await checkPlacedPictures(exportable, async (address) => (undecoded.has(address) ? 'not-an-image' : null));
+        await checkPlacedPictures(
+          exportable,
+          checkEach(async (address) => (undecoded.has(address) ? 'not-an-image' : null)),
+        );
       } else if (!decodedHere) {
         // No worker draws after all: the pictures are decoded and checked whole here.
         pictures.releaseCheckedFiles();
-        await checkPlacedPictures(exportable, pictures);
+        await checkPlacedPictures(
+          exportable,
+          checkEach((address) => pictures.check(address)),
+        );
       }
     } catch (error) {
       throw toPictureFailure(error, request.posters);
     }
-    prepared = now();
+    const prepared = now();
     report('exporting', 0);
     let page = 0;
-    // One poster at a time, sharing the decoded pictures, so that the pages of the posters cut
-    // before a failure are known and can be deleted.
+    const writePage = files && folder ? (file: Uint8Array) => writeRunFile(files, folder, file) : undefined;
+    // One poster at a time, sharing the decoded pictures.
     for (const poster of exportable) {
       const pointSize = sheetSizeInPoints(poster.template);
-      const posterPages = await slicePostersInBackground(
-        [{ createSlices: (options) => createPosterPages(poster, options) }],
-        {
-          pictures,
-          onPageTimings,
-          incrementalCallback: () => report('exporting', ++page),
-          ...(workers > 0 && pool ? { pool } : {}),
-        },
-      );
-      for (const image of posterPages) {
-        if (image.uri) temporary.push(image.uri);
-        pages.push({ ...image, posterId: poster.id, pointSize });
-      }
+      const posterPages = await createPosterPages(poster, {
+        pictures,
+        onPageTimings,
+        incrementalCallback: () => report('exporting', ++page),
+        signal,
+        ...(writePage ? { writePage } : {}),
+        ...(workers > 0 && this.pool ? { pool: this.pool } : {}),
+      });
+      for (const image of posterPages) pages.push({ ...image, posterId: poster.id, pointSize });
     }
-    sliced = now();
+    // Every page is drawn: the workers, each holding its graphics library and pictures, go now.
+    this.stopWorkers();
+    const sliced = now();
     report('finalizing', page);
     await delayByMilliseconds(request.finalizeDelayMs ?? DefaultFinalizeDelayMs);
+    signal.throwIfAborted();
     const blank = pages.findIndex((one) => !one.uri);
     if (blank >= 0) throw new ExportFailure(`Page ${blank + 1} has no image`);
     if (pages.length === 0) throw new ExportFailure('The export has no pages');
 
-    const { pdf, imageFiles } = await writeOutput(pages, request.output);
+    const { pdf, imageFiles } = await writeOutput(pages, request.output, folder, signal);
     const finished = now();
     return {
       pages,
@@ -318,11 +428,51 @@ export async function runExport(request: ExportRequest): Promise<ExportResult> {
         ...timings,
       },
     };
-  } finally {
-    pool?.close();
-    pictures.dispose();
-    await deleteFiles(temporary);
   }
+}
+
+/**
+ * The run's own folder: in the temporary folder's folder of the output's project (which deleting the
+ * project deletes), under a new name that the start-up sweep knows.
+ */
+function runFolderOf(files: Files, outputFolder: string): string {
+  const owner = outputFolder.split('/')[0];
+  return `${files.temporaryDirectory}/${isSafePathId(owner) ? owner : 'exports'}/${RunFolderPrefix}${generateUuid()}`;
+}
+
+/** Deletes the run's folder, and the project's folder of the temporary folder when that is left empty. */
+async function deleteRunFolder(files: Files, folder: string): Promise<void> {
+  await safeExecuteAsync(() => files.delete(folder));
+  const owner = folder.slice(0, folder.lastIndexOf('/'));
+  const left = await safeExecuteAsync(() => files.list(owner));
+  if (left.data?.length === 0) await safeExecuteAsync(() => files.delete(owner));
+}
+
+/** Writes a page file of the run into its folder; answers its path, null when it could not be written. */
+async function writeRunFile(files: Files, folder: string, file: Uint8Array): Promise<PageWritten> {
+  const path = `${folder}/${generateUuid()}.${AppConstant.DefaultImageExtensionForDisplay}`;
+  const { error } = await safeExecuteAsync(() => files.writeBytes(path, file));
+  return error === null ? { data: path, error: null } : { data: null, error };
+}
+
+/**
+ * Deletes what runs cut short by a reload, a closed tab or a crash left in the temporary folder: every
+ * run folder that no run holds now. Called once as the app starts; failures are passed over.
+ */
+export async function sweepExportRunFolders(): Promise<void> {
+  const files = findFiles();
+  if (!files) return;
+  const root = files.temporaryDirectory;
+  const found: string[] = [];
+  const owners = (await safeExecuteAsync(() => files.list(root))).data ?? [];
+  for (const owner of owners) {
+    if (!isSafePathId(owner)) continue;
+    const names = (await safeExecuteAsync(() => files.list(`${root}/${owner}`))).data ?? [];
+    for (const name of names) if (name.startsWith(RunFolderPrefix)) found.push(`${root}/${owner}/${name}`);
+  }
+  // Asked only once the folders are found: a run that began meanwhile holds its folder by then.
+  const held = await heldFolders();
+  for (const folder of found) if (!held.has(folder)) await safeExecuteAsync(() => files.delete(folder));
 }
 
 /**
@@ -387,18 +537,26 @@ function toPictureFailure(error: unknown, posters: readonly { id: string }[]): u
   return new ExportFailure(error.message, posterNumberOf(error.posterId, posters), error, error.pictureName);
 }
 
-/** Binds or copies the pages; whatever it wrote is deleted again when it fails. */
+/**
+ * Binds or copies the pages; whatever it wrote is deleted again when it fails or is cancelled. The
+ * PDF is written in the run's folder and moved into the output folder only once it is whole.
+ */
 async function writeOutput(
   pages: readonly ExportPage[],
   output: ExportOutput,
+  runFolder: string | null,
+  signal: AbortSignal,
 ): Promise<{ pdf: ImagesToPdfResult | null; imageFiles: string[] }> {
   if (output.kind === 'pdf') {
-    const pdf = await convertImagesToPdf({
+    const bound = await convertImagesToPdf({
       images: pages.map((page) => ({ uri: page.uri, ...page.pointSize })),
       writeToFile: true,
       writeToFileFolderName: output.folderName,
+      ...(runFolder ? { folderPath: runFolder } : {}),
+      signal,
     });
-    return { pdf, imageFiles: [] };
+    signal.throwIfAborted();
+    return { pdf: runFolder ? await movePdfIntoPlace(bound) : bound, imageFiles: [] };
   }
   const imageFiles: string[] = [];
   let kept = 0;
@@ -406,6 +564,7 @@ async function writeOutput(
   let firstCopyFailure: unknown;
   try {
     for (const [index, page] of pages.entries()) {
+      signal.throwIfAborted();
       const fileName = output.fileNameOf(index + 1);
       const fileExtension = AppConstant.DefaultImageExtensionForDisplay;
       const filePath = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName: output.folderName });
@@ -422,6 +581,7 @@ async function writeOutput(
       const keep = output.keepPage ? await safeExecuteAsync(() => output.keepPage!(page, filePath)) : { data: true };
       if (keep.data === true) kept++;
     }
+    signal.throwIfAborted();
     if (kept !== pages.length)
       throw new ExportFailure(`${pages.length - kept} of ${pages.length} pages were not saved`, null, firstCopyFailure);
     return { pdf: null, imageFiles };
@@ -429,4 +589,20 @@ async function writeOutput(
     await deleteDocumentFolder(output.folderName);
     throw error;
   }
+}
+
+/** The whole PDF moved from the run's folder into its folder of the document folder. */
+async function movePdfIntoPlace(bound: ImagesToPdfResult): Promise<ImagesToPdfResult> {
+  const files = findFiles()!;
+  const folder = toAppDocumentFolderPlainPath(bound.fileFolderName);
+  if (folder === null) throw new ExportFailure(`The PDF cannot go into the folder ${bound.fileFolderName}`);
+  const path = `${folder}/${bound.fileName}.${bound.fileExtension}`;
+  try {
+    await files.makeDirectory(folder);
+    await files.move(bound.path, path);
+  } catch (error) {
+    await safeExecuteAsync(() => files.delete(path));
+    throw new ExportFailure(`The PDF could not be put into ${folder}`, null, error);
+  }
+  return { ...bound, path, uri: toFileUrl(path) };
 }

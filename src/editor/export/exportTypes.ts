@@ -31,9 +31,22 @@ export interface PageTimings {
   writeMs: number;
 }
 
+/** Where a page's file was written, or why it was not. */
+export interface PageWritten {
+  data: string | null;
+  error: unknown;
+}
+
 export interface PageSliceOptions {
-  /** Called once per page, before the page is drawn. */
+  /** Called once per page, as soon as the page is drawn and written (in pool order, not page order). */
   incrementalCallback?: () => void;
+  /**
+   * Writes a page's PNG file and answers its plain path, or null and the file system's failure when
+   * it could not be written; by default, under a new name in the temporary folder.
+   */
+  writePage?: (file: Uint8Array) => Promise<PageWritten>;
+  /** Stops the cutting between pages: no page is begun after it is aborted. */
+  signal?: AbortSignal;
   /** Told how long each page took, after it is written; for measurements. */
   onPageTimings?: (timings: PageTimings) => void;
   /**

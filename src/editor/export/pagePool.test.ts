@@ -55,6 +55,15 @@ function poolOf(count: number): { pool: PagePool; workers: ScriptedWorker[] } {
 const page = {} as PagePlan;
 const setup = { budgetBytes: 0, pictures: [], fonts: [] };
 
+/** A pool of so many workers, every one loaded and decoded, and a poster handed to it. */
+async function drawingPool(count: number) {
+  const { pool, workers } = poolOf(count);
+  const prepared = pool.prepare(count, setup);
+  for (const worker of workers) worker.prepare();
+  await prepared;
+  return { pool, workers, poster: pool.addPoster(SliceGuideTypeId.DashedLines, []) };
+}
+
 describe('the pool of page workers', () => {
   it('draws the pages a worker held on the others when it stops before it has decoded', async () => {
     const { pool, workers } = poolOf(3);
@@ -73,19 +82,50 @@ describe('the pool of page workers', () => {
     pool.close();
   });
 
-  it('fails the pages of a worker that stops after it has begun on them, naming why', async () => {
-    const { pool, workers } = poolOf(2);
-    const prepared = pool.prepare(2, setup);
-    for (const worker of workers) worker.prepare();
-    await prepared;
-    const poster = pool.addPoster(SliceGuideTypeId.DashedLines, []);
-    const pages = [pool.draw(poster, page, 6299), pool.draw(poster, page, 6299)];
+  it('draws the pages of a worker that stops after it has begun on them on the others, and fails them, naming why, when none is left', async () => {
+    const { pool, workers, poster } = await drawingPool(2);
+    const pages = [0, 1, 2, 3].map(() => pool.draw(poster, page, 6299));
     workers[0].link.onFailure!(new Error('out of memory'));
-    await expect(pages[0]).rejects.toEqual(new PageDrawFailure('the drawing worker stopped', 'out of memory'));
+    expect(workers[1].pagesHeard).toBe(4);
     workers[1].drawAll();
-    await expect(pages[1]).resolves.toMatchObject({ drawMs: 1 });
+    await expect(Promise.all(pages)).resolves.toHaveLength(4);
+
+    const last = pool.draw(poster, page, 6299);
+    workers[1].link.onFailure!(new Error('out of memory'));
+    await expect(last).rejects.toEqual(new PageDrawFailure('the drawing worker stopped', 'out of memory'));
     pool.close();
   });
+
+  it.each([
+    [
+      'throws on a page',
+      (worker: ScriptedWorker, id: number) => worker.reply({ type: 'failed', id, reason: 'drawing failed' }),
+    ],
+    ['falls silent', () => jest.advanceTimersByTime(6_000)],
+  ])(
+    'gives up a worker that %s after the pages began to come back, its other pages going to the others',
+    async (_case, fault) => {
+      jest.useFakeTimers();
+      try {
+        const { pool, workers, poster } = await drawingPool(2);
+        const pages = [0, 1, 2, 3].map(() => pool.draw(poster, page, 6299));
+        const outcomes = Promise.allSettled(pages);
+        workers[1].drawAll();
+        const firstId = (workers[0].heard.find((request) => request.type === 'page') as { id: number }).id;
+        fault(workers[0], firstId);
+        expect(pool.size).toBe(1);
+        workers[1].drawAll();
+        const settled = await outcomes;
+        const failed = settled.filter((one) => one.status === 'rejected');
+        // A page the worker threw on is for the export's own thread to draw; the silent worker's go on.
+        expect(failed.length).toBe(_case === 'throws on a page' ? 1 : 0);
+        expect(settled.length - failed.length).toBe(_case === 'throws on a page' ? 3 : 4);
+        pool.close();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('fails what is still waiting when it is closed, and hands nothing on', async () => {
     const { pool, workers } = poolOf(2);

@@ -24,14 +24,24 @@ export const PageWorkersMemoryBudgetBytes = 1024 * 1024 * 1024;
 /** What one worker holds beside its pictures: its graphics library and two page surfaces. */
 const WorkerBaseBytes = 64 * 1024 * 1024;
 
-/** How long a worker may take to load before the export goes on without it. */
-const ReadyTimeoutMs = 30_000;
+/**
+ * How long a worker may stay silent while it owes an answer before it is given up and its pages go
+ * elsewhere: while no page has come back yet, the time to load its graphics library and decode the
+ * pictures; after, some multiple of the slowest page so far, never less than the floor. A worker
+ * that closed itself or hangs sends nothing, and no event says so.
+ */
+const FirstAnswerLimitMs = 30_000;
+const SilenceFloorMs = 5_000;
+const SilencePerSlowestPage = 10;
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /**
- * How many workers an export's pages are drawn in: one core is left to the export's own thread,
- * and each worker holds the decoded pictures as the export's thread would (whole within the budget,
- * and for a picture over it, the picture whole while a smaller copy is drawn from it), so big
- * pictures mean fewer workers. Pictures handed in parts (`inPartsBytes`, decoded) are held once
+ * How many workers an export's pages are drawn in, the one place that says it: asked with no picture
+ * known for the workers to start, and again with the pictures' sizes for those to keep. One core is
+ * left to the export's own thread, and each worker holds the decoded pictures as the export's thread
+ * would (whole within the budget, and for a picture over it, the picture whole while a smaller copy
+ * is drawn from it), so big pictures mean fewer workers. Pictures handed in parts (`inPartsBytes`, decoded) are held once
  * among all workers, each holding the parts its pages draw. Fewer than two is none: one worker
  * draws no faster than the thread.
  */
@@ -90,74 +100,116 @@ export type PoolPicture =
 type InPartsPicture = Extract<PoolPicture, { inParts: unknown }>;
 type PlacedImage = Extract<PlacedItem, { kind: 'image' }>;
 
+/** What a worker asks of its pool. */
+interface PoolWatch {
+  /** How long the worker may stay silent while it owes an answer. */
+  silenceLimitMs(): number;
+  /** Notes how long a page took from being sent to coming back. */
+  notePage(ms: number): void;
+  /** Takes the pages of a worker that stopped, to be drawn elsewhere. */
+  onLost(pages: Pending[], error: Error): void;
+}
+
 class PoolWorker {
-  readonly pending = new Map<number, Pending>();
+  readonly pending = new Map<number, Pending & { sentAt: number }>();
   failure: Error | null = null;
-  /** Whether the worker has decoded the pictures, and so has begun on its pages. */
-  isPrepared = false;
-  /**
-   * Takes the pages of a worker that stopped before it decoded its pictures, which no page waited
-   * on yet, to be drawn by the others; answers whether it could.
-   */
-  onLostEarly: ((pages: Pending[]) => boolean) | null = null;
+  /** Whether the worker has said it listens; the one timer below watches for it as for every answer. */
+  private isReady = false;
+  /** Whether the worker was handed the pictures and has not yet said it decoded them. */
+  private owesPrepared = false;
   /** The pictures' sizes once the worker has decoded them; null when it stopped first. */
   readonly prepared: Promise<PictureSizes | null>;
   private preparedWith: (sizes: PictureSizes | null) => void = () => undefined;
-  private readonly timer: ReturnType<typeof setTimeout>;
+  private heardAt = now();
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly link: WorkerLink) {
+  constructor(
+    readonly link: WorkerLink,
+    private readonly watch: PoolWatch,
+  ) {
     this.prepared = new Promise((resolve) => (this.preparedWith = resolve));
-    this.timer = setTimeout(() => this.fail(new Error('The drawing worker did not start in time')), ReadyTimeoutMs);
     link.onMessage = (message) => this.receive(message as PageWorkerReply);
     link.onFailure = (error) => this.fail(error);
+    this.rearm();
+  }
+
+  private get owesAnswer(): boolean {
+    return !this.isReady || this.owesPrepared || this.pending.size > 0;
+  }
+
+  /** Starts the one timer again from the last answer; it gives the worker up when it stays silent too long. */
+  rearm(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.failure || !this.owesAnswer) return;
+    const wait = Math.max(0, this.heardAt + this.watch.silenceLimitMs() - now());
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (now() - this.heardAt >= this.watch.silenceLimitMs()) this.fail(new Error('it stopped answering'));
+      else this.rearm();
+    }, wait);
   }
 
   private receive(reply: PageWorkerReply): void {
+    if (this.failure) return;
+    this.heardAt = now();
     if (reply.type === 'ready') {
-      clearTimeout(this.timer);
+      this.isReady = true;
     } else if (reply.type === 'prepared') {
-      this.isPrepared = true;
+      this.owesPrepared = false;
       this.preparedWith(reply.sizes);
     } else if (reply.type === 'page') {
       const { png, drawMs, encodeMs } = reply;
-      this.take(reply.id)?.resolve({ png: new Uint8Array(png), drawMs, encodeMs });
+      const job = this.take(reply.id);
+      if (job) this.watch.notePage(this.heardAt - job.sentAt);
+      job?.resolve({ png: new Uint8Array(png), drawMs, encodeMs });
     } else if (reply.id === null) {
       this.fail(new PageDrawFailure(reply.reason, reply.detail));
     } else {
+      // A worker that threw on a page may be left unsound: the page fails here, to be drawn on the
+      // export's own thread, and the worker's other pages go to the others.
       this.take(reply.id)?.reject(new PageDrawFailure(reply.reason, reply.detail));
+      this.fail(new PageDrawFailure(reply.reason, reply.detail));
     }
+    this.rearm();
   }
 
-  private take(id: number): Pending | undefined {
+  private take(id: number): (Pending & { sentAt: number }) | undefined {
     const job = this.pending.get(id);
     this.pending.delete(id);
     return job;
   }
 
   post(request: PageWorkerRequest, transfer?: ArrayBuffer[]): void {
-    if (!this.failure) this.link.post(request, transfer);
+    if (this.failure) return;
+    if (request.type === 'prepare') {
+      if (!this.owesAnswer) this.heardAt = now();
+      this.owesPrepared = true;
+      this.rearm();
+    }
+    this.link.post(request, transfer);
   }
 
   /** Sends a page to be drawn; its answer settles it. */
   send(page: Pending): void {
-    this.pending.set(page.request.id, page);
+    // Silence is counted from the moment the worker owes something.
+    if (!this.owesAnswer) this.heardAt = now();
+    this.pending.set(page.request.id, { ...page, sentAt: now() });
     this.post(page.request);
+    this.rearm();
   }
 
-  /**
-   * Stops the worker for good. The pages it held fail with the reason, unless it stopped while still
-   * loading or decoding: then the other workers take them.
-   */
+  /** Stops the worker for good; the pages it held go to its pool, to be drawn elsewhere. */
   fail(error: Error): void {
     if (this.failure) return;
     this.failure = error;
-    clearTimeout(this.timer);
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
     this.preparedWith(null);
     this.link.terminate();
-    const held = [...this.pending.values()];
+    const held = [...this.pending.values()].map(({ request, resolve, reject }) => ({ request, resolve, reject }));
     this.pending.clear();
-    if (held.length === 0 || (!this.isPrepared && this.onLostEarly?.(held))) return;
-    for (const job of held) job.reject(new PageDrawFailure('the drawing worker stopped', error.message));
+    if (held.length > 0) this.watch.onLost(held, error);
   }
 }
 
@@ -210,27 +262,44 @@ export class PagePool {
   /** For such a poster: its items that draw pictures handed in parts, with those pictures. */
   private readonly posterParts = new Map<number, { item: PlacedImage; picture: InPartsPicture }[]>();
 
+  /** The slowest page so far, from being sent to coming back; null before the first. */
+  private slowestPageMs: number | null = null;
+
   private constructor(
     links: WorkerLink[],
     /** How many threads the machine runs at once. */
     readonly cores: number,
   ) {
-    this.workers = links.map((link) => new PoolWorker(link));
-    for (const worker of this.workers) worker.onLostEarly = (pages) => this.redraw(pages);
+    const watch: PoolWatch = {
+      silenceLimitMs: () =>
+        this.slowestPageMs === null
+          ? FirstAnswerLimitMs
+          : Math.max(SilenceFloorMs, SilencePerSlowestPage * this.slowestPageMs),
+      notePage: (ms) => {
+        const first = this.slowestPageMs === null;
+        this.slowestPageMs = Math.max(this.slowestPageMs ?? 0, ms);
+        // The first page back sets the limit from the pages' own pace: every watch is set anew by it.
+        if (first) for (const worker of this.workers) worker.rearm();
+      },
+      onLost: (pages, error) => this.redraw(pages, error),
+    };
+    this.workers = links.map((link) => new PoolWorker(link, watch));
   }
 
   /**
-   * Hands the pages to the live workers, each with the parts of the pictures its page draws;
-   * false, nothing handed, when none is left.
+   * Hands the pages of a worker that stopped to the live workers, each with the parts of the pictures
+   * its page draws; when none is left (or the pool is closed), the pages fail, to be drawn elsewhere.
    */
-  private redraw(pages: Pending[]): boolean {
-    if (this.closed || !this.workers.some((worker) => !worker.failure)) return false;
+  private redraw(pages: Pending[], error: Error): void {
     for (const page of pages) {
-      const worker = this.leastBusy()!;
+      const worker = this.closed ? null : this.leastBusy();
+      if (!worker) {
+        page.reject(new PageDrawFailure('the drawing worker stopped', error.message));
+        continue;
+      }
       this.handParts(worker, page.request.poster, [page.request.page]);
       worker.send(page);
     }
-    return true;
   }
 
   /** Sends the worker the parts of the poster's pictures that the pages draw, if it has any in parts. */
@@ -258,11 +327,6 @@ export class PagePool {
     return live.reduce((least, one) => (one.pending.size < least.pending.size ? one : least));
   }
 
-  /** Whether an export of so many pages may draw them in workers here at all. */
-  static isPossible(pageCount: number, starter: WorkerStarter | null = findWorkerStarter()): boolean {
-    return starter !== null && pageCount >= MinPagesForWorkers && Math.min(starter.cores - 1, MaxPageWorkers) >= 2;
-  }
-
   /**
    * Starts so many workers at once, so that they load while the export checks its files and reads
    * its posters; none where fewer than two start.
@@ -270,11 +334,12 @@ export class PagePool {
   static start(count: number, starter: WorkerStarter | null = findWorkerStarter()): PagePool | null {
     if (!starter || count < 2) return null;
     const links: WorkerLink[] = [];
+    // Each start is tried: one refused (for memory, say) leaves room for the others to be tried.
     for (let i = 0; i < count; i++) {
       try {
         links.push(starter.start());
       } catch {
-        break;
+        continue;
       }
     }
     if (links.length < 2) {

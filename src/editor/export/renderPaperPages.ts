@@ -1,7 +1,7 @@
 import { AppConstant, generateUuid } from '../../core';
 import { takeOpaquePng } from '../../platform/graphics';
 import { writeImageFileToTemporaryFolder } from '../../services/files';
-import type { ExportablePoster, PageLocation, PageSliceOptions, PaperSliceImage } from './exportTypes';
+import type { ExportablePoster, PageLocation, PageSliceOptions, PageWritten, PaperSliceImage } from './exportTypes';
 import { PaperSliceError } from './exportTypes';
 import {
   drawPage,
@@ -32,6 +32,8 @@ interface PageRun {
   placed: PlacedItem[];
   pictures: PictureCache;
   options: PageSliceOptions;
+  /** The pages that fell back to this thread, drawn one after another as on this thread alone. */
+  drawnHere: Promise<unknown>;
 }
 
 /**
@@ -91,8 +93,9 @@ async function finishPage(
 }
 
 /**
- * A page drawn and encoded in one of the export's workers, written when it comes back; raises,
- * naming the page, when the worker could not make it.
+ * A page drawn and encoded in one of the export's workers, written when it comes back. A page no
+ * worker could make (its worker stopped, threw or hung, and none is left to take it) is drawn on this
+ * thread instead, so only a page that can't be drawn anywhere fails, named, with this thread's cause.
  */
 async function drawPageInPool(
   pool: PagePool,
@@ -100,17 +103,19 @@ async function drawPageInPool(
   page: PagePlan,
   pageIndex: number,
   location: PageLocation,
-  options: PageSliceOptions,
+  run: PageRun,
 ): Promise<PaperSliceImage> {
   let drawn;
   try {
     drawn = await pool.draw(poster, page, PagePixelsPerMetre, pageIndex);
   } catch (failure) {
+    run.options.signal?.throwIfAborted();
     if (!(failure instanceof PageDrawFailure)) throw new PaperSliceError(location, 'drawing failed', failure);
-    const cause = failure.detail ? new Error(failure.detail) : undefined;
-    throw new PaperSliceError(location, failure.reason, cause);
+    const turn = run.drawnHere.then(() => renderPage(page, location, run));
+    run.drawnHere = turn.then(({ written }) => written).catch(() => undefined);
+    return (await turn).written;
   }
-  return writePage(drawn.png, page, location, options, drawn);
+  return writePage(drawn.png, page, location, run.options, drawn);
 }
 
 async function writePage(
@@ -121,18 +126,23 @@ async function writePage(
   { drawMs, encodeMs }: { drawMs: number; encodeMs: number },
 ): Promise<PaperSliceImage> {
   const encoded = now();
-  const { data: path, error } = await writeImageFileToTemporaryFolder({
-    file,
-    fileName: generateUuid(),
-    fileExtension: AppConstant.DefaultImageExtensionForDisplay,
-  });
+  options.signal?.throwIfAborted();
+  const { data: path, error } = await (options.writePage ?? writeToTemporaryFolder)(file);
   if (!path) throw new PageWriteError(location, error);
   options.onPageTimings?.({ drawMs, encodeMs, writeMs: now() - encoded });
   return { uri: path, width: page.width, height: page.height };
 }
 
+function writeToTemporaryFolder(file: Uint8Array): Promise<PageWritten> {
+  return writeImageFileToTemporaryFolder({
+    file,
+    fileName: generateUuid(),
+    fileExtension: AppConstant.DefaultImageExtensionForDisplay,
+  });
+}
+
 /**
- * Renders the pages of a plan in page order, calling the callback before each page is drawn. On the
+ * Renders the pages of a plan in page order, calling the callback as each page is written. On the
  * export's own thread the pages are drawn strictly one after another, at most `MaxPagesInFlight`
  * drawn pages waiting for their encoding and writing; with a pool of workers, each worker has two
  * pages to draw at most. The items are placed once for all pages, and their pictures decoded once
@@ -153,7 +163,7 @@ export async function renderPaperPages(
   };
   try {
     const placed = await placeItems(poster, plan.parentBox, pictures);
-    const run: PageRun = { poster, placed, pictures, options };
+    const run: PageRun = { poster, placed, pictures, options, drawnHere: Promise.resolve() };
     const pool = options.pool && options.pool.size > 0 ? options.pool : null;
     const posterKey = pool ? pool.addPoster(poster.sliceGuideTypeId, placed, plan.pages) : -1;
     const order = pool ? pool.pageOrder(posterKey, plan.pages.length) : plan.pages.map((_, index) => index);
@@ -161,7 +171,7 @@ export async function renderPaperPages(
       const page = plan.pages[index];
       const bound = pool ? pool.size * 2 : MaxPagesInFlight;
       while (inFlight.length >= Math.max(1, bound)) await settle();
-      options.incrementalCallback?.();
+      options.signal?.throwIfAborted();
       const location: PageLocation = {
         posterId: poster.id,
         pageNumber: index + 1,
@@ -169,14 +179,14 @@ export async function renderPaperPages(
         row: page.row,
         column: page.column,
       };
-      if (pool) {
-        const written = drawPageInPool(pool, posterKey, page, index, location, options);
-        // Its failure is answered when the page's turn comes, not as an unheard rejection before.
-        written.catch(() => undefined);
-        inFlight.push({ index, written });
-      } else {
-        inFlight.push({ index, written: (await renderPage(page, location, run)).written });
-      }
+      const written = pool
+        ? drawPageInPool(pool, posterKey, page, index, location, run)
+        : (await renderPage(page, location, run)).written;
+      // Counted as soon as it is written, whichever page it is.
+      void written.then(() => options.incrementalCallback?.()).catch(() => undefined);
+      // Its failure is answered when the page's turn comes, not as an unheard rejection before.
+      written.catch(() => undefined);
+      inFlight.push({ index, written });
     }
     while (inFlight.length > 0) await settle();
     return images;

@@ -125,7 +125,13 @@ class OriginPrivateStore implements ByteStore {
       close: async () => {
         if (!isOpen) throw new Error(`The writer of ${path} is closed`);
         isOpen = false;
-        await writable.close();
+        try {
+          await writable.close();
+        } catch (error) {
+          // The file made for this writer shows empty until the swap; a failed swap must not leave it.
+          if (!existed) await this.delete(path).catch(() => undefined);
+          throw error;
+        }
       },
       abort: async () => {
         if (!isOpen) return;
@@ -140,6 +146,15 @@ class OriginPrivateStore implements ByteStore {
     const source = await this.entry(from);
     if (!source) throw new Error(`Nothing at ${from}`);
     if (source.kind === 'file') {
+      // Where the browser renames files in place, a file moved to a free name is not read and
+      // written again (a PDF of hundreds of pages); over a file, the write's whole swap replaces it.
+      const movable = source as FileSystemFileHandle & {
+        move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void>;
+      };
+      if (!keepSource && typeof movable.move === 'function' && !(await this.exists(to))) {
+        await movable.move(await this.directory(parentOf(to)), to.slice(to.lastIndexOf('/') + 1));
+        return;
+      }
       await this.write(to, await this.read(from));
     } else {
       if (await this.exists(to)) throw new Error(`A folder cannot be put over ${to}`);

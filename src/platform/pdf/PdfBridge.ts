@@ -24,6 +24,13 @@ export interface ImagesToPdfRequest {
   folderName: string;
   /** The PDF's name: a safe id, with or without ".pdf"; a new id when not given. */
   fileName?: string;
+  /**
+   * A folder (plain absolute path) to write the PDF into instead, such as a job's own folder that the
+   * job moves it out of once it is whole; the result still names `folderName` as its folder.
+   */
+  folderPath?: string;
+  /** Stops the binding between pages; the PDF is then not written. */
+  signal?: AbortSignal;
 }
 
 /** The written PDF. */

@@ -13,6 +13,9 @@ export interface ConvertImagesToPdfRequest {
   writeToFile: boolean;
   /** The folder of the document directory that receives the PDF (the project's id). */
   writeToFileFolderName: string;
+  /** Where the PDF is written meanwhile (see `ImagesToPdfRequest.folderPath`). */
+  folderPath?: string;
+  signal?: AbortSignal;
 }
 
 /**
@@ -24,6 +27,8 @@ export async function convertImagesToPdf({
   images,
   writeToFile,
   writeToFileFolderName,
+  folderPath,
+  signal,
 }: ConvertImagesToPdfRequest): Promise<ImagesToPdfResult> {
   if (!writeToFile) throw new PdfBridgeError('invalid-request', 'A PDF is always written to a file');
   const missing = images.findIndex((image) => !image.uri);
@@ -34,6 +39,8 @@ export async function convertImagesToPdf({
     pageImagePaths: images.map((image) => image.uri),
     pageSize: images.map(({ width, height }) => ({ width, height })),
     folderName: writeToFileFolderName,
+    ...(folderPath === undefined ? {} : { folderPath }),
+    ...(signal === undefined ? {} : { signal }),
   });
   if (result.error !== null || result.data === null) {
     throw result.error ?? new PdfBridgeError('write-failed', 'The PDF bridge returned no PDF');

@@ -117,7 +117,13 @@ async function addPage(pdf: PdfFileWriter, bytes: Uint8Array, path: string, size
  * Adds the page images one after another, each read while the one before is written, so reading
  * and writing overlap and no more than two pages are held at once.
  */
-async function addPages(pdf: PdfFileWriter, files: Files, paths: readonly string[], sizes: readonly PdfPageSize[]) {
+async function addPages(
+  pdf: PdfFileWriter,
+  files: Files,
+  paths: readonly string[],
+  sizes: readonly PdfPageSize[],
+  signal: AbortSignal | undefined,
+) {
   const read = (index: number) => {
     const reading = readPageBytes(files, paths[index], index + 1);
     // Awaited in its turn, which raises its failure; it is not left unhandled when an earlier page fails.
@@ -127,6 +133,7 @@ async function addPages(pdf: PdfFileWriter, files: Files, paths: readonly string
   let next = read(0);
   for (let index = 0; index < paths.length; index++) {
     const bytes = await next;
+    signal?.throwIfAborted();
     if (index + 1 < paths.length) next = read(index + 1);
     await addPage(pdf, bytes, paths[index], sizes[index]);
   }
@@ -145,7 +152,7 @@ export async function imagesToPdf(
   const checked = checkRequest(request);
   if (checked instanceof PdfBridgeError) return pdfFailure(checked);
   const { paths, sizes, folderName, fileName } = checked;
-  const folder = `${files.documentDirectory}/${folderName}`;
+  const folder = request.folderPath ?? `${files.documentDirectory}/${folderName}`;
   const path = `${folder}/${fileName}.${PDF_EXTENSION}`;
   let output: FileWriter | null = null;
   let madeFolder = false;
@@ -154,7 +161,7 @@ export async function imagesToPdf(
     await files.makeDirectory(folder);
     output = await files.openWriter(path);
     const pdf = await PdfFileWriter.open(output);
-    await addPages(pdf, files, paths, sizes);
+    await addPages(pdf, files, paths, sizes, request.signal);
     await pdf.finish();
     await output.close();
     return pdfSuccess({

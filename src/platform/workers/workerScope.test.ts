@@ -30,7 +30,8 @@ describe("a worker's scope while it gets ready", () => {
     opened.ready();
     scope.onmessage!({ data: { type: 'page' } });
     expect(received).toEqual([{ type: 'prepare' }, { type: 'page' }]);
-    expect(scope.postMessage).toHaveBeenCalledWith({ workerStart: 'ready' }, []);
+    // The work says it is ready itself: the scope adds no second message of its own.
+    expect(scope.postMessage).not.toHaveBeenCalled();
   });
 
   it('has no setup when the first message is the work’s own, and keeps that message', async () => {

@@ -12,7 +12,7 @@ export interface OpenedWorkerScope {
   endpoint: WorkerEndpoint;
   /** The setup the thread sends first; null when its first message is some other. */
   setup: Promise<WorkerStartSetup | null>;
-  /** Tells the thread the worker takes messages now. */
+  /** Hands the work the messages held so far: it takes them now, and says so itself. */
   ready(): void;
   /** Tells the thread the worker can't serve, and why. */
   failed(error: unknown): void;
@@ -49,7 +49,6 @@ export function openWorkerScope(): OpenedWorkerScope {
       },
     },
     ready() {
-      report({ workerStart: 'ready' });
       const waiting = held ?? [];
       held = null;
       for (const message of waiting) for (const listener of listeners) listener(message);

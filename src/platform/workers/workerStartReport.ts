@@ -1,17 +1,16 @@
 /**
- * The one message a started worker sends of its own, apart from those of the work it serves: that it
- * is ready to take messages, or why it could not get ready. The thread's side of the link reads it
- * and hands only the other messages on.
+ * The one message a started worker sends of its own, apart from those of the work it serves: why it
+ * could not get ready. That it is ready is the work's own first message. The thread's side of the
+ * link reads this one and hands only the other messages on.
  */
-export type WorkerStartReport = { workerStart: 'ready' } | { workerStart: 'failed'; reason: string };
+export type WorkerStartReport = { workerStart: 'failed'; reason: string };
 
 export function isWorkerStartReport(message: unknown): message is WorkerStartReport {
   return (
     typeof message === 'object' &&
     message !== null &&
     'workerStart' in message &&
-    ((message as { workerStart: unknown }).workerStart === 'ready' ||
-      (message as { workerStart: unknown }).workerStart === 'failed')
+    (message as { workerStart: unknown }).workerStart === 'failed'
   );
 }
 

@@ -2,12 +2,6 @@ import { compiledCanvasKit } from './canvasKitModule.web';
 import { isWorkerStartReport, type WorkerStartSetup } from './workerStartReport';
 import type { WorkerLink, WorkerMessage, WorkerStarter } from './workerTypes';
 
-/**
- * How long a started worker may take to load its script and its graphics library before it is
- * given up: a worker whose loading stalls without an error would otherwise hold the export for good.
- */
-const WorkerReadyTimeoutMs = 30_000;
-
 let pageWorkerScript: string | null = null;
 
 /** Notes the address of the script the export's drawing workers run, which the page's entry knows. */
@@ -17,13 +11,13 @@ export function setPageWorkerScript(url: string): void {
 
 /**
  * One started worker as the export sees it: its messages, and one failure when it can't load, stops
- * on an error, sends what can't be read, or doesn't say it is ready in time.
+ * on an error, or sends what can't be read. How long it may take to get ready is its user's to judge,
+ * by the work's own messages.
  */
-function linkWorker(worker: Worker, readyTimeoutMs: number): WorkerLink {
+function linkWorker(worker: Worker): WorkerLink {
   let over = false;
   const stop = () => {
     over = true;
-    clearTimeout(readyTimer);
     worker.onmessage = null;
     worker.onerror = null;
     worker.onmessageerror = null;
@@ -34,10 +28,6 @@ function linkWorker(worker: Worker, readyTimeoutMs: number): WorkerLink {
     stop();
     link.onFailure?.(error);
   };
-  const readyTimer = setTimeout(
-    () => fail(new Error(`The page worker did not get ready within ${readyTimeoutMs / 1000} s`)),
-    readyTimeoutMs,
-  );
   const link: WorkerLink = {
     post(message: WorkerMessage, transfer?: ArrayBuffer[]) {
       worker.postMessage(message, transfer ?? []);
@@ -51,7 +41,6 @@ function linkWorker(worker: Worker, readyTimeoutMs: number): WorkerLink {
   worker.onmessage = ({ data }: MessageEvent<unknown>) => {
     if (over) return;
     if (!isWorkerStartReport(data)) link.onMessage?.(data);
-    else if (data.workerStart === 'ready') clearTimeout(readyTimer);
     else fail(new Error(`The page worker could not start: ${data.reason}`));
   };
   worker.onerror = (event: ErrorEvent) => {
@@ -86,7 +75,7 @@ export function createPlatformWorkerStarter(): WorkerStarter | null {
       // A classic worker: the bundler's scripts are classic. Raises where the page's policy forbids it.
       const worker = new Worker(pageWorkerScript);
       sendSetup(worker);
-      return linkWorker(worker, WorkerReadyTimeoutMs);
+      return linkWorker(worker);
     },
   };
 }

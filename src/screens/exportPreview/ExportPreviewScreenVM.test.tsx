@@ -1,5 +1,7 @@
 import React from 'react';
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
+import { readdir } from 'node:fs/promises';
+import { Platform } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PDFDocument } from 'pdf-lib';
 import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId, States } from '../../core';
@@ -18,6 +20,8 @@ import {
   TemplateDataModel,
 } from '../../models';
 import { installPdfBridge } from '../../platform/pdf';
+import { installSaveDocument } from '../../platform/saveDocument';
+import { ScriptedSaveDocument } from '../../test-utils/ScriptedSaveDocument';
 import type { PdfBridge } from '../../platform/pdf';
 import { LocalDocumentStorage, Margins, PendingProjectWrites } from '../../services';
 import { ErrorString, ExportPreviewScreenString } from '../../texts';
@@ -118,6 +122,8 @@ async function runExport(vm: ExportPreviewScreenVM, kind: 'pdf' | 'images', tile
 }
 
 const list = async (folder: string) => ((await files.exists(folder)) ? files.list(folder) : []);
+/** Every file and folder left anywhere in the temporary folder. */
+const temporaryLeft = () => readdir(files.temporaryDirectory, { recursive: true });
 const storedExports = () => LocalDocumentStorage.PdfExports.getAll(MediaDataModel);
 
 beforeAll(async () => {
@@ -460,6 +466,89 @@ describe('a failed export', () => {
     expect([vm.progressState, vm.exportTotalPages, vm.exportStatusTypeId]).toEqual([States.NoState, 0, 1]);
     expect(platform.keepAwake.isActive).toBe(false);
     expect(vm.exportError.state.isVisible).toBe(false);
+  });
+});
+
+describe('an export the user turns away from', () => {
+  it('stops when the screen is left mid-export: no dialog, no record, no download and no file left', async () => {
+    const vm = screenFor([poster('p1', grid(2, 2, Photo2R))]);
+    const exportPdf = jest.fn(vm.exportPdf);
+    vm.startExport(tilesOf(vm), exportPdf);
+    const first = vm.runningExport;
+    await when(() => vm.exportCurrentPage >= 1);
+    // A second press while the export goes on starts nothing.
+    vm.startExport(tilesOf(vm), exportPdf);
+    expect(vm.runningExport).toBe(first);
+    vm.cleanup();
+    await first;
+
+    expect(exportPdf).toHaveBeenCalledTimes(1);
+    expect(vm.exportSuccessModal.state.isVisible).toBe(false);
+    expect(vm.exportError.state.isVisible).toBe(false);
+    expect(await storedExports()).toEqual([]);
+    expect((await files.list(`${files.documentDirectory}/${ProjectId}`)).sort()).toEqual(
+      ['p1photo.png', 'p2photo.png', 'p3photo.png'].sort(),
+    );
+    expect(await temporaryLeft()).toEqual([]);
+    // Left, the screen starts no export again.
+    vm.startExport(tilesOf(vm), exportPdf);
+    expect(vm.runningExport).toBeNull();
+  });
+
+  it('deletes every page it wrote when a later page cannot be written', async () => {
+    const vm = screenFor([poster('p1', grid(2, 2, Photo2R))]);
+    const writeBytes = files.writeBytes.bind(files);
+    let pageWrites = 0;
+    jest.spyOn(files, 'writeBytes').mockImplementation(async (address, bytes) => {
+      if (address.startsWith(files.temporaryDirectory) && ++pageWrites === 3) throw new Error('no space left');
+      return writeBytes(address, bytes);
+    });
+    await runExport(vm, 'pdf');
+    jest.restoreAllMocks();
+    expect(pageWrites).toBeGreaterThanOrEqual(3);
+    expectEndedWithError(
+      vm,
+      vm.posterExportPreviews.map((preview) => preview.poster),
+    );
+    expect(await temporaryLeft()).toEqual([]);
+  });
+
+  describe('on the web', () => {
+    let dialog: ScriptedSaveDocument;
+    const os = Platform.OS;
+    beforeEach(() => {
+      Platform.OS = 'web';
+      dialog = new ScriptedSaveDocument();
+      installSaveDocument(dialog);
+    });
+    afterEach(() => {
+      Platform.OS = os;
+      installSaveDocument(null);
+    });
+
+    it.each([
+      ['is saved', null],
+      ['fails', new Error('The download was blocked')],
+    ])('ends as its download of the PDF does when the download %s', async (_case, failure) => {
+      dialog.failure = failure;
+      const vm = screenFor([poster('p1', grid(1, 1, Photo2R))]);
+      await runExport(vm, 'pdf');
+      expect(dialog.log.calls.filter((call) => call.method === 'save')).toHaveLength(1);
+      const pdfs = (await files.list(`${files.documentDirectory}/${ProjectId}`)).filter((name) =>
+        name.endsWith('.pdf'),
+      );
+      if (failure === null) {
+        expect(vm.exportSuccessModal.state.isVisible).toBe(true);
+        expect(dialog.saved).toHaveLength(1);
+        expect([pdfs.length, (await storedExports()).length]).toEqual([1, 1]);
+      } else {
+        expectEndedWithError(
+          vm,
+          vm.posterExportPreviews.map((preview) => preview.poster),
+        );
+        expect([pdfs.length, (await storedExports()).length]).toEqual([0, 0]);
+      }
+    });
   });
 });
 

@@ -16,7 +16,9 @@ import {
 } from '../../core';
 import {
   CanvasMediaVM,
+  ExportCancelled,
   ExportFailure,
+  ExportRun,
   ExportPostersModalVM,
   ImportImageToggleVM,
   PosterExportPreviewVM,
@@ -24,7 +26,6 @@ import {
   choosePosters,
   deleteDocumentFolder,
   deleteFiles,
-  runExport,
   type ExportOutput,
   type ExportProgress,
   type ExportResult,
@@ -149,8 +150,12 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   @observable
   exportStatusTypeId: ExportStatusTypeId = ExportStatusTypeId.Preparing;
 
-  /** The export started last, until it has ended (keep-awake included); for whoever waits on it. */
+  /** The export going on, until it has ended (keep-awake included); for whoever waits on it. */
   runningExport: Promise<void> | null = null;
+  /** The run of the export going on; leaving the screen cancels it. */
+  private run: ExportRun | null = null;
+  /** The screen was left: nothing of an export is shown or offered any more. */
+  private isLeft = false;
   /** Counts the export modal's snapshot runs, so a cancelled run does not open the modal when it ends. */
   private snapshotRun = 0;
   private isShowingSoon = false;
@@ -285,17 +290,37 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     });
   }
 
-  /** Keeps the screen on, closes the modal and starts the export; the screen may sleep again when it has ended. */
+  /**
+   * Keeps the screen on, closes the modal and starts the export; the screen may sleep again when it has
+   * ended. While an export goes on, another press starts nothing.
+   */
   @action.bound
   startExport(selected: ImportImageToggleVM[], run: (selected: ImportImageToggleVM[]) => Promise<void>): void {
+    if (this.runningExport || this.isLeft) return;
     setKeepAwake(true);
     this.exportPostersModal.close();
     const running = run
       .call(this, selected)
       .catch(() => undefined)
-      .finally(() => setKeepAwake(false));
+      .finally(() => {
+        setKeepAwake(false);
+        this.run = null;
+        this.runningExport = null;
+      });
     this.runningExport = running;
     this.admobInterstitial.show();
+  }
+
+  /** Leaving the screen cancels its export: its workers stop and its files go, and nothing is shown after. */
+  override cleanup(): void {
+    this.isLeft = true;
+    this.run?.cancel();
+    super.cleanup();
+  }
+
+  /** Raises when the screen was left meanwhile, so the export ends without a word. */
+  private stayOnScreen(): void {
+    if (this.isLeft) throw new ExportCancelled();
   }
 
   /** One PDF of every sheet of the chosen posters, in the project folder; on the web also offered as a download. */
@@ -305,14 +330,17 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     try {
       const result = await this.runExportJob(posters, { kind: 'pdf', folderName: this.projectId });
       written = result.pdf!;
-      runInAction(() => (this.pdf = written));
+      this.stayOnScreen();
       finishExport(posters);
+      // Offered before the record is stored: a download that fails fails the export, leaving no record.
+      if (Platform.OS === 'web') await this.offerDownload(written);
+      this.stayOnScreen();
       const record = this.newExportRecord(MediaTypeId.Pdf);
       record.fileName = written.fileName;
       record.fileExtension = written.fileExtension;
       record.fileFolderName = written.fileFolderName;
       await this.storeAndLog(record, AnalyticsEventName.ExportAsPdf, posters);
-      if (Platform.OS === 'web') await this.offerDownload(written);
+      runInAction(() => (this.pdf = written));
       this.succeed();
     } catch (error) {
       if (written) await deleteFiles([written.path]);
@@ -341,6 +369,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
         fileNameOf: (pageNumber) => `${recordId}${pageNumber}`,
         keepPage: (_page, fileUrl) => writeImagetoCameraRoll(fileUrl),
       });
+      this.stayOnScreen();
       finishExport(posters);
       const record = this.newExportRecord(MediaTypeId.ImageCollection, recordId);
       record.fileName = record.id;
@@ -447,8 +476,9 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
    * footer's picks, each item by the placement the editor holds.
    */
   private runExportJob(posters: readonly PosterCanvasVM[], output: ExportOutput): Promise<ExportResult> {
+    this.stayOnScreen();
     runInAction(() => (this.progressState = States.Loading));
-    return runExport({
+    this.run = new ExportRun({
       posters: this.projectPosters.map((poster) => poster.exportablePoster('model')),
       posterIds: posters.map((poster) => poster.id),
       output,
@@ -459,6 +489,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
           this.exportTotalPages = pageCount;
         }),
     });
+    return this.run.result;
   }
 
   private newExportRecord(mediaTypeId: MediaTypeId, id?: string): MediaDataModel {
@@ -482,9 +513,13 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     ]);
   }
 
-  /** The browser keeps no file the user can reach: the PDF is handed over as a download as well. */
+  /** The browser keeps no file the user can reach: the PDF is handed over as a download as well; raises when it fails. */
   private async offerDownload(pdf: ImagesToPdfResult): Promise<void> {
-    await saveFileToDownloadsUsingScopedStorage({ sourceFilePath: pdf.uri, destFileName: toDownloadFileName('pdf') });
+    const saved = await saveFileToDownloadsUsingScopedStorage({
+      sourceFilePath: pdf.uri,
+      destFileName: toDownloadFileName('pdf'),
+    });
+    if (saved.error !== null) throw new ExportFailure('The PDF was not downloaded', null, saved.error);
   }
 
   @action
@@ -498,6 +533,8 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   private fail(posters: PosterCanvasVM[], error: unknown): void {
     finishExport(posters);
     this.progressState = States.Hidden;
+    // A cancelled export, or one of a screen left, ends without a word.
+    if (error instanceof ExportCancelled || this.isLeft) return;
     this.openExportError(exportFailureText(error, this.projectPosters));
   }
 
