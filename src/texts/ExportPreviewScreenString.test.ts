@@ -29,6 +29,7 @@ const entries: [string, EntryKind][] = [
   ['ExportedPageOfTotal', 'enOnly'],
   ['PosterHasNoPrintableArea', 'all'],
   ['PictureCannotBePrinted', 'all'],
+  ['PagesDownloaded', 'noEnGB'],
 ];
 const shownLocales: LocaleField[] = ['en', ...NonEnglishLocaleFields];
 type Key = keyof typeof ExportPreviewScreenString;
