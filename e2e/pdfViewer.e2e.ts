@@ -14,7 +14,8 @@ import {
 /*
  * The PDF viewer, opened from the success dialog of a PDF export: while the document opens it shows
  * that it is loading (the PDF renderer's worker is held back until the loading view has been seen),
- * then the first page whole within the screen, on a phone and on a laptop driven with the mouse.
+ * then the first page whole within the screen, on a phone and on a laptop driven with the mouse. On
+ * the phone an image export then says that its pages were downloaded.
  */
 
 /** Holds back the PDF renderer's worker until the returned release is called. */
@@ -85,5 +86,13 @@ for (const viewport of [
       .poll(async () => (await page.getByTestId('pdf-viewer-page-2').boundingBox())?.y ?? 10_000)
       .toBeLessThan(viewport.height);
     await snap(page, 'scrolled');
+
+    // Back on the export page, an image export says what a browser did with the pages: downloaded them.
+    if (viewport.width === 390) {
+      await page.getByTestId('title-header-back').last().click();
+      await exportFromPreview(page, 'images');
+      await expect(page.getByTestId('dialog-description')).toHaveText('Your pages have been downloaded! 🎉');
+      await snap(page, 'images-downloaded');
+    }
   });
 }

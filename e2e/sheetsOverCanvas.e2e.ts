@@ -10,9 +10,12 @@ import { decodePng, type Rgb } from './pixels';
  * the dimmed ground under the sheet covers the canvas too.
  */
 
-/** The photo's magenta, seen whole, through a translucent layer or dimmed: red and blue high over green. */
+/**
+ * The photo's magenta, seen whole, dimmed, or through a translucent white: red and blue alike and
+ * well above green. The sheets' own greys, black and white have all three alike.
+ */
 const isPhotoColour = ([red, green, blue]: Rgb): boolean =>
-  red - green > 60 && blue - green > 60 && Math.abs(red - blue) < 40;
+  red - green > 25 && blue - green > 25 && Math.abs(red - blue) < 30;
 
 /** The share of an area's pixels that carry the photo's colour, as the screen shows them. */
 async function photoShare(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number> {
