@@ -247,9 +247,8 @@ test('a registered user previews the posters, sets the marks, and exports a PDF 
   page.on('download', (download) => downloads.push(download));
   await chooseGridPosters(page);
   await page.getByTestId('export-modal-images').click();
-  await expect(page.getByText('Your photos have been successfully saved to the photo library! 🎉')).toBeVisible({
-    timeout: 90_000,
-  });
+  // A browser downloads the pages where a phone saves them to its photo library, and says so.
+  await expect(page.getByText('Your pages have been downloaded! 🎉')).toBeVisible({ timeout: 90_000 });
   await expect.poll(() => downloads.length).toBe(7);
   await shot(page, '07-images-success');
   for (const [index, download] of downloads.entries()) {

@@ -7,6 +7,7 @@ import { storedExportRecords, storedFiles, topFolders, type StoredExportRecord }
 import { stepShots } from './harness/stepShots';
 import {
   chooseFiles,
+  exportFromPreview,
   newLetterProject,
   openExportPreview,
   photo,
@@ -67,14 +68,6 @@ async function loadedPictureSize(view: Locator): Promise<{ width: number; height
     .poll(() => picture.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0)))
     .toBeGreaterThan(0);
   return picture.evaluate((image: HTMLImageElement) => ({ width: image.naturalWidth, height: image.naturalHeight }));
-}
-
-/** From the studio's export page through the preview to one export of the kind chosen, until its success dialog. */
-async function exportFromPreview(page: Page, kind: 'pdf' | 'images'): Promise<void> {
-  await page.getByTestId('export-footer-export').click();
-  await expect(page.getByTestId(`export-modal-${kind}`)).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId(`export-modal-${kind}`).click();
-  await expect(page.getByText('Export Success')).toBeVisible({ timeout: 90_000 });
 }
 
 async function closeSuccess(page: Page): Promise<void> {

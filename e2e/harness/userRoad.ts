@@ -96,6 +96,23 @@ export async function editFromDetail(page: Page): Promise<void> {
   await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
 }
 
+/** From any tab's first screen, the Settings tab's appearance screen picks the mode; back on the Settings tab. */
+export async function chooseAppearance(page: Page, mode: 'Light Mode' | 'Dark Mode'): Promise<void> {
+  await page.getByRole('tab').last().click();
+  await page.getByTestId('settings-appearance').click();
+  await page.getByRole('radio', { name: mode }).click();
+  await expect(page.getByRole('radio', { name: mode })).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('title-header-back').last().click();
+}
+
+/** From the studio's export page through the preview to one export of the kind chosen, until its success dialog. */
+export async function exportFromPreview(page: Page, kind: 'pdf' | 'images'): Promise<void> {
+  await page.getByTestId('export-footer-export').click();
+  await expect(page.getByTestId(`export-modal-${kind}`)).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId(`export-modal-${kind}`).click();
+  await expect(page.getByText('Export Success')).toBeVisible({ timeout: 90_000 });
+}
+
 /** From home, a new project on the first Letter template of the picker; answers once its studio shows. */
 export async function newLetterProject(page: Page, press: Press = click): Promise<void> {
   await press(page.getByTestId('home-create-project'));

@@ -32,6 +32,7 @@ const entries: [string, EntryKind][] = [
   ['PictureCannotBeRead', 'all'],
   ['StorageIsFull', 'all'],
   ['PageCannotBeDrawn', 'all'],
+  ['PagesDownloaded', 'noEnGB'],
 ];
 const shownLocales: LocaleField[] = ['en', ...NonEnglishLocaleFields];
 type Key = keyof typeof ExportPreviewScreenString;

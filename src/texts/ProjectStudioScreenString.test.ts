@@ -76,11 +76,13 @@ const entries: [string, EntryKind][] = [
   ['Cancel', 'noEnGB'],
   ['NameRequired', 'noEnGB'],
   ['ResizeImageInfo', 'noEnGB'],
+  ['ImportPdf', 'noEnGB'],
+  ['AddText', 'noEnGB'],
 ];
 
 const spanish: LocaleField[] = ['es419', 'esAR', 'esES', 'esMX'];
 // Spain says "Añadir" where Latin America says "Agregar", and Argentina addresses the user with "vos".
-const spanishVariants = ['DeletePosterConfirmation', 'AddPaperSize', 'Add'];
+const spanishVariants = ['DeletePosterConfirmation', 'AddPaperSize', 'Add', 'AddText'];
 const shownLocales: LocaleField[] = ['en', ...NonEnglishLocaleFields];
 
 afterEach(() => StringGlobalState.setUserLocale('en'));

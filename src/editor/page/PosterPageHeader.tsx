@@ -31,17 +31,17 @@ export const PosterPageHeaderStyle = StyleSheet.create({
   },
 });
 
-// The pressables' names for assistive technology; the string tables have no entry for these two.
-const ImportPdfLabel = 'Import PDF';
-const AddTextLabel = 'Add text';
-
 /** A poster page's header: the import and add-text tools, the page number, the guides, layers and delete. */
 export const PosterPageHeader = observer(function PosterPageHeader({ vm }: { vm: PosterCanvasVM }) {
   const { dynamicStyle } = useDynamicStyle(PosterPageHeaderStyle);
   const showsTextTool = isTextToolVisible(AppGlobalState.userLocale);
   return (
     <HorizontalStack testID="poster-header" style={dynamicStyle.bar}>
-      <SvgButton vm={vm.pdfImportButton} testID="poster-import-pdf" accessibilityLabel={ImportPdfLabel} />
+      <SvgButton
+        vm={vm.pdfImportButton}
+        testID="poster-import-pdf"
+        accessibilityLabel={ProjectStudioScreenString.ImportPdf.value}
+      />
       <HorizontalSpaceSmall />
       <SvgButton
         vm={vm.imageImportButton}
@@ -51,7 +51,11 @@ export const PosterPageHeader = observer(function PosterPageHeader({ vm }: { vm:
       {showsTextTool ? (
         <>
           <HorizontalSpaceSmall />
-          <SvgButton vm={vm.textAddButton} testID="poster-add-text" accessibilityLabel={AddTextLabel} />
+          <SvgButton
+            vm={vm.textAddButton}
+            testID="poster-add-text"
+            accessibilityLabel={ProjectStudioScreenString.AddText.value}
+          />
         </>
       ) : null}
       <HorizontalSpaceFill />

@@ -31,7 +31,12 @@ export const PdfViewerScreen = observer(function PdfViewerScreen(props: ScreenPr
       }
     >
       <AdmobBanner vm={vm.admobBanner} />
-      <PdfPages source={vm.source} style={dynamicStyle.document} pageStyle={dynamicStyle.page} />
+      <PdfPages
+        source={vm.source}
+        style={dynamicStyle.document}
+        pageStyle={dynamicStyle.page}
+        loadingStyle={dynamicStyle.loading}
+      />
       <MultiActionDialogModal vm={vm.savedToFileStorage} />
       <MultiActionDialogModal vm={vm.exportError} />
     </TitleHeaderScreenContainer>

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppConstant } from '../../core';
+import { AppConstant, writingDirectionOf } from '../../core';
+import { AppGlobalState } from '../../services/state';
 import { SettingsScreenString } from '../../texts';
 import {
   HorizontalSpaceMedium,
@@ -10,6 +11,7 @@ import {
   TitleHeaderScreenContainer,
   TouchableBox,
   VerticalSpaceLarge,
+  readingTextAlign,
   VerticalSpaceMedium,
   VerticalSpaceSmall,
   useDynamicStyle,
@@ -43,6 +45,7 @@ export const SettingsScreen = observer(function SettingsScreen(props: ScreenProp
     return () => vm.cleanUpResources();
   });
   const { dynamicStyle } = useDynamicStyle(SettingsScreenStyle);
+  const textAlign = readingTextAlign(writingDirectionOf(AppGlobalState.userLocale));
 
   return (
     <TitleHeaderScreenContainer vm={vm}>
@@ -59,10 +62,20 @@ export const SettingsScreen = observer(function SettingsScreen(props: ScreenProp
               <ProfileImage testID="settings-profile-image" uri={vm.profileUrl} onPress={vm.goToProfilePictureScreen} />
               <HorizontalSpaceMedium />
               <View style={dynamicStyle.headerTexts}>
-                <Text testID="settings-username" numberOfLines={1} ellipsizeMode="tail" style={dynamicStyle.username}>
+                <Text
+                  testID="settings-username"
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[dynamicStyle.username, { textAlign }]}
+                >
                   {vm.username}
                 </Text>
-                <Text testID="settings-email" numberOfLines={1} ellipsizeMode="tail" style={dynamicStyle.email}>
+                <Text
+                  testID="settings-email"
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[dynamicStyle.email, { textAlign }]}
+                >
                   {vm.email}
                 </Text>
               </View>

@@ -39,3 +39,8 @@ export const AppType = Object.freeze({
 export function ignoreLogs(_texts: readonly string[]): void {
   // Nothing to do: warnings are not filtered.
 }
+
+/** The app runs in a browser, where what a phone saves to its photo library is downloaded instead. */
+export function isWeb(): boolean {
+  return readDevice((device) => device.platform === 'web', false);
+}

@@ -65,6 +65,11 @@ const pressUnit = (sheet: PosterSizeActionSheetVM, abbreviation: string) =>
     .find((button) => button?.label && String((button.label as { value: string }).value) === abbreviation)!
     .onButtonPress();
 
+const filledUnits = (sheet: PosterSizeActionSheetVM) =>
+  sheet.lengthUnitOptions.list
+    .filter((button) => button?.isFilledVariant)
+    .map((button) => unwrapDynamicString(button!.label));
+
 describe('the poster-size sheet', () => {
   it('takes the values on opening without a report, holds the refit switch while open and releases it on close', () => {
     const { sheet, reports, closes, shown, open } = ownedSheet(preset('A1'));
@@ -115,6 +120,10 @@ describe('the poster-size sheet', () => {
       templateId: null,
     });
     expect(unwrapDynamicString(sheet.lengthUnitButton.label)).toBe('Centimeter (cm)');
+    // The unit picker shows the current unit filled and the others outline.
+    expect(filledUnits(sheet)).toEqual(['cm']);
+    pressUnit(sheet, 'in');
+    expect(filledUnits(sheet)).toEqual(['in']);
 
     const empty = ownedSheet(letterGrid(2, 2));
     empty.open();

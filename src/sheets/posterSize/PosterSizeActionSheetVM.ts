@@ -29,7 +29,7 @@ import {
   OutlineButtonVM,
   RequiredNumberOutlineTextInputVM,
   SvgId,
-  type BaseButtonVM,
+  BaseButtonVM,
   type OptionSheetBaseVMParams,
   type ParamsOf,
 } from '../../ui';
@@ -154,9 +154,11 @@ export class PosterSizeActionSheetVM extends OptionSheetBaseVM<PosterSizeSheetVa
     // The preset list draws its own cards (the view reads `presetCards`); its entries only count the rows.
     options: () => this.presetCards as unknown as BaseButtonVM[],
   });
-  private readonly unitButtons: OutlineButtonVM[] = PosterSizeLengthUnitIds.map(
+  // Plain buttons: an outline button would set its variant to outline over the one given here, and
+  // the current unit would not show filled.
+  private readonly unitButtons: BaseButtonVM[] = PosterSizeLengthUnitIds.map(
     (unitId) =>
-      new OutlineButtonVM({
+      new BaseButtonVM({
         id: String(unitId),
         label: LengthUnitAbbreviations[unitId],
         elementStyleTypeId: () =>

@@ -1,5 +1,5 @@
 import { AppConstant } from '../../core';
-import { isAndroid, isIos } from '../../services/device';
+import { isAndroid, isIos, isWeb } from '../../services/device';
 import { KeptEditNotice } from '../../services/storage';
 import {
   AccountSettingsScreenString,
@@ -93,6 +93,13 @@ function exportNotPermittedDescription(): string {
  * builds here as a field, draws it with `MultiActionDialogModal`, and opens it when its event comes.
  * Every outline Close button closes its own dialog.
  */
+/** What an image export did with its pages: a phone saved them to the photo library, a browser downloaded them. */
+function imagesExportedText() {
+  return isWeb()
+    ? ExportPreviewScreenString.PagesDownloaded
+    : ExportPreviewScreenString.SuccessfullySavedToPhotoLibrary;
+}
+
 export const DialogCatalog = Object.freeze({
   /** A poster page's delete button. */
   deletePoster: ({ onDelete }: { onDelete: DialogHandler }) =>
@@ -235,10 +242,7 @@ export const DialogCatalog = Object.freeze({
     dialog({
       title: ExportPreviewScreenString.ExportSuccess,
       description: () =>
-        (isImageExport()
-          ? ExportPreviewScreenString.SuccessfullySavedToPhotoLibrary
-          : ExportPreviewScreenString.ExportSuccessfulMessage
-        ).value,
+        (isImageExport() ? imagesExportedText() : ExportPreviewScreenString.ExportSuccessfulMessage).value,
       buttons: () => [
         isImageExport()
           ? {

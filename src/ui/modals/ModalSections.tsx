@@ -1,11 +1,15 @@
 import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { unwrapDynamicString, type OptionalDynamicString } from '../../core';
 import { GeneralString } from '../../texts';
 import { CloseOutlineSvg, iconOf, type SvgId } from '../icons';
 import { HorizontalSpaceMicro, HorizontalStack, TouchableBox, VerticalStack } from '../layout';
 import { AppFont, AppSize, DynamicColor, StyleSheet, useDynamicStyle } from '../theme';
+
+// The close control stands against the dialog's edge, which clips what lies past it: in a browser its
+// focus ring is drawn inside the control, so that all of it shows within the dialog.
+const focusRingInside = (Platform.OS === 'web' ? { outlineOffset: -4 } : {}) as ViewStyle;
 
 export const ModalSectionStyle = StyleSheet.create({
   header: {
@@ -17,7 +21,13 @@ export const ModalSectionStyle = StyleSheet.create({
   },
   title: { ...AppFont.HeadingBold16, color: DynamicColor.TextPrimary, flexShrink: 1 },
   fill: { flex: 1 },
-  close: { width: AppSize.BackButtonSize, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: AppSize.BackButtonSize,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...focusRingInside,
+  },
   body: { padding: AppSize.PadMedium },
   footer: { width: AppSize.Full, padding: AppSize.PadMedium },
 });

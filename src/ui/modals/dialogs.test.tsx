@@ -232,7 +232,7 @@ describe('DialogCatalog', () => {
     expect(vm.state.isHidden).toBe(true);
   });
 
-  describe('the photo-library permission notice', () => {
+  describe('the texts that follow the platform', () => {
     afterEach(() => installDevice(null));
     const device = (platform: DevicePlatform): Device => ({
       platform,
@@ -255,6 +255,20 @@ describe('DialogCatalog', () => {
       expect(
         unwrapDynamicString(DialogCatalog.exportNotPermitted({ onOpenSettings: () => undefined }).description),
       ).toBe(text.value);
+    });
+
+    it.each([
+      ['android', ExportPreviewScreenString.SuccessfullySavedToPhotoLibrary],
+      ['ios', ExportPreviewScreenString.SuccessfullySavedToPhotoLibrary],
+      ['web', ExportPreviewScreenString.PagesDownloaded],
+    ] as const)('says where an image export put its pages on %s', (platform, text) => {
+      installDevice(device(platform));
+      const vm = DialogCatalog.exportSuccess({
+        isImageExport: () => true,
+        onViewImages: () => undefined,
+        onViewPdf: () => undefined,
+      });
+      expect(unwrapDynamicString(vm.description)).toBe(text.value);
     });
 
     it('opens the settings and then closes', () => {

@@ -10,7 +10,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VerticalSpaceLarge } from '../layout';
-import { AppSize, DynamicColor, StyleSheet, useDynamicStyle } from '../theme';
+import { AppSize, DynamicColor, StyleSheet, opaqueColorOver, useDynamicStyle } from '../theme';
 import type { ActionSheetHandle, ActionSheetReference } from './ActionSheetHandle';
 
 export const ActionSheetStyle = StyleSheet.create({
@@ -73,6 +73,12 @@ export const ActionSheet = observer(function ActionSheet({
 
   const flattened: ViewStyle = NativeStyleSheet.flatten([dynamicStyle.parentContainer, style]) ?? {};
   const { backgroundColor, ...containerStyle } = flattened;
+  // The sheet's colour is laid over the screen's own ground: a translucent one would let the poster
+  // canvas, its guides and the toolbar below show through the sheet's controls.
+  const sheetColor = opaqueColorOver(
+    typeof backgroundColor === 'string' ? backgroundColor : dynamicColors[DynamicColor.ActionSheetBackgroundPrimary],
+    dynamicColors[DynamicColor.BackgroundPrimary],
+  );
   return (
     <BottomSheetModal
       ref={widget}
@@ -82,7 +88,7 @@ export const ActionSheet = observer(function ActionSheet({
       topInset={insets.top}
       bottomInset={0}
       style={[{ alignSelf: 'center', marginHorizontal: 'auto' }, containerStyle]}
-      backgroundStyle={{ backgroundColor: backgroundColor ?? dynamicColors[DynamicColor.ActionSheetBackgroundPrimary] }}
+      backgroundStyle={{ backgroundColor: sheetColor }}
       handleIndicatorStyle={{ backgroundColor: dynamicColors[DynamicColor.ForegroundPrimary] }}
       backdropComponent={Backdrop}
       enablePanDownToClose

@@ -17,7 +17,9 @@ const ActionSheetHeaderStyle = StyleSheet.create({
   title: { ...AppFont.TextBold16, color: DynamicColor.TextPrimary },
   close: {
     position: 'absolute',
-    right: 0,
+    // The end of the row in the reading direction: on the right, or on the left in a right-to-left
+    // language, where the row's icon stands on the right.
+    end: 0,
     top: 0,
     bottom: 0,
     width: AppSize.IconXXLarge,
@@ -35,7 +37,7 @@ export interface ActionSheetHeaderProps {
   testID?: string;
 }
 
-/** A sheet's title row, with its close button at the right. */
+/** A sheet's title row, with its close button at the row's end (the right, or the left right to left). */
 export const ActionSheetHeader = observer(function ActionSheetHeader({
   icon,
   title,

@@ -152,7 +152,7 @@ describe('ActionSheet', () => {
     expect(widgetCalls).toEqual(['present']);
   });
 
-  it('is full width up to 600 points, takes the top inset only, and lets the caller colour it', async () => {
+  it('is full width up to 600 points, takes the top inset only, is opaque, and lets the caller colour it', async () => {
     ColorModeAccessor.setColorModeId(ColorModeId.LightMode);
     const insets = { top: 44, left: 3, right: 4, bottom: 34 };
     await render(
@@ -165,7 +165,8 @@ describe('ActionSheet', () => {
     const props = widgetProps();
     expect(props.style).toEqual([expect.anything(), { width: '100%', maxWidth: 600, minHeight: 300 }]);
     expect([props.topInset, props.bottomInset]).toEqual([44, 0]);
-    expect(props.backgroundStyle).toEqual({ backgroundColor: '#FFFFFF95' });
+    // The light sheet colour "#FFFFFF95" laid over the white ground: nothing below shows through.
+    expect(props.backgroundStyle).toEqual({ backgroundColor: '#FFFFFF' });
     expect(screen.getByTestId('action-sheet')).toHaveStyle({ paddingLeft: 3, paddingRight: 4 });
     // The content is followed by the 25-point gap at the bottom of every sheet.
     const [child, gap] = screen.getByTestId('action-sheet').children as { props: Record<string, unknown> }[];
@@ -174,6 +175,10 @@ describe('ActionSheet', () => {
 
     await render(<ActionSheet reference={createRef()} style={{ backgroundColor: '#123456' }} />);
     expect(widgetProps().backgroundStyle).toEqual({ backgroundColor: '#123456' });
+    // A translucent colour of the caller's stands on the mode's ground too: black in dark mode.
+    await act(() => ColorModeAccessor.setColorModeId(ColorModeId.DarkMode));
+    await render(<ActionSheet reference={createRef()} style={{ backgroundColor: 'rgba(255, 255, 255, 0.5)' }} />);
+    expect(widgetProps().backgroundStyle).toEqual({ backgroundColor: '#808080' });
   });
 
   it.each([

@@ -5,3 +5,4 @@ export * from './AppSize';
 export * from './AppStyle';
 export * from './ColorModeAccessor';
 export * from './DynamicColor';
+export * from './opaqueColorOver';
