@@ -41,16 +41,19 @@ describe('the web build of npm start', () => {
       const printed = lines();
       expect(printed[0]).toBe(FirstBuildNote);
       expect(printed[0]).toMatch(/first build takes a few minutes/);
-      const started = printed.indexOf('Starting Metro Bundler');
-      const ended = printed.indexOf('Exported: dist');
-      expect([started, ended]).toEqual([1, printed.length - 1]);
-      // The silence is filled with lines that say so, and the build's own lines all come through.
-      const between = printed.slice(started + 1, ended);
-      expect(between.filter((line) => line !== 'Web Bundled index.ts').length).toBeGreaterThan(0);
-      expect(between).toContain('Web Bundled index.ts');
-      for (const line of between.filter((entry) => entry !== 'Web Bundled index.ts')) {
-        expect(line).toMatch(/^\.\.\. still building the web app \(\d+ s so far\)$/);
-      }
+      // The build's own lines all come through, in their order; every other line says it is still
+      // building (a loaded machine may start the build late enough for one to come before its first).
+      const heartbeat = /^\.\.\. still building the web app \(\d+ s so far\)$/;
+      const rest = printed.slice(1);
+      expect(rest.filter((line) => !heartbeat.test(line))).toEqual([
+        'Starting Metro Bundler',
+        'Web Bundled index.ts',
+        'Exported: dist',
+      ]);
+      expect(rest[rest.length - 1]).toBe('Exported: dist');
+      // The long silence is filled.
+      const silence = rest.slice(rest.indexOf('Starting Metro Bundler') + 1, rest.indexOf('Web Bundled index.ts'));
+      expect(silence.length).toBeGreaterThan(0);
       // Nothing is printed once the build has ended.
       const count = lines().length;
       await new Promise((resolve) => setTimeout(resolve, 300));

@@ -118,8 +118,24 @@ export class NodeFiles implements Files {
   async move(from: string, to: string): Promise<void> {
     const source = toPlainPath(from);
     const target = toPlainPath(to);
-    if ((await this.info(source)).isDirectory) await this.refuseFolderOver(target);
-    await rename(source, target);
+    const isFolder = (await this.info(source)).isDirectory;
+    if (isFolder) await this.refuseFolderOver(target);
+    try {
+      await rename(source, target);
+    } catch (error) {
+      if (isFolder || (error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
+      // Onto another file system a file is copied beside its target and renamed into place, so the
+      // target is the old file or the whole new one, never a part of it.
+      const partial = `${target}.${process.pid}.partial`;
+      try {
+        await copyFile(source, partial);
+        await rename(partial, target);
+      } catch (failure) {
+        await rm(partial, { force: true });
+        throw failure;
+      }
+      await rm(source, { force: true });
+    }
   }
 
   // A folder goes only where nothing is yet, into a folder that exists, as on the phone.
