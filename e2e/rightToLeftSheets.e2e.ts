@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './devService';
+import { untilAtRest } from './harness/sheetRest';
 import { stepShots } from './harness/stepShots';
 import { registerAccount, startSignedIn } from './harness/userRoad';
 
@@ -78,7 +79,8 @@ test('in Arabic sheet headers, the import control and the Settings account read 
   ]) {
     // The picker's first template is a custom one, whose studio opens with its poster-size sheet.
     if (!(await page.getByTestId(header).isVisible())) await page.getByTestId(button).click();
-    await expect(page.getByTestId(header)).toBeVisible();
+    // Measured and shown where the user sees it: once the sheet has slid up to rest.
+    await untilAtRest(page.getByTestId(header));
     const { icon, title, close } = await headerParts(page, header);
     expect(overlaps(icon, close), `the close control over the icon: ${JSON.stringify({ icon, close })}`).toBe(false);
     expect(overlaps(title, close), 'the close control over the title').toBe(false);

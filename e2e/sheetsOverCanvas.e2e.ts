@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './devService';
+import { untilAtRest } from './harness/sheetRest';
 import { stepShots } from './harness/stepShots';
 import { chooseAppearance, chooseFiles, newLetterProject, photo } from './harness/userRoad';
 import { decodePng, type Rgb } from './pixels';
@@ -30,16 +31,7 @@ async function photoShare(page: Page, clip: { x: number; y: number; width: numbe
 /** The header of the sheet that opened last, once the sheet has slid to rest. */
 async function restingSheetHeader(page: Page): Promise<Locator> {
   const header = page.locator('[data-testid*="sheet"][data-testid$="-header"]:visible').last();
-  await expect(header).toBeVisible();
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const top = (await header.boundingBox())?.y ?? -1;
-      const resting = top === last;
-      last = top;
-      return resting;
-    })
-    .toBe(true);
+  await untilAtRest(header);
   return header;
 }
 
