@@ -225,4 +225,34 @@ describe('pages drawn in worker threads', () => {
     );
     expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual([]);
   });
+
+  it('count a page once its drawing has come back, never a page only handed to a worker', async () => {
+    const real = nodeWorkerStarter(4);
+    let drawn = 0;
+    installWorkerStarter({
+      cores: 4,
+      start(): WorkerLink {
+        const link = real.start();
+        const outer: WorkerLink = { ...link, onMessage: null, onFailure: null };
+        link.onMessage = (message) => {
+          if ((message as { type: string }).type === 'page') drawn++;
+          outer.onMessage?.(message);
+        };
+        link.onFailure = (error) => outer.onFailure?.(error);
+        return outer;
+      },
+    });
+    const counted: { page: number; drawn: number }[] = [];
+    const result = await runExport({
+      posters: await posters(),
+      output: { kind: 'images', folderName: 'counted', fileNameOf: (n) => `page${n}` },
+      onProgress: ({ phase, page }) => {
+        if (phase === 'exporting' && page > 0) counted.push({ page, drawn });
+      },
+      finalizeDelayMs: 0,
+    });
+    expect(result.figures.workers).toBe(3);
+    expect(counted.map(({ page }) => page)).toEqual(result.imageFiles.map((_, index) => index + 1));
+    expect(counted.filter(({ page, drawn }) => page > drawn)).toEqual([]);
+  });
 });
