@@ -118,8 +118,31 @@ export class NodeFiles implements Files {
   async move(from: string, to: string): Promise<void> {
     const source = toPlainPath(from);
     const target = toPlainPath(to);
-    if ((await this.info(source)).isDirectory) await this.refuseFolderOver(target);
-    await rename(source, target);
+    const isFolder = (await this.info(source)).isDirectory;
+    if (isFolder) await this.refuseFolderOver(target);
+    try {
+      await rename(source, target);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
+      await this.moveAcross(source, target, isFolder);
+    }
+  }
+
+  /**
+   * A move to another file system: copied beside its place and renamed over it when whole, so a
+   * failed copy (a full disk) leaves the place as it was; the source goes only then.
+   */
+  private async moveAcross(source: string, target: string, isFolder: boolean): Promise<void> {
+    const partial = `${target}.${process.pid}-${Date.now()}.partial`;
+    try {
+      if (isFolder) await cp(source, partial, { recursive: true, errorOnExist: true });
+      else await copyFile(source, partial);
+      await rename(partial, target);
+    } catch (error) {
+      await rm(partial, { recursive: true, force: true });
+      throw error;
+    }
+    await rm(source, { recursive: true, force: true });
   }
 
   // A folder goes only where nothing is yet, into a folder that exists, as on the phone.
