@@ -150,6 +150,31 @@ describe('exporting a stored project from the command line', () => {
     },
     ExportTimeout,
   );
+
+  it(
+    'says nothing of the drawing workers refused for memory when the export then succeeds without them',
+    async () => {
+      // Room in the address space for the script's own graphics library, not for a worker's more.
+      const pdf = join(folder, 'little-memory.pdf');
+      const command = `ulimit -v ${24 * 1000 * 1000} && exec "$0" "$@"`;
+      const { stdout, stderr } = await run('sh', ['-c', command, process.execPath, script, projectPath, '--pdf', pdf]);
+      const pages = project.posters.reduce(
+        (total, poster) => total + poster.template!.columnsExport * poster.template!.rowsExport,
+        0,
+      );
+      expect(stdout).toMatch(new RegExp(`^Exported ${pages} pages`));
+      const told = new RegExp(`^(Page \\d+ of ${pages}|Binding ${pages} pages into the PDF)$`);
+      expect(
+        stderr
+          .trimEnd()
+          .split('\n')
+          .filter((line) => !told.test(line)),
+      ).toEqual([]);
+      const { stdout: info } = await run('pdfinfo', [pdf]);
+      expect(Number(/^Pages:\s+(\d+)/m.exec(info)![1])).toBe(pages);
+    },
+    ExportTimeout,
+  );
 });
 
 interface Outcome {

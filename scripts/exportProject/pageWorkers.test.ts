@@ -102,7 +102,7 @@ type Fault = 'start throws' | 'lost after decoding' | 'stops on a page' | 'throw
 
 /**
  * Real worker threads on four cores, the `index`-th started (0-based; -1 for all) given the fault: its start
- * throws, it is lost once it has drawn a page, it stops as soon as it is sent a page, it throws on
+ * throws, it is lost while it draws a page after one it drew, it stops as soon as it is sent a page, it throws on
  * its pages, or it never answers a page.
  */
 function faultyStarter(fault: Fault, index = 0): WorkerStarter {
@@ -116,7 +116,11 @@ function faultyStarter(fault: Fault, index = 0): WorkerStarter {
       if (mine && fault === 'start throws') throw new Error('Out of memory');
       const inner = real.start();
       if (!mine) return inner;
+      // A thread that is gone sends nothing more, not even the answers it had on their way.
+      let lost = false;
+      let answered = 0;
       const lose = () => {
+        lost = true;
         inner.terminate();
         setTimeout(() => outer.onFailure?.(new Error('The drawing worker stopped (1)')), 0);
       };
@@ -125,6 +129,8 @@ function faultyStarter(fault: Fault, index = 0): WorkerStarter {
           const isPage = (message as { type: string }).type === 'page';
           if (isPage && fault === 'stops on a page') lose();
           else if (!isPage || fault !== 'hangs') inner.post(message, transfer);
+          // Lost while it draws its next page, the one it holds.
+          if (isPage && fault === 'lost after decoding' && answered > 0) lose();
         },
         onMessage: null,
         onFailure: null,
@@ -132,13 +138,14 @@ function faultyStarter(fault: Fault, index = 0): WorkerStarter {
       };
       inner.onFailure = (error) => outer.onFailure?.(error);
       inner.onMessage = (message) => {
+        if (lost) return;
         const reply = message as { type: string; id: number };
         if (reply.type === 'page' && fault === 'throws') {
           outer.onMessage?.({ type: 'failed', id: reply.id, reason: 'drawing failed', detail: 'unreachable' });
           return;
         }
+        if (reply.type === 'page') answered++;
         outer.onMessage?.(message);
-        if (reply.type === 'page' && fault === 'lost after decoding') lose();
       };
       return outer;
     },
@@ -198,7 +205,7 @@ describe('pages drawn in worker threads', () => {
 
   it.each([
     ['the first worker cannot start', faultyStarter('start throws'), 2],
-    ['a worker is lost once it has drawn a page', faultyStarter('lost after decoding', 1), 3],
+    ['a worker is lost while it draws its second page', faultyStarter('lost after decoding', 1), 3],
     ['a worker stops as soon as it is sent a page', faultyStarter('stops on a page', 2), 3],
     ['every worker stops as soon as it is sent a page', faultyStarter('stops on a page', -1), 3],
     ['a worker throws on its pages', faultyStarter('throws', 0), 3],
@@ -217,5 +224,35 @@ describe('pages drawn in worker threads', () => {
       expect({ i, same: Buffer.from(page).equals(Buffer.from(here.pages[i])) }).toEqual({ i, same: true }),
     );
     expect(await setup.files.list(setup.files.temporaryDirectory)).toEqual([]);
+  });
+
+  it('count a page once its drawing has come back, never a page only handed to a worker', async () => {
+    const real = nodeWorkerStarter(4);
+    let drawn = 0;
+    installWorkerStarter({
+      cores: 4,
+      start(): WorkerLink {
+        const link = real.start();
+        const outer: WorkerLink = { ...link, onMessage: null, onFailure: null };
+        link.onMessage = (message) => {
+          if ((message as { type: string }).type === 'page') drawn++;
+          outer.onMessage?.(message);
+        };
+        link.onFailure = (error) => outer.onFailure?.(error);
+        return outer;
+      },
+    });
+    const counted: { page: number; drawn: number }[] = [];
+    const result = await runExport({
+      posters: await posters(),
+      output: { kind: 'images', folderName: 'counted', fileNameOf: (n) => `page${n}` },
+      onProgress: ({ phase, page }) => {
+        if (phase === 'exporting' && page > 0) counted.push({ page, drawn });
+      },
+      finalizeDelayMs: 0,
+    });
+    expect(result.figures.workers).toBe(3);
+    expect(counted.map(({ page }) => page)).toEqual(result.imageFiles.map((_, index) => index + 1));
+    expect(counted.filter(({ page, drawn }) => page > drawn)).toEqual([]);
   });
 });

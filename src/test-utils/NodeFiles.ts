@@ -123,19 +123,26 @@ export class NodeFiles implements Files {
     try {
       await rename(source, target);
     } catch (error) {
-      if (isFolder || (error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
-      // Onto another file system a file is copied beside its target and renamed into place, so the
-      // target is the old file or the whole new one, never a part of it.
-      const partial = `${target}.${process.pid}.partial`;
-      try {
-        await copyFile(source, partial);
-        await rename(partial, target);
-      } catch (failure) {
-        await rm(partial, { force: true });
-        throw failure;
-      }
-      await rm(source, { force: true });
+      if ((error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
+      await this.moveAcross(source, target, isFolder);
     }
+  }
+
+  /**
+   * A move to another file system: copied beside its place and renamed over it when whole, so a
+   * failed copy (a full disk) leaves the place as it was; the source goes only then.
+   */
+  private async moveAcross(source: string, target: string, isFolder: boolean): Promise<void> {
+    const partial = `${target}.${process.pid}-${Date.now()}.partial`;
+    try {
+      if (isFolder) await cp(source, partial, { recursive: true, errorOnExist: true });
+      else await copyFile(source, partial);
+      await rename(partial, target);
+    } catch (error) {
+      await rm(partial, { recursive: true, force: true });
+      throw error;
+    }
+    await rm(source, { recursive: true, force: true });
   }
 
   // A folder goes only where nothing is yet, into a folder that exists, as on the phone.

@@ -127,6 +127,40 @@ describe('the pool of page workers', () => {
     },
   );
 
+  it.each([
+    ['before it says it is ready', () => undefined],
+    ['after it said it is ready, while it decodes', (worker: ScriptedWorker) => worker.reply({ type: 'ready' })],
+  ])(
+    'gives up a worker silent %s, by the one watch it has from its start to its last page, its pages going to the others',
+    async (_case, start) => {
+      jest.useFakeTimers();
+      try {
+        const { pool, workers } = poolOf(2);
+        const prepared = pool.prepare(2, setup);
+        workers[0].prepare();
+        start(workers[1]);
+        await prepared;
+        const poster = pool.addPoster(SliceGuideTypeId.DashedLines, []);
+        let settled = 0;
+        const pages = [0, 1, 2, 3].map(() => pool.draw(poster, page, 6299).finally(() => settled++));
+        expect(workers[1].pagesHeard).toBe(2);
+        // A minute, the other worker answering all it is sent: the silent one is given up well within it.
+        for (let second = 0; second < 60; second++) {
+          workers[0].drawAll();
+          await jest.advanceTimersByTimeAsync(1_000);
+        }
+        workers[0].drawAll();
+        expect(pool.size).toBe(1);
+        await jest.runAllTimersAsync();
+        expect(settled).toBe(4);
+        await expect(Promise.all(pages)).resolves.toHaveLength(4);
+        pool.close();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('fails what is still waiting when it is closed, and hands nothing on', async () => {
     const { pool, workers } = poolOf(2);
     const prepared = pool.prepare(2, setup);
