@@ -102,6 +102,8 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
       onPageTimings: request.onPageTimings,
       onProgress: request.onProgress,
       finalizeDelayMs: 0,
+      // A stopped script stops the run too: its workers end and its folder goes.
+      ...(request.signal ? { signal: request.signal } : {}),
     }).catch((error: unknown) => {
       // The export may tell a write it could not make as a page not saved or a page not bound.
       const failure = failedWrite();
