@@ -2,7 +2,10 @@ import { PDFDocument } from 'pdf-lib';
 import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId } from '../../core';
 import { CanvasMediaDataModel, TemplateDataModel } from '../../models';
 import { Margins } from '../../services/catalogs';
-import { encodePng, makeTestSurface } from '../../test-utils/skia';
+import { toAppDocumentFilePath } from '../../services/files';
+import { installWorkerStarter, type WorkerLink, type WorkerStarter } from '../../platform/workers';
+import { ImageFormat } from '../../platform/graphics';
+import { encodePng, getTestSkia, makeTestSurface } from '../../test-utils/skia';
 import { withSkiaAndNodeFiles } from '../../test-utils/skiaAndFiles';
 import { readdir } from 'node:fs/promises';
 import {
@@ -13,6 +16,9 @@ import {
   type ExportPosterRecord,
   type ExportProgress,
 } from './exportJob';
+import { servePageRequests } from './pageWorker';
+import type { PageWorkerReply } from './pageWorkerProtocol';
+import * as pictureCheck from './pictureCheck';
 
 // A few pages of real sheets are drawn, encoded and bound.
 jest.setTimeout(60_000);
@@ -228,4 +234,144 @@ describe('an export run', () => {
     };
     expect((await pageOf(false, 'project1/read')).equals(await pageOf(true, 'project1/loaded'))).toBe(true);
   });
+});
+
+/**
+ * Drawing workers in this process, each serving its requests as a worker thread does; `alter` may
+ * change what a worker answers before the export hears it.
+ */
+function inProcessWorkers(
+  startingThreadMayBlock: boolean,
+  alter: (reply: PageWorkerReply) => PageWorkerReply = (reply) => reply,
+): WorkerStarter {
+  return {
+    cores: 4,
+    startingThreadMayBlock,
+    start(): WorkerLink {
+      let deliver: ((message: unknown) => void) | null = null;
+      let stopped = false;
+      const link: WorkerLink = {
+        post: (message) => void setImmediate(() => deliver?.(message)),
+        onMessage: null,
+        onFailure: null,
+        terminate: () => {
+          stopped = true;
+        },
+      };
+      servePageRequests({
+        onMessage: (listener) => (deliver = listener),
+        post: (message) =>
+          void setImmediate(() => {
+            if (!stopped) link.onMessage?.(alter(message as PageWorkerReply));
+          }),
+      });
+      return link;
+    },
+  };
+}
+
+/**
+ * A 60 × 30 JPEG, left half red and right half blue, whose orientation tag turns it a quarter: its
+ * header gives 60 × 30, and it decodes at 30 × 60.
+ */
+function turnedJpeg(): Uint8Array {
+  const surface = makeTestSurface(60, 30);
+  const canvas = surface.getCanvas();
+  canvas.clear(Float32Array.of(0.8, 0.1, 0.1, 1));
+  const skia = getTestSkia();
+  const paint = skia.Paint();
+  paint.setColor(skia.Color('#1030c0'));
+  canvas.drawRect(skia.XYWHRect(30, 0, 30, 30), paint);
+  paint.dispose();
+  surface.flush();
+  const image = surface.makeImageSnapshot();
+  const jpeg = image.encodeToBytes(ImageFormat.JPEG, 95)!;
+  image.dispose();
+  surface.dispose();
+  const tiff = [0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0];
+  const length = 2 + 6 + tiff.length;
+  return Uint8Array.from([
+    0xff,
+    0xd8,
+    ...[0xff, 0xe1, length >> 8, length & 0xff, 0x45, 0x78, 0x69, 0x66, 0, 0],
+    ...tiff,
+    ...jpeg.subarray(2),
+  ]);
+}
+
+describe("an export's pictures", () => {
+  afterEach(() => {
+    installWorkerStarter(null);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    // The page's thread reads the headers; the workers decode.
+    ['workers decode the pictures', false, 0],
+    // The export's thread decodes each picture once and hands the workers its parts.
+    ['the export decodes the pictures', true, 1],
+  ])(
+    'are judged once, each file read once, and a worker answering another size changes no page (%s)',
+    async (_case, startingThreadMayBlock, decodes) => {
+      const { files } = setup;
+      await files.makeDirectory(`${files.documentDirectory}/project1`);
+      const file = { fileName: 'turned', fileExtension: 'jpg', fileFolderName: 'project1' };
+      // The picture's address as the export names it, in what the workers answer too.
+      const pictureAddress = toAppDocumentFilePath(file)!;
+      await files.writeBytes(`${files.documentDirectory}/project1/turned.jpg`, turnedJpeg());
+      // Recorded at another size than it decodes at: the pages place it by its decoded size.
+      const withPicture: ExportPosterRecord = {
+        ...poster('p', photo2R, 2, 2),
+        mediaItems: [
+          new CanvasMediaDataModel({
+            mediaTypeId: MediaTypeId.Image,
+            ...file,
+            width: 20,
+            height: 20,
+            canvasWidth: 100,
+            canvasHeight: 140,
+            matrix4Values: [3, 0, 0, 5, 0, 3, 0, 5, 0, 0, 1, 0, 0, 0, 0, 1],
+          }),
+        ],
+      };
+      const pagesOf = async (folderName: string) => {
+        const result = await runExport({
+          posters: [withPicture],
+          output: { kind: 'images', folderName, fileNameOf: (n) => `page${n}` },
+          finalizeDelayMs: 0,
+        });
+        const pages = await Promise.all(
+          result.imageFiles.map(async (file) => Buffer.from(await files.readBytes(file))),
+        );
+        return { pages, figures: result.figures };
+      };
+      const alone = await pagesOf('project1/alone');
+
+      // Every worker says it found the picture at its header's size, unturned.
+      installWorkerStarter(
+        inProcessWorkers(startingThreadMayBlock, (reply) =>
+          reply.type === 'prepared'
+            ? ({ ...reply, sizes: [{ address: pictureAddress, size: { width: 60, height: 30 } }] } as PageWorkerReply)
+            : reply,
+        ),
+      );
+      const readBytes = files.readBytes.bind(files);
+      const reads: string[] = [];
+      jest.spyOn(files, 'readBytes').mockImplementation(async (path) => {
+        reads.push(path);
+        return readBytes(path);
+      });
+      const checks = jest.spyOn(pictureCheck, 'checkPlacedPictures');
+      const pooled = await pagesOf('project1/pooled');
+
+      expect({
+        workers: pooled.figures.workers,
+        decodes: pooled.figures.pictureDecodes,
+        reads: reads.filter((path) => path.endsWith('/project1/turned.jpg')).length,
+        checks: checks.mock.calls.length,
+      }).toEqual({ workers: 3, decodes, reads: 1, checks: 1 });
+      expect(pooled.pages).toHaveLength(4);
+      pooled.pages.forEach((page, i) => expect({ i, same: page.equals(alone.pages[i]) }).toEqual({ i, same: true }));
+    },
+  );
 });

@@ -10,7 +10,7 @@ import {
 import { CanvasMediaDataModel, createDefaultFont, type TemplateDataModel } from '../../models';
 import { findFiles, heldFolders, holdFolder, toFileUrl, toPlainPath, type Files } from '../../platform/files';
 import { findWorkerStarter } from '../../platform/workers';
-import { partAlphaOf, readPicturePart, type ImageFileFault, type SkTypeface } from '../../platform/graphics';
+import { partAlphaOf, readPicturePart, type SkTypeface } from '../../platform/graphics';
 import { convertImagesToPdf, type ImagesToPdfResult } from '../../platform/pdf';
 import {
   copyImageFileToAppDocument,
@@ -22,7 +22,7 @@ import {
 import type { Dimension } from '../placement';
 import type { ExportablePoster, PageTimings, PageWritten, PaperSliceImage } from './exportTypes';
 import { PagePool, pageWorkerCount, type PoolPicture } from './pagePool';
-import { checkPlacedPictures, UnprintablePictureError } from './pictureCheck';
+import { checkPlacedPictures, judgePictures, UnprintablePictureError, type PictureJudgement } from './pictureCheck';
 import { PictureCache } from './pictureCache';
 import { createPosterPages } from './posterExport';
 
@@ -328,23 +328,19 @@ export class ExportRun {
     };
     const pages: ExportPage[] = [];
     let workers = 0;
-    // Each picture's check is one step of the run: a cancel stops it between pictures.
-    const checkEach =
-      (check: (address: string) => Promise<ImageFileFault | null>) =>
-      (address: string): Promise<ImageFileFault | null> => {
-        signal.throwIfAborted();
-        return check(address);
-      };
     let exportable: ExportablePoster[];
     try {
-      // Where workers draw the pages, they decode the pictures: here the files are only checked, and
-      // their sizes tell how many of the workers to keep. A thread that may block decodes them once
-      // itself instead, and hands each worker only the parts its pages draw.
+      // Where workers draw the pages, they decode the pictures: here the files' headers are read for
+      // their sizes, which also tell how many of the workers to keep. A thread that may block decodes
+      // them once itself instead, and hands each worker only the parts its pages draw. Judged once:
+      // the pages are placed by these sizes, and the workers are handed them.
       const decodedHere = !this.pool || inParts;
-      await checkPlacedPictures(
-        posters,
-        checkEach((address) => pictures.check(address, { decode: decodedHere })),
-      );
+      const judgements = await judgePictures(posters, pictures, {
+        decode: decodedHere,
+        forWorkers: this.pool !== null,
+        signal,
+      });
+      checkPlacedPictures(posters, judgements);
       if (this.pool) {
         if (inParts)
           for (const address of pictures.checkedAddresses)
@@ -361,27 +357,16 @@ export class ExportRun {
         );
         if (!this.pool.keep(count)) this.pool = null;
       }
+      // No worker is to decode the files read for them: this thread draws from its own decoding.
+      if (!this.pool) pictures.releaseCheckedFiles();
       exportable = await Promise.all(
         posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
       );
       signal.throwIfAborted();
-      if (this.pool) workers = await preparePool(this.pool, pictures, faces, handedInParts);
+      if (this.pool) workers = await preparePool(this.pool, pictures, judgements, faces, handedInParts);
+      // No worker draws after all: this thread decodes the pictures as it draws them, each at its judged size.
       if (workers === 0) this.stopWorkers();
       signal.throwIfAborted();
-      if (this.pool && workers > 0) {
-        const undecoded = new Set(pictures.checkedAddresses.filter((address) => !pictures.hasSize(address)));
-        await checkPlacedPictures(
-          exportable,
-          checkEach(async (address) => (undecoded.has(address) ? 'not-an-image' : null)),
-        );
-      } else if (!decodedHere) {
-        // No worker draws after all: the pictures are decoded and checked whole here.
-        pictures.releaseCheckedFiles();
-        await checkPlacedPictures(
-          exportable,
-          checkEach((address) => pictures.check(address)),
-        );
-      }
     } catch (error) {
       throw toPictureFailure(error, request.posters);
     }
@@ -476,18 +461,18 @@ export async function sweepExportRunFolders(): Promise<void> {
 }
 
 /**
- * Hands the started workers, once they have loaded, the pictures and font files, which they decode;
- * the pictures' sizes are taken from the first to finish, and this thread lets go of any picture it
- * decoded itself, the workers drawing from theirs. Answers how many workers draw, 0 when the pages
- * are drawn here.
+ * Hands the started workers, once they have loaded, the pictures (each file as the judgement read
+ * it, with its judged size) and font files, which they decode; once the first has decoded, this
+ * thread lets go of any picture it decoded itself, the workers drawing from theirs. Answers how many
+ * workers draw, 0 when the pages are drawn here.
  */
 async function preparePool(
   pool: PagePool,
   pictures: PictureCache,
+  judgements: ReadonlyMap<string, PictureJudgement>,
   faces: ReadonlyMap<string, SkTypeface | null>,
   handedInParts: ReadonlySet<string>,
 ): Promise<number> {
-  const files = findFiles();
   const pictureFiles: PoolPicture[] = [];
   for (const address of pictures.checkedAddresses) {
     const whole = handedInParts.has(address) ? pictures.wholePicture(address) : null;
@@ -497,25 +482,23 @@ async function preparePool(
       pictureFiles.push({ address, inParts, read: (rect) => readPicturePart(whole, alpha, rect) });
       continue;
     }
-    // The check's own reading, unless it decoded the picture here; then the file is read again.
-    const bytes =
-      pictures.takeCheckedFile(address) ??
-      (files ? (await safeExecuteAsync(() => files.readBytes(address))).data : null);
-    // A file gone since the check fails its pages, as on this thread.
-    if (bytes) pictureFiles.push({ address, bytes });
+    const judged = judgements.get(address);
+    const bytes = pictures.takeCheckedFile(address);
+    if (bytes && judged && 'size' in judged) pictureFiles.push({ address, bytes, size: judged.size });
   }
+  // The files of the pictures handed in parts are not needed.
+  pictures.releaseCheckedFiles();
   const fonts: { file: string; bytes: Uint8Array }[] = [];
   for (const [file, face] of faces) {
     const bytes = face ? await getFontBytes(file) : null;
     if (bytes) fonts.push({ file, bytes });
   }
-  const { workers, sizes } = await pool.prepare(pool.size, {
+  const { workers } = await pool.prepare(pool.size, {
     budgetBytes: pictures.budgetBytes,
     pictures: pictureFiles,
     fonts,
   });
   if (workers === 0) return 0;
-  for (const { address, size } of sizes) if (size) pictures.noteSize(address, size);
   pictures.releaseDecoded(handedInParts);
   return workers;
 }

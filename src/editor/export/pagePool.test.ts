@@ -23,7 +23,7 @@ class ScriptedWorker {
   /** Loads and decodes: the pool may give it pages from here on. */
   prepare(): void {
     this.reply({ type: 'ready' });
-    this.reply({ type: 'prepared', sizes: [] });
+    this.reply({ type: 'prepared' });
   }
 
   /** Answers every page it was asked for and has not answered yet. */
@@ -69,7 +69,7 @@ describe('the pool of page workers', () => {
     const { pool, workers } = poolOf(3);
     const prepared = pool.prepare(3, setup);
     workers[0].prepare();
-    await expect(prepared).resolves.toEqual({ workers: 3, sizes: [] });
+    await expect(prepared).resolves.toEqual({ workers: 3 });
     const poster = pool.addPoster(SliceGuideTypeId.DashedLines, []);
     const pages = Array.from({ length: 6 }, () => pool.draw(poster, page, 6299));
     expect(workers.map((worker) => worker.pagesHeard)).toEqual([2, 2, 2]);

@@ -83,14 +83,13 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
-type PictureSizes = Extract<PageWorkerReply, { type: 'prepared' }>['sizes'];
-
 /**
- * A picture for the workers: its file, which each decodes, or a picture this thread decoded, which
- * each gets only the parts of that its pages draw, read out by `read`.
+ * A picture for the workers: its file, which each decodes, with the size the export judged it at, or
+ * a picture this thread decoded, which each gets only the parts of that its pages draw, read out by
+ * `read`.
  */
 export type PoolPicture =
-  | { address: string; bytes: Uint8Array }
+  | { address: string; bytes: Uint8Array; size: { width: number; height: number } }
   | {
       address: string;
       inParts: { width: number; height: number; alpha: PartAlpha };
@@ -117,9 +116,9 @@ class PoolWorker {
   private isReady = false;
   /** Whether the worker was handed the pictures and has not yet said it decoded them. */
   private owesPrepared = false;
-  /** The pictures' sizes once the worker has decoded them; null when it stopped first. */
-  readonly prepared: Promise<PictureSizes | null>;
-  private preparedWith: (sizes: PictureSizes | null) => void = () => undefined;
+  /** Whether the worker decoded its pictures; false when it stopped first. */
+  readonly prepared: Promise<boolean>;
+  private preparedWith: (done: boolean) => void = () => undefined;
   private heardAt = now();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -157,7 +156,7 @@ class PoolWorker {
       this.isReady = true;
     } else if (reply.type === 'prepared') {
       this.owesPrepared = false;
-      this.preparedWith(reply.sizes);
+      this.preparedWith(true);
     } else if (reply.type === 'page') {
       const { png, drawMs, encodeMs } = reply;
       const job = this.take(reply.id);
@@ -205,7 +204,7 @@ class PoolWorker {
     this.failure = error;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    this.preparedWith(null);
+    this.preparedWith(false);
     this.link.terminate();
     const held = [...this.pending.values()].map(({ request, resolve, reject }) => ({ request, resolve, reject }));
     this.pending.clear();
@@ -213,15 +212,15 @@ class PoolWorker {
   }
 }
 
-/** The first answer that is not null; null when every one is. */
-function firstOf<T>(answers: Promise<T | null>[]): Promise<T | null> {
+/** Whether any of the answers is true, as soon as one is; false once every one is false. */
+function anyOf(answers: Promise<boolean>[]): Promise<boolean> {
   return new Promise((resolve) => {
     let left = answers.length;
     for (const answer of answers) {
       void answer.then((value) => {
         left--;
-        if (value !== null) resolve(value);
-        else if (left === 0) resolve(null);
+        if (value) resolve(true);
+        else if (left === 0) resolve(false);
       });
     }
   });
@@ -369,10 +368,10 @@ export class PagePool {
   }
 
   /**
-   * Keeps at most `count` of the workers and hands them the pictures (in the order the export checked
-   * them) and the font files, which each decodes as soon as it has loaded; answers how many are kept
-   * and the pictures' sizes as the first of them to finish decoding found them. No worker is kept when
-   * fewer than two could start or none could decode (the pool is closed then).
+   * Keeps at most `count` of the workers and hands them the pictures (in the order the export judged
+   * them, each with its judged size) and the font files, which each decodes as soon as it has loaded;
+   * answers how many are kept once the first of them has decoded. No worker is kept when fewer than
+   * two could start or none could decode (the pool is closed then).
    */
   async prepare(
     count: number,
@@ -381,31 +380,31 @@ export class PagePool {
       pictures: PoolPicture[];
       fonts: { file: string; bytes: Uint8Array }[];
     },
-  ): Promise<{ workers: number; sizes: PictureSizes }> {
+  ): Promise<{ workers: number }> {
     for (const picture of setup.pictures) if ('inParts' in picture) this.inParts.set(picture.address, picture);
     for (const worker of this.workers.slice(count)) worker.fail(new Error('Not needed for this export'));
     this.workers = this.workers.slice(0, count).filter((worker) => !worker.failure);
     if (this.workers.length < 2) {
       this.close();
-      return { workers: 0, sizes: [] };
+      return { workers: 0 };
     }
     // Sent at once: a worker takes its messages once it has loaded, so none waits for the slowest.
     for (const worker of this.workers) {
       const pictures: WirePicture[] = setup.pictures.map((picture) =>
         'inParts' in picture
           ? { address: picture.address, inParts: picture.inParts }
-          : { address: picture.address, bytes: ownCopy(picture.bytes) },
+          : { address: picture.address, bytes: ownCopy(picture.bytes), size: picture.size },
       );
       const fonts = setup.fonts.map(({ file, bytes }) => ({ file, bytes: ownCopy(bytes) }));
       const transfer = [...pictures, ...fonts].flatMap((one) => ('bytes' in one ? [one.bytes] : []));
       worker.post({ type: 'prepare', budgetBytes: setup.budgetBytes, pictures, fonts }, transfer);
     }
-    const sizes = await firstOf(this.workers.map((worker) => worker.prepared));
-    if (!sizes || this.size < 2) {
+    const decoded = await anyOf(this.workers.map((worker) => worker.prepared));
+    if (!decoded || this.size < 2) {
       this.close();
-      return { workers: 0, sizes: [] };
+      return { workers: 0 };
     }
-    return { workers: this.size, sizes };
+    return { workers: this.size };
   }
 
   /**

@@ -64,16 +64,21 @@ class PageWorker {
     this.pictures.dispose();
     this.inParts.clear();
     this.pictureBytes = new Map();
-    for (const picture of pictures)
-      if ('bytes' in picture) this.pictureBytes.set(picture.address, new Uint8Array(picture.bytes));
-    this.pictures = new PictureCache(budgetBytes, async (address) => {
+    // The export judged every picture once: each is drawn at the size it judged, never found anew here.
+    const judgedSizes = new Map<string, { width: number; height: number }>();
+    for (const picture of pictures) {
+      if (!('bytes' in picture)) continue;
+      this.pictureBytes.set(picture.address, new Uint8Array(picture.bytes));
+      judgedSizes.set(picture.address, picture.size);
+    }
+    const read = async (address: string) => {
       const bytes = this.pictureBytes.get(address);
       if (!bytes) throw new Error('The picture was not handed to the drawing worker');
       return bytes;
-    });
+    };
+    this.pictures = new PictureCache(budgetBytes, read, judgedSizes);
     for (const { file, bytes } of fonts) this.faces.set(file, makeTypefaceFromBytes(new Uint8Array(bytes)));
     try {
-      const sizes = [];
       for (const picture of pictures) {
         const { address } = picture;
         if ('inParts' in picture) {
@@ -84,15 +89,13 @@ class PageWorker {
           if (!sparse) throw new Error(`No room for a picture of ${width} × ${height} pixels`);
           this.inParts.set(address, sparse);
           this.pictures.keepWhole(address, sparse.image);
-          sizes.push({ address, size: { width, height } });
           continue;
         }
-        const fault = await this.pictures.check(address);
-        sizes.push({ address, size: fault ? null : await this.pictures.naturalSizeOf(address) });
+        await this.pictures.decodeAhead(address);
       }
       // A picture kept decoded is never read again: its file's bytes can go.
       for (const address of this.pictures.keptAddresses) this.pictureBytes.delete(address);
-      this.reply({ type: 'prepared', sizes });
+      this.reply({ type: 'prepared' });
     } catch (error) {
       this.reply({ type: 'failed', id: null, reason: 'its pictures could not be read', detail: messageOf(error) });
     }

@@ -8,12 +8,12 @@ export type WirePlacedItem =
   Extract<PlacedItem, { kind: 'image' }> | Omit<Extract<PlacedItem, { kind: 'text' }>, 'typeFace'>;
 
 /**
- * A picture as it travels to a page-drawing worker: its file, which the worker decodes, or the size
- * and format of a picture the export's thread decoded and hands over in the parts the worker's pages
- * draw.
+ * A picture as it travels to a page-drawing worker: its file, which the worker decodes, with the size
+ * the export judged it at, or the size and format of a picture the export's thread decoded and hands
+ * over in the parts the worker's pages draw.
  */
 export type WirePicture =
-  | { address: string; bytes: ArrayBuffer }
+  | { address: string; bytes: ArrayBuffer; size: { width: number; height: number } }
   | { address: string; inParts: { width: number; height: number; alpha: PartAlpha } };
 
 /** What the export's thread asks of a page-drawing worker, in the order it asks it. */
@@ -44,11 +44,8 @@ export type PageWorkerRequest =
 export type PageWorkerReply =
   /** Sent once, when the worker has its graphics library and listens. */
   | { type: 'ready' }
-  /**
-   * The pictures decoded, each with its pixel size, in the order they were sent; a size is null for
-   * a file that holds no picture that can be decoded.
-   */
-  | { type: 'prepared'; sizes: { address: string; size: { width: number; height: number } | null }[] }
+  /** The pictures decoded, each at the size it was handed with; the worker may be sent pages. */
+  | { type: 'prepared' }
   | { type: 'page'; id: number; png: ArrayBuffer; drawMs: number; encodeMs: number }
   /** A page that could not be made, in the words of a page failure; `id` is null for a failed preparation. */
   | { type: 'failed'; id: number | null; reason: string; detail?: string };

@@ -33,6 +33,15 @@ interface KeptPicture {
   height: number;
 }
 
+/** A picture's own pixel size, as it decodes. */
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** What judging a picture file found: the size it decodes at, or why it cannot be printed whole. */
+export type FileJudgement = { size: PictureSize } | { fault: ImageFileFault };
+
 /** How much of the picture's own size the largest drawing of it takes, across and down. */
 export interface DrawScale {
   x: number;
@@ -53,16 +62,18 @@ const keepNothing = () => undefined;
 export class PictureCache {
   private readonly kept = new Map<string, KeptPicture>();
   private readonly perDrawing = new Set<string>();
-  private readonly sizes = new Map<string, { width: number; height: number }>();
-  /** The sizes of pictures checked without decoding, as their files' headers give them. */
-  private readonly headerSizes = new Map<string, { width: number; height: number }>();
+  /**
+   * The pictures' own sizes: as judged, or as given by the thread that judged them. A picture
+   * decoded later must decode at its size, so that it lies where its drawings were placed.
+   */
+  private readonly sizes: Map<string, PictureSize>;
   private readonly drawScales = new Map<string, DrawScale>();
   /** One picture too big for the budget, decoded before its drawings' size was known, held until its first drawing. */
   private waiting: { address: string; image: SkImage } | null = null;
   private keptBytes = 0;
   /** The pictures checked, in the order they were checked. */
   private readonly checked: string[] = [];
-  /** The files of pictures checked without decoding, as read for the check, until they are taken. */
+  /** The files of pictures judged for the workers, as read for the judgement, until they are taken. */
   private readonly checkedFiles = new Map<string, Uint8Array>();
   /** How many times a picture file was read and decoded. */
   decodeCount = 0;
@@ -71,7 +82,11 @@ export class PictureCache {
     readonly budgetBytes: number = DecodedPictureBudgetBytes,
     /** Where a picture's bytes come from: its file, unless the cache is given them another way. */
     private readonly readBytes: (address: string) => Promise<Uint8Array> = (address) => getFiles().readBytes(address),
-  ) {}
+    /** The pictures' sizes as the export judged them, for a cache that draws what another judged. */
+    judgedSizes: ReadonlyMap<string, PictureSize> = new Map(),
+  ) {
+    this.sizes = new Map(judgedSizes);
+  }
 
   /** The pictures checked so far, in the order they were checked. */
   get checkedAddresses(): readonly string[] {
@@ -84,8 +99,8 @@ export class PictureCache {
   }
 
   /**
-   * The file of a sound picture checked for decoding elsewhere, as the check read it, handed over
-   * once (to the threads that decode it); null when it was checked for decoding here, or was taken.
+   * The file of a sound picture judged for the workers, as the judgement read it, handed over once
+   * (to the threads that decode it); null when it was judged for this thread alone, or was taken.
    */
   takeCheckedFile(address: string): Uint8Array | null {
     const bytes = this.checkedFiles.get(address) ?? null;
@@ -116,7 +131,7 @@ export class PictureCache {
     return kept && kept.image.width() === kept.width && kept.image.height() === kept.height ? kept.image : null;
   }
 
-  /** Lets go of the files kept from the checks: no other thread is to decode them after all. */
+  /** Lets go of the files kept from the judgements that no worker took. */
   releaseCheckedFiles(): void {
     this.checkedFiles.clear();
   }
@@ -132,7 +147,7 @@ export class PictureCache {
     let largestBytes = 0;
     for (const address of this.checked) {
       if (left.has(address)) continue;
-      const size = this.sizes.get(address) ?? this.headerSizes.get(address);
+      const size = this.sizes.get(address);
       const bytes = size ? size.width * size.height * 4 : 0;
       totalBytes += bytes;
       largestBytes = Math.max(largestBytes, bytes);
@@ -162,16 +177,6 @@ export class PictureCache {
     this.drawScales.set(address, { x: Math.max(x, known?.x ?? 0), y: Math.max(y, known?.y ?? 0) });
   }
 
-  /** Whether the picture's own pixel size is known from decoding it, here or elsewhere. */
-  hasSize(address: string): boolean {
-    return this.sizes.has(address);
-  }
-
-  /** Notes the picture's own pixel size as a decoding elsewhere found it. */
-  noteSize(address: string, size: { width: number; height: number }): void {
-    this.sizes.set(address, size);
-  }
-
   /** The picture's own pixel size; raises when the file cannot be read, null for data that is no picture. */
   async naturalSizeOf(address: string): Promise<{ width: number; height: number } | null> {
     const known = this.sizes.get(address);
@@ -193,33 +198,62 @@ export class PictureCache {
   }
 
   /**
-   * Why the picture file cannot be printed whole, or null when it can; raises when the file cannot
-   * be read. A sound picture is decoded here once and kept for the pages as `acquire` keeps it.
+   * Judges the picture file once: the size it decodes at, or why it cannot be printed whole; raises
+   * when the file cannot be read. Where the workers decode the pictures (`decode` false), the size
+   * comes from the file's header when the header tells it for sure; otherwise the picture is decoded
+   * here once and kept for the pages as `acquire` keeps it. `forWorkers` keeps the file's bytes, as
+   * read, to be handed to the workers.
    */
-  async check(address: string, { decode = true }: { decode?: boolean } = {}): Promise<ImageFileFault | null> {
-    if (this.kept.has(address) || this.waiting?.address === address) return null;
+  async judge(
+    address: string,
+    { decode, forWorkers }: { decode: boolean; forWorkers: boolean },
+  ): Promise<FileJudgement> {
     const bytes = await this.readBytes(address);
     if (!this.checked.includes(address)) this.checked.push(address);
     const fault = findImageFileFault(bytes);
-    if (fault) return fault;
-    // Where the pictures are decoded by the page workers, their headers tell the size to plan for.
-    if (!decode) this.checkedFiles.set(address, bytes);
+    if (fault) return { fault };
+    if (forWorkers) this.checkedFiles.set(address, bytes);
     const headerSize = decode ? null : readImageFileSize(bytes);
     if (headerSize) {
-      this.headerSizes.set(address, headerSize);
-      return null;
+      this.sizes.set(address, headerSize);
+      return { size: headerSize };
     }
     this.decodeCount++;
     const encoded = decodeImageFromBytes(bytes);
-    if (!encoded) return 'not-an-image';
-    this.sizes.set(address, { width: encoded.width(), height: encoded.height() });
+    if (!encoded) {
+      this.checkedFiles.delete(address);
+      return { fault: 'not-an-image' };
+    }
+    const size = { width: encoded.width(), height: encoded.height() };
+    this.sizes.set(address, size);
     this.hold(address, encoded);
-    return null;
+    return { size };
+  }
+
+  /**
+   * Decodes a picture judged sound ahead of its drawings and keeps it as `acquire` would; raises when
+   * it cannot be read or does not decode at its judged size.
+   */
+  async decodeAhead(address: string): Promise<void> {
+    if (this.kept.has(address) || this.waiting?.address === address) return;
+    const encoded = await this.decode(address);
+    if (encoded) this.hold(address, encoded);
   }
 
   private async decode(address: string): Promise<SkImage | null> {
     this.decodeCount++;
     const encoded = decodeImageFromBytes(await this.readBytes(address));
+    const judged = this.sizes.get(address);
+    // A picture judged sound that no longer decodes would leave its part of the pages blank.
+    if (!encoded && judged) throw new Error(`the picture ${fileNameOf(address)} holds no picture that can be read`);
+    if (encoded && judged && (encoded.width() !== judged.width || encoded.height() !== judged.height)) {
+      // Drawn at another size than its drawings were placed by, it would print wrong: it fails instead.
+      const found = `${encoded.width()} × ${encoded.height()}`;
+      encoded.dispose();
+      throw new Error(
+        `the picture ${fileNameOf(address)} decodes at ${found} pixels, not at the ${judged.width} × ${judged.height} it was judged at`,
+      );
+    }
     if (encoded) this.sizes.set(address, { width: encoded.width(), height: encoded.height() });
     return encoded;
   }
@@ -338,9 +372,13 @@ export class PictureCache {
     this.perDrawing.clear();
     this.sizes.clear();
     this.drawScales.clear();
-    this.headerSizes.clear();
     this.checkedFiles.clear();
     this.checked.length = 0;
     this.keptBytes = 0;
   }
+}
+
+/** The file's name, not its place: the place is the app's own folder, which says nothing to the user. */
+function fileNameOf(address: string): string {
+  return address.split('?')[0].split('/').pop() ?? address;
 }

@@ -1,10 +1,7 @@
 import { MediaTypeId } from '../../core';
 import type { ImageFileFault } from '../../platform/graphics';
 import { toAppDocumentFilePath } from '../../services/files';
-import type { PictureCache } from './pictureCache';
-
-/** Why the picture at the address cannot be printed, or null when it can; raises when it cannot be read. */
-type PictureCheck = (address: string) => Promise<ImageFileFault | null>;
+import type { PictureCache, PictureSize } from './pictureCache';
 
 /** What the check reads of a placed item: its kind and where its picture file lies. */
 interface PlacedPictureFile {
@@ -39,36 +36,67 @@ export class UnprintablePictureError extends Error {
   }
 }
 
-/**
- * Checks every picture placed on the posters, in poster and layer order, and raises an
- * `UnprintablePictureError` for the first one whose file cannot be read, or is empty, cut off or no
- * picture: drawn, it would leave its part of the pages blank or black. The sound pictures stay
- * decoded in the cache for the pages as far as its budget allows. Another check may be given: one
- * that leaves the decoding to the workers that draw the pages, or one that tells what they found.
- */
-export async function checkPlacedPictures(
-  posters: readonly { id: string; mediaItems: readonly PlacedPictureFile[] }[],
-  pictures: PictureCache | PictureCheck,
-): Promise<void> {
-  const check: PictureCheck = typeof pictures === 'function' ? pictures : (address) => pictures.check(address);
-  const checked = new Set<string>();
+/** What the export found of one placed picture: the size it decodes at, or why it cannot be printed. */
+export type PictureJudgement = { size: PictureSize } | { fault: PlacedPictureFault };
+
+type PlacedPosters = readonly { id: string; mediaItems: readonly PlacedPictureFile[] }[];
+
+/** Every picture file placed on the posters, once, in poster and layer order, with its first item. */
+function* placedPictures(posters: PlacedPosters) {
+  const seen = new Set<string>();
   for (const poster of posters) {
     for (const item of poster.mediaItems) {
       if (item.mediaTypeId !== MediaTypeId.Image) continue;
       const { fileName, fileExtension, fileFolderName } = item;
       const address = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
-      if (!address || checked.has(address)) continue;
-      checked.add(address);
-      let fault: PlacedPictureFault | null;
-      try {
-        fault = await check(address);
-      } catch {
-        fault = 'unreadable';
-      }
-      if (fault) {
-        const name = fileExtension ? `${fileName ?? ''}.${fileExtension}` : (fileName ?? '');
-        throw new UnprintablePictureError(poster.id, item.id, name, fault);
-      }
+      if (!address || seen.has(address)) continue;
+      seen.add(address);
+      yield { poster, item, address };
+    }
+  }
+}
+
+/**
+ * The one judgement of an export's pictures: whether each placed picture can be printed and the size
+ * it decodes at, by its file address, each file read once, in poster and layer order. It stops at the
+ * first picture that cannot be printed (the export stops there). Where workers decode the pictures
+ * (`decode` false), the files' headers tell the sizes as far as they tell them for sure, so this
+ * thread decodes none it need not; their bytes are kept for the workers when `forWorkers`. The
+ * answer is final: the pages are placed by these sizes and the workers are handed them.
+ */
+export async function judgePictures(
+  posters: PlacedPosters,
+  pictures: PictureCache,
+  { decode, forWorkers, signal }: { decode: boolean; forWorkers: boolean; signal?: AbortSignal },
+): Promise<Map<string, PictureJudgement>> {
+  const judgements = new Map<string, PictureJudgement>();
+  for (const { address } of placedPictures(posters)) {
+    // Each picture is one step of the run: a cancel stops it between pictures.
+    signal?.throwIfAborted();
+    let judgement: PictureJudgement;
+    try {
+      judgement = await pictures.judge(address, { decode, forWorkers });
+    } catch {
+      judgement = { fault: 'unreadable' };
+    }
+    judgements.set(address, judgement);
+    if ('fault' in judgement) break;
+  }
+  return judgements;
+}
+
+/**
+ * Raises an `UnprintablePictureError` for the first picture placed on the posters, in poster and
+ * layer order, that the judgement found cannot be read, or is empty, cut off or no picture: drawn, it
+ * would leave its part of the pages blank or black. A picture not judged counts as unreadable.
+ */
+export function checkPlacedPictures(posters: PlacedPosters, judgements: ReadonlyMap<string, PictureJudgement>): void {
+  for (const { poster, item, address } of placedPictures(posters)) {
+    const judgement = judgements.get(address) ?? { fault: 'unreadable' };
+    if ('fault' in judgement) {
+      const { fileName, fileExtension } = item;
+      const name = fileExtension ? `${fileName ?? ''}.${fileExtension}` : (fileName ?? '');
+      throw new UnprintablePictureError(poster.id, item.id, name, judgement.fault);
     }
   }
 }

@@ -1,6 +1,10 @@
 import { getTestSkia } from '../../test-utils/skia';
-import { findImageFileFault, readImageFileSize } from './images';
+import { decodeImageFromBytes, findImageFileFault, readImageFileSize } from './images';
 import { ImageFormat } from './skiaTypes';
+import { installSkia } from './skiaAccessor';
+
+beforeAll(() => installSkia(getTestSkia()));
+afterAll(() => installSkia(null));
 
 function picture(format: (typeof ImageFormat)[keyof typeof ImageFormat], width = 48, height = 32): Uint8Array {
   const skia = getTestSkia();
@@ -43,6 +47,19 @@ describe('a picture file that cannot be printed whole', () => {
   });
 });
 
+/** A JPEG with an Exif block, as a camera writes one, that gives the orientation (omitted: no entry). */
+function withOrientation(jpeg: Uint8Array, orientation?: number, type = 3): Uint8Array {
+  const entry = orientation === undefined ? [] : [0x01, 0x12, 0, type, 0, 0, 0, 1, 0, orientation, 0, 0];
+  const tiff = [0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, entry.length / 12, ...entry, 0, 0, 0, 0];
+  const length = 2 + 6 + tiff.length;
+  return join(
+    jpeg.subarray(0, 2),
+    [0xff, 0xe1, length >> 8, length & 0xff, 0x45, 0x78, 0x69, 0x66, 0, 0],
+    tiff,
+    jpeg.subarray(2),
+  );
+}
+
 describe("a picture file's size before decoding", () => {
   const jpeg = picture(ImageFormat.JPEG);
   const png = picture(ImageFormat.PNG);
@@ -52,10 +69,25 @@ describe("a picture file's size before decoding", () => {
     ['a JPEG', jpeg, { width: 48, height: 32 }],
     // The thumbnail's own frame (48 × 32) lies inside its segment and is stepped over.
     ['a JPEG whose thumbnail comes first', withThumbnail(picture(ImageFormat.JPEG, 64, 40)), { width: 64, height: 40 }],
+    ['a JPEG turned upside down', withOrientation(jpeg, 3), { width: 48, height: 32 }],
+    ['a JPEG whose Exif block gives no orientation', withOrientation(jpeg), { width: 48, height: 32 }],
+    // Turned a quarter, it decodes with its sides swapped.
+    ['a JPEG turned a quarter', withOrientation(jpeg, 6), { width: 32, height: 48 }],
+    ['a JPEG turned a quarter and mirrored', withOrientation(jpeg, 5), { width: 32, height: 48 }],
+    ['a JPEG whose orientation is none of the eight', withOrientation(jpeg, 9), null],
+    ['a JPEG whose orientation is no SHORT', withOrientation(jpeg, 6, 4), null],
+    ['a JPEG with two orientations', withOrientation(withOrientation(jpeg, 1), 6), null],
     ['a WebP', picture(ImageFormat.WEBP), null],
     ['a PNG cut off in its header', png.slice(0, 20), null],
     ['a JPEG that ends before its frame', jpeg.slice(0, 4), null],
   ])('is read from %s', (_case, bytes, size) => {
     expect(readImageFileSize(bytes)).toEqual(size);
+  });
+
+  it.each([1, 3, 5, 6, 8])('is the size the picture decodes at, turned by orientation %i', (orientation) => {
+    const bytes = withOrientation(jpeg, orientation);
+    const decoded = decodeImageFromBytes(bytes)!;
+    expect(readImageFileSize(bytes)).toEqual({ width: decoded.width(), height: decoded.height() });
+    decoded.dispose();
   });
 });

@@ -85,33 +85,91 @@ export function findImageFileFault(bytes: Uint8Array): ImageFileFault | null {
 }
 
 /**
- * The pixel size a PNG or JPEG file's header gives, before any decoding (as stored: a JPEG turned by
- * its orientation tag decodes with the sides swapped); null for another kind of file or a header
- * that cannot be read.
+ * The pixel size a PNG or JPEG file decodes at, as its header gives it before any decoding: a JPEG
+ * turned a quarter by its orientation tag decodes with its sides swapped, as the decoder turns it.
+ * Null for another kind of file, a header that cannot be read, or one whose turn cannot be told for
+ * sure (an orientation the header does not say plainly, a PNG carrying its own orientation data):
+ * such a picture's size is known only by decoding it.
  */
 export function readImageFileSize(bytes: Uint8Array): { width: number; height: number } | null {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (startsWith(bytes, PngSignature)) {
     // The header chunk comes first: its length, "IHDR", then the width and the height.
     if (bytes.length < 24 || view.getUint32(12) !== 0x49484452) return null;
-    return positive(view.getUint32(16), view.getUint32(20));
+    return hasPngOrientation(view) ? null : positive(view.getUint32(16), view.getUint32(20));
   }
   if (!startsWith(bytes, [0xff, 0xd8])) return null;
-  for (let at = 2; at + 9 < bytes.length;) {
+  let turn: number | null = 1;
+  let exifSeen = false;
+  let frame: { width: number; height: number } | null = null;
+  for (let at = 2; at + 3 < bytes.length;) {
     if (bytes[at] !== 0xff) return null;
     const marker = bytes[at + 1];
     if (marker === 0xff) {
       at += 1;
       continue;
     }
+    // The decoder reads every segment up to the first scan, an orientation after the frame too.
+    if (marker === 0xd9 || marker === 0xda) {
+      if (!frame || turn === null) return null;
+      return turn >= 5 ? positive(frame.height, frame.width) : positive(frame.width, frame.height);
+    }
     // A start of frame (every kind but the Huffman and arithmetic tables and the reserved one).
     if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-      return positive(view.getUint16(at + 7), view.getUint16(at + 5));
+      if (at + 9 >= bytes.length) return null;
+      frame ??= { width: view.getUint16(at + 7), height: view.getUint16(at + 5) };
     }
-    if (marker === 0xd9 || marker === 0xda) return null;
-    at += 2 + view.getUint16(at + 2);
+    const length = view.getUint16(at + 2);
+    if (marker === 0xe1 && isExifSegment(bytes, at + 4, length - 2)) {
+      // A second orientation block leaves the decoder's choice between them unsure.
+      turn = exifSeen ? null : exifOrientation(view, at + 10, length - 8);
+      exifSeen = true;
+    }
+    at += 2 + length;
   }
   return null;
+}
+
+const ExifHeader = [0x45, 0x78, 0x69, 0x66, 0, 0]; // "Exif", two zero bytes
+
+function isExifSegment(bytes: Uint8Array, at: number, length: number): boolean {
+  return length >= ExifHeader.length && ExifHeader.every((byte, i) => bytes[at + i] === byte);
+}
+
+/**
+ * The orientation (1 to 8) an Exif block's first directory gives, 1 when it gives none; null when
+ * the block cannot be read or the value is none of the eight.
+ */
+function exifOrientation(view: DataView, start: number, length: number): number | null {
+  const end = start + length;
+  if (length < 8 || end > view.byteLength) return null;
+  const order = view.getUint16(start);
+  if (order !== 0x4949 && order !== 0x4d4d) return null;
+  const little = order === 0x4949;
+  if (view.getUint16(start + 2, little) !== 42) return null;
+  const directory = start + view.getUint32(start + 4, little);
+  if (directory + 2 > end) return null;
+  const count = view.getUint16(directory, little);
+  if (directory + 2 + count * 12 > end) return null;
+  for (let entry = directory + 2; entry < directory + 2 + count * 12; entry += 12) {
+    if (view.getUint16(entry, little) !== 0x0112) continue;
+    // A SHORT, one of it, held in the entry itself.
+    if (view.getUint16(entry + 2, little) !== 3 || view.getUint32(entry + 4, little) !== 1) return null;
+    const value = view.getUint16(entry + 8, little);
+    return value >= 1 && value <= 8 ? value : null;
+  }
+  return 1;
+}
+
+/** Whether a PNG file carries Exif data (an eXIf chunk) before its image data, which may turn it. */
+function hasPngOrientation(view: DataView): boolean {
+  for (let at = PngSignature.length; at + 8 <= view.byteLength;) {
+    const type = view.getUint32(at + 4);
+    if (type === 0x65584966) return true; // eXIf
+    if (type === 0x49444154 || type === 0x49454e44) return false; // IDAT, IEND
+    at += 12 + view.getUint32(at);
+  }
+  return false;
 }
 
 function positive(width: number, height: number): { width: number; height: number } | null {
