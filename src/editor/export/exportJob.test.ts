@@ -18,6 +18,7 @@ import {
 } from './exportJob';
 import { servePageRequests } from './pageWorker';
 import type { PageWorkerReply } from './pageWorkerProtocol';
+import { DecodedPictureBudgetBytes, PictureCache } from './pictureCache';
 import * as pictureCheck from './pictureCheck';
 
 // A few pages of real sheets are drawn, encoded and bound.
@@ -372,6 +373,23 @@ describe("an export's pictures", () => {
       }).toEqual({ workers: 3, decodes, reads: 1, checks: 1 });
       expect(pooled.pages).toHaveLength(4);
       pooled.pages.forEach((page, i) => expect({ i, same: page.equals(alone.pages[i]) }).toEqual({ i, same: true }));
+    },
+  );
+
+  it.each([
+    ['at another size', turnedJpeg(), 'turned.jpg decodes at 30 × 60 pixels, not at the 60 × 30 it was judged at'],
+    ['to nothing', new Uint8Array([1, 2, 3]), 'turned.jpg holds no picture that can be read'],
+  ])(
+    'that decode %s than judged fail to be drawn rather than print misplaced or blank',
+    async (_case, bytes, message) => {
+      const address = 'file:///project1/turned.jpg';
+      const judged = new PictureCache(
+        DecodedPictureBudgetBytes,
+        async () => bytes,
+        new Map([[address, { width: 60, height: 30 }]]),
+      );
+      await expect(judged.acquire(address)).rejects.toThrow(message);
+      await expect(judged.decodeAhead(address)).rejects.toThrow(message);
     },
   );
 });

@@ -187,7 +187,10 @@ export class PictureCache {
     return this.sizes.get(address) ?? null;
   }
 
-  /** The picture of the file; raises when the file cannot be read, gives no image for data that is no picture. */
+  /**
+   * The picture of the file; raises when the file cannot be read, or when a picture judged sound no
+   * longer decodes, or decodes at another size; gives no image for other data that is no picture.
+   */
   async acquire(address: string): Promise<PictureLease> {
     const kept = this.kept.get(address);
     if (kept && !this.isOutgrown(address, kept)) return { ...kept, release: keepNothing };
