@@ -7,6 +7,7 @@ import {
   keepDecodedImage,
   makeRasterSurface,
   MipmapMode,
+  partAlphaOf,
   type ImageFileFault,
   type SkImage,
 } from '../../platform/graphics';
@@ -205,7 +206,7 @@ export class PictureCache {
    * when the file cannot be read. Where the workers decode the pictures (`decode` false), the size
    * comes from the file's header when the header tells it for sure; otherwise the picture is decoded
    * here once and kept for the pages as `acquire` keeps it. `forWorkers` keeps the file's bytes, as
-   * read, to be handed to the workers.
+   * read, to be handed to the workers, unless the picture is held whole here to be handed in parts.
    */
   async judge(
     address: string,
@@ -230,6 +231,10 @@ export class PictureCache {
     const size = { width: encoded.width(), height: encoded.height() };
     this.sizes.set(address, size);
     this.hold(address, encoded);
+    // A picture held whole here in a form its parts can be read in goes to the workers in parts: its
+    // file is not needed again.
+    const whole = this.wholePicture(address);
+    if (whole && partAlphaOf(whole)) this.checkedFiles.delete(address);
     return { size };
   }
 
