@@ -259,10 +259,6 @@ export class ExportRun {
     return this.controller.signal;
   }
 
-  get isCancelled(): boolean {
-    return this.signal.aborted;
-  }
-
   /** Stops the run where it is; it ends as a failed run does, and its result rejects with `ExportCancelled`. */
   cancel(): void {
     if (!this.signal.aborted) this.controller.abort(new ExportCancelled());

@@ -1,6 +1,5 @@
-import { getAllowedCanvasDimension, safeExecuteAsync, type ResultEnvelope } from '../../core';
+import { getAllowedCanvasDimension } from '../../core';
 import { encodeSurfaceToPngBase64 } from '../../platform/graphics';
-import { runInBackground } from '../../services/files';
 import type { Dimension } from '../placement';
 import type {
   ExportableItems,
@@ -76,38 +75,4 @@ export async function createPosterPages(
     });
   }
   return [];
-}
-
-function raise<T>(result: ResultEnvelope<T>): T {
-  if (result.error !== null) throw result.error;
-  return result.data as T;
-}
-
-/**
- * Cuts the posters into pages in the background runner, one poster after another in the given
- * order, and answers all their pages in that order. The posters share one cache of decoded
- * pictures, so a picture on several posters of the export is decoded once as far as the budget
- * allows. The work is awaited, and a page that could not be made fails the whole with its reason.
- */
-export async function slicePostersInBackground<Page>(
-  posters: readonly { createSlices(options?: PageSliceOptions): Promise<Page[]> }[],
-  options: PageSliceOptions = {},
-): Promise<Page[]> {
-  const pictures = options.pictures ?? new PictureCache();
-  try {
-    // The work answers its own failure, which reaches the caller (and the user's error dialog): a
-    // failure handled there is not reported besides as one of background work nobody waits for.
-    const result = await runInBackground(
-      () =>
-        safeExecuteAsync(async () => {
-          const pages: Page[] = [];
-          for (const poster of posters) pages.push(...(await poster.createSlices({ ...options, pictures })));
-          return pages;
-        }),
-      'Cutting posters into pages',
-    );
-    return raise(raise(result));
-  } finally {
-    if (!options.pictures) pictures.dispose();
-  }
 }

@@ -8,7 +8,7 @@ import { Margins } from '../../services/catalogs';
 import { getSkiaTypeFace } from '../../services/files';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { getTestSkia } from '../../test-utils/skia';
-import { createPosterPages, slicePostersInBackground } from './posterExport';
+import { createPosterPages } from './posterExport';
 
 const run = promisify(execFile);
 
@@ -129,12 +129,7 @@ describe('a poster cut into pages and bound into a PDF', () => {
         canvasSize,
       };
       let counted = 0;
-      const pages = await slicePostersInBackground(
-        [{ createSlices: (options) => createPosterPages(poster, options) }],
-        {
-          incrementalCallback: () => counted++,
-        },
-      );
+      const pages = await createPosterPages(poster, { incrementalCallback: () => counted++ });
       expect(counted).toBe(pageCount);
       expect(pages).toHaveLength(template.columnsExport * template.rowsExport);
 

@@ -16,14 +16,14 @@ import {
   type SkImage,
   type SkTypeface,
 } from '../../platform/graphics';
-import { getSkiaTypeFace, setBackgroundFailureReporter } from '../../services/files';
+import { getSkiaTypeFace } from '../../services/files';
 import { Margins } from '../../services/catalogs';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { decodeImage, getTestSkia } from '../../test-utils/skia';
 import { PaperSliceError, PosterSliceError, type ExportablePoster, type PaperSliceImage } from './exportTypes';
 import { planGridModePages, planSizeModePages } from './paperSlicePlans';
 import { DecodedPictureBudgetBytes, PictureCache } from './pictureCache';
-import { createPosterPages, rasterizePosterItems, slicePostersInBackground } from './posterExport';
+import { createPosterPages, rasterizePosterItems } from './posterExport';
 
 type Rgb = [number, number, number];
 const ORANGE: Rgb = [255, 128, 0];
@@ -48,7 +48,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  setBackgroundFailureReporter(null);
   await files.dispose();
 });
 
@@ -692,23 +691,6 @@ describe('pages that cannot be made', () => {
     expect(failure).toBeInstanceOf(PaperSliceError);
     expect((failure as Error).message).toMatch(/Page 1 of 2 .*gone\.png/);
   });
-
-  it('cuts posters in the background one after another and hands a failure to the caller alone', async () => {
-    const reported: unknown[] = [];
-    setBackgroundFailureReporter((error) => reported.push(error));
-    // What a caller hands over: anything that cuts itself into pages, here a poster naming its pages.
-    const slicer = (poster: ExportablePoster) => ({
-      createSlices: async () => (await createPosterPages(poster)).map((page) => ({ ...page, posterId: poster.id })),
-    });
-    const one = slicer(exportable({ id: 'one', template: gridTemplate(letter, 2, 1, Margins[2]) }));
-    const two = slicer(exportable({ id: 'two', template: gridTemplate(letter, 1, 1, Margins[2]) }));
-    const pages = await slicePostersInBackground([one, two]);
-    expect(pages.map((page) => page.posterId)).toEqual(['one', 'one', 'two']);
-    const tight = slicer(exportable({ id: 'tight', template: gridTemplate(letter, 1, 1, inches(5)) }));
-    await expect(slicePostersInBackground([one, tight])).rejects.toThrow(/Poster tight/);
-    // The caller tells the user; nothing is reported beside it as a failure nobody heard.
-    expect(reported).toEqual([]);
-  });
 });
 
 describe('decoded pictures across the pages of an export', () => {
@@ -782,17 +764,13 @@ describe('decoded pictures across the pages of an export', () => {
     const template = gridTemplate(letter, 1, 1, Margins[2]);
     const first = exportable({ id: 'first', template, mediaItems: [photo], canvasSize: canvas });
     const second = exportable({ id: 'second', template, mediaItems: [photo], canvasSize: canvas });
-    const pages = await slicePostersInBackground([
-      {
-        createSlices: async (options) => {
-          const made = await createPosterPages(first, options);
-          // Gone once the first poster is cut: the second can only draw the picture already decoded.
-          await rm(`${files.documentDirectory}/project1/shared.png`);
-          return made;
-        },
-      },
-      { createSlices: (options) => createPosterPages(second, options) },
-    ]);
+    // One cache for the export's posters, cut one after another, as an export cuts them.
+    const pictures = new PictureCache();
+    const pages = await createPosterPages(first, { pictures });
+    // Gone once the first poster is cut: the second can only draw the picture already decoded.
+    await rm(`${files.documentDirectory}/project1/shared.png`);
+    pages.push(...(await createPosterPages(second, { pictures })));
+    pictures.dispose();
     const [one, two] = pages.map((page) => Page.read(page.uri));
     expect(one.rgb(400, 400)).toEqual(two.rgb(400, 400));
     expect(one.isWhite(400, 400)).toBe(false);
