@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StringGlobalState } from '../../core/localization';
 import {
   registerOnDevService,
   startAccountScreenTest,
@@ -14,6 +15,7 @@ jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/no
 let test: AccountScreenTest;
 
 afterEach(async () => {
+  StringGlobalState.setUserLocale('en');
   await test.end();
 });
 
@@ -54,6 +56,11 @@ it('in the pin step shows the instruction and the pin, hides the other ways in, 
     expect(screen.queryByTestId(gone)).toBeNull();
   }
   expect(screen.getByTestId('sign-in-submit')).toBeDisabled();
+  // The field is named for what it holds, in the user's language, not by its sample pin.
+  expect(screen.getByTestId('sign-in-otp')).toHaveAccessibleName('One Time Pin');
+  await act(() => StringGlobalState.setUserLocale('ar-SA'));
+  expect(screen.getByTestId('sign-in-otp')).toHaveAccessibleName('رمز التحقق لمرة واحدة');
+  await act(() => StringGlobalState.setUserLocale('en'));
   await fireEvent.press(screen.getByTestId('sign-in-cancel'));
   expect(screen.getByTestId('sign-in-email')).toHaveProp('value', '');
   expect(screen.getByTestId('sign-in-apple')).toBeOnTheScreen();

@@ -46,6 +46,8 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
   @observable.ref
   otpInput: OtpOutlineTextInputVM = new OtpOutlineTextInputVM({
     placeholder: SignInScreenString.OtpPlaceholder,
+    // The placeholder is a sample pin, the same in every language: the field is named for what it holds.
+    accessibilityLabel: SignInScreenString.OneTimePin,
     onAfterValueChange: (input) => {
       if (input.value.length === AppConstant.OtpLength) void this.signInWithEmailAndPassword();
     },

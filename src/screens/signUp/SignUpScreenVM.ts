@@ -86,6 +86,8 @@ export class SignUpScreenVM extends TitleHeaderScreenContainerVM<SignUpScreenVMP
   @observable.ref
   otpInput: OtpOutlineTextInputVM = new OtpOutlineTextInputVM({
     placeholder: SignInScreenString.OtpPlaceholder,
+    // The placeholder is a sample pin, the same in every language: the field is named for what it holds.
+    accessibilityLabel: SignUpScreenString.OneTimePin,
     onAfterValueChange: (input) => {
       if (input.value.length === AppConstant.OtpLength) void this.verify();
     },

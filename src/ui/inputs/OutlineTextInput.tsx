@@ -29,6 +29,7 @@ export const OutlineTextInput = observer(function OutlineTextInput({
   const { dynamicStyle, dynamicColors } = useDynamicStyle(InputStyle);
   const caption = vm.annotationLabel ? unwrapDynamicString(vm.annotationLabel) : '';
   const placeholder = unwrapDynamicString(vm.placeholder);
+  const name = vm.accessibilityLabel ? unwrapDynamicString(vm.accessibilityLabel) : '';
   const fieldTestID = testID ?? 'text-input';
   const hidden = vm.secureTextEntry;
   const [focused, setFocused] = useState(false);
@@ -58,7 +59,7 @@ export const OutlineTextInput = observer(function OutlineTextInput({
         ) : null}
         <TextInput
           testID={fieldTestID}
-          accessibilityLabel={caption || placeholder || undefined}
+          accessibilityLabel={name || caption || placeholder || undefined}
           accessibilityHint={vm.error || undefined}
           value={vm.value}
           onChangeText={(text) => vm.onChangeText(text)}

@@ -11,6 +11,7 @@ export type OutlineTextInputBaseVMParams = ParamsOf<
   | 'value'
   | 'placeholder'
   | 'annotationLabel'
+  | 'accessibilityLabel'
   | 'error'
   | 'secureTextEntry'
   | 'autoFocus'
@@ -30,6 +31,9 @@ export class OutlineTextInputBaseVM extends AppBaseViewModel<OutlineTextInputBas
   placeholder: OptionalDynamicString = null;
   @observable.ref
   annotationLabel: OptionalDynamicString = null;
+  /** The field's name for a screen reader, where neither caption nor placeholder says what it holds. */
+  @observable.ref
+  accessibilityLabel: OptionalDynamicString = null;
   @observable
   error: string = '';
   @observable
