@@ -195,7 +195,7 @@ describe('the e-mail and pin road', () => {
     await vm.requestNewOtp();
     expect(test.service.count('POST', '/oneTimePins/requestPin')).toBe(1);
     vm.errorModal.close();
-    vm.isPinSpent = true;
+    vm.pinRequests.isPinSpent = true;
     vm.cancelAndExit();
     expect(vm.canRequestNewPin).toBe(false);
   });

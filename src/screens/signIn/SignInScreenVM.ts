@@ -5,7 +5,6 @@ import {
   AppGlobalState,
   AuthenticationsApi,
   LocalDocumentStorage,
-  OneTimePinsApi,
   signInWithApple,
   signInWithGoogle,
   type AccessTokenDataModel,
@@ -22,14 +21,12 @@ import { MobileNavigation } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
 import { AppSize } from '../../ui/theme';
 import { ensureGoogleSignInConfigured } from './googleSignInConfiguration';
+import { PinRequests } from './PinRequests';
 import { safeRequest } from './safeRequest';
 import { failureCode, serviceErrorCode } from './serviceErrorCode';
 
 /** What the sign-in screen's model is built from: the navigator's properties and the route's callback. */
 export type SignInScreenVMParams = ScreenViewModelParams & ParamsOf<SignInScreenVM, 'onAfterSuccessfulAuthentication'>;
-
-const COUNTDOWN_SECONDS = 60;
-const COUNTDOWN_TICK_MS = 1000;
 
 /**
  * The sign-in screen: an e-mail address and a mailed one-time pin, or Google, or Apple (on iOS). One
@@ -64,11 +61,17 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
     state: States.Disabled,
     onAfterPress: () => void this.requestOtp(),
   });
-  /** Offered in the pin step once the pin there has signed in already or has expired. */
-  @observable.ref
-  newPinButton: OutlineButtonVM = new OutlineButtonVM({
-    label: SignInScreenString.SendNewCode,
-    onAfterPress: () => void this.requestNewOtp(),
+  /** The pin requests of both steps: the service's minute counted down, and a new pin for a spent one. */
+  pinRequests: PinRequests = new PinRequests({
+    email: () => this.emailInput.value,
+    buttons: [{ button: this.nextButton, label: SignInScreenString.Next }],
+    onFreshPin: () => {
+      // The spent pin goes from the field, so the next six digits are the new pin's.
+      this.otpInput.reset();
+      this.validateOtpInput();
+    },
+    onNewPinPress: () => void this.requestNewOtp(),
+    onCountDownEnd: () => this.validateEmailInput(),
   });
   @observable.ref
   appleSignInButton: OutlineButtonVM = new OutlineButtonVM({
@@ -97,20 +100,12 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
   });
   @observable.ref
   errorModal: MultiActionDialogModalVM = DialogCatalog.error();
-  @observable
-  errorCode: string = '';
-  @observable
-  countDownInSeconds: number = COUNTDOWN_SECONDS;
-  /** The service refused the pin in the field as used already or expired: only a new pin signs in. */
-  @observable
-  isPinSpent: boolean = false;
 
   onAfterSuccessfulAuthentication?: () => void;
   appleRevokeListener?: (() => void) | null;
 
   /** Whether a request is on its way; only its own end clears it. */
   private requestRunning = false;
-  private countDownTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
   constructor(params?: SignInScreenVMParams | null) {
@@ -166,12 +161,24 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
    */
   @computed
   get canRequestNewPin(): boolean {
-    return this.isWaitingForOTP && this.isPinSpent;
+    return this.isWaitingForOTP && this.pinRequests.isPinSpent;
   }
 
-  @computed
+  get newPinButton(): OutlineButtonVM {
+    return this.pinRequests.newPinButton;
+  }
+
+  /** The service's code of the last refused pin request. */
+  get errorCode(): string {
+    return this.pinRequests.errorCode;
+  }
+
+  get countDownInSeconds(): number {
+    return this.pinRequests.countDownInSeconds;
+  }
+
   get isTryAgainAfterOneMinute(): boolean {
-    return this.errorCode === ErrorCode.ONE_REQUEST_ONLY_PER_MINUTE;
+    return this.pinRequests.isTryAgainAfterOneMinute;
   }
 
   @computed
@@ -251,7 +258,7 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
       if (this.closed) return;
       const token = result.error === null ? result.data : null;
       if (result.error !== null) {
-        if (isSpentPinCode(serviceErrorCode(result.error))) runInAction(() => (this.isPinSpent = true));
+        this.pinRequests.noteSignInRefusal(result.error);
         this.errorModal.showFailure(result.error);
       }
       // An answer without an access token signs nobody in.
@@ -333,10 +340,7 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
 
   @action.bound
   resetForm(): void {
-    this.stopCountDown();
-    this.errorCode = '';
-    this.isPinSpent = false;
-    this.countDownInSeconds = COUNTDOWN_SECONDS;
+    this.pinRequests.reset();
     this.signInStateId = SignInStateId.CompletingForm;
     this.emailInput.reset();
     this.otpInput.reset();
@@ -374,27 +378,15 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
   private async sendPin(button: FilledButtonVM | OutlineButtonVM): Promise<void> {
     if (this.isBusy || this.isTryAgainAfterOneMinute) return;
     this.beginRequest(AuthProviderId.EmailAndPassword);
-    button.setState(States.Disabled);
-    const result = await safeRequest(() => OneTimePinsApi.requestPin({ email: this.emailInput.value }));
+    const result = await this.pinRequests.request(button);
     if (this.closed) return;
     runInAction(() => {
-      if (result.error === null) {
-        this.signInStateId = SignInStateId.WaitingForOTP;
-        if (this.isPinSpent) {
-          // The spent pin goes from the field, so the next six digits are the new pin's.
-          this.isPinSpent = false;
-          this.otpInput.reset();
-          this.validateOtpInput();
-        }
-      } else {
-        this.errorCode = serviceErrorCode(result.error);
-        if (this.errorCode === ErrorCode.USER_NOT_FOUND) this.userNotFoundModal.open();
-        else this.errorModal.showFailure(result.error);
-      }
-      button.setState(States.Enabled);
+      if (result === null) return;
+      if (result.error === null) this.signInStateId = SignInStateId.WaitingForOTP;
+      else if (this.errorCode === ErrorCode.USER_NOT_FOUND) this.userNotFoundModal.open();
+      else this.errorModal.showFailure(result.error);
     });
     this.endRequest();
-    if (this.isTryAgainAfterOneMinute) this.scheduleCountDownTick();
   }
 
   @action
@@ -410,62 +402,12 @@ export class SignInScreenVM extends TitleHeaderScreenContainerVM<SignInScreenVMP
     this.setStateToComplete();
   }
 
-  /** One second from now, the next step of the one-minute countdown. */
-  private scheduleCountDownTick(): void {
-    if (this.closed) return;
-    if (this.countDownTimer) clearTimeout(this.countDownTimer);
-    this.countDownTimer = setTimeout(() => {
-      this.countDownTimer = null;
-      this.countDownTick();
-    }, COUNTDOWN_TICK_MS);
-  }
-
-  @action
-  private countDownTick(): void {
-    if (this.closed) return;
-    if (this.countDownInSeconds > 0) {
-      // Both pin buttons count down: the e-mail step's and the pin step's.
-      for (const button of [this.nextButton, this.newPinButton]) {
-        button.setState(States.Disabled);
-        button.label = () =>
-          SignInScreenString.TryAgainInXSeconds.renderWithParams({ seconds: this.countDownInSeconds });
-      }
-      this.countDownInSeconds -= 1;
-      this.scheduleCountDownTick();
-      return;
-    }
-    this.restorePinButtonLabels();
-    this.errorCode = '';
-    this.countDownInSeconds = COUNTDOWN_SECONDS;
-    this.newPinButton.setState(States.Enabled);
-    this.validateEmailInput();
-  }
-
-  @action
-  private stopCountDown(): void {
-    if (this.countDownTimer) clearTimeout(this.countDownTimer);
-    this.countDownTimer = null;
-    this.restorePinButtonLabels();
-    this.newPinButton.setState(States.Enabled);
-  }
-
-  private restorePinButtonLabels(): void {
-    this.nextButton.label = SignInScreenString.Next;
-    this.newPinButton.label = SignInScreenString.SendNewCode;
-  }
-
   /** The screen has gone: its timer and its subscription stop, and late answers are ignored. */
   private close(): void {
     this.closed = true;
-    if (this.countDownTimer) clearTimeout(this.countDownTimer);
-    this.countDownTimer = null;
+    this.pinRequests.close();
     this.cleanUpResources();
   }
-}
-
-/** The refusals of a pin that can never sign in again, whatever is retried. */
-function isSpentPinCode(code: string): boolean {
-  return code === ErrorCode.ONE_TIME_PIN_USED_ALREADY || code === ErrorCode.ONE_TIME_PIN_EXPIRED;
 }
 
 function safeSubscribe(listener: () => void): (() => void) | null {

@@ -5,6 +5,7 @@ import { SignInScreen } from './SignInScreen';
 export type { SignInScreenParams } from './SignInScreenParams';
 export { SignInScreen } from './SignInScreen';
 export { SignInScreenVM, type SignInScreenVMParams } from './SignInScreenVM';
+export { PinRequests, type PinButton, type PinRequestsParams } from './PinRequests';
 export { safeRequest } from './safeRequest';
 export { serviceErrorCode, failureCode } from './serviceErrorCode';
 export { ensureGoogleSignInConfigured } from './googleSignInConfiguration';

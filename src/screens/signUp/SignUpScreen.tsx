@@ -116,6 +116,16 @@ export const SignUpScreen = observer(function SignUpScreen({
                 testID="sign-up-verify"
                 rightElement={<SmallSpinner state={vm.circularProgressState} color={invertedIconColor} />}
               />
+              {vm.canRequestNewPin ? (
+                <FadeTransition>
+                  <VerticalSpaceMedium />
+                  <OutlineButton
+                    vm={vm.pinRequests.newPinButton}
+                    testID="sign-up-new-pin"
+                    rightElement={<SmallSpinner state={vm.circularProgressState} color={iconColor} />}
+                  />
+                </FadeTransition>
+              ) : null}
               <VerticalSpaceFill />
             </View>
           )}

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { AuthProviderId, States, unwrapDynamicString } from '../../core';
 import { AccessTokenDataModel, AppGlobalState, AuthenticationsApi, setAppConfigs } from '../../services';
 import {
@@ -188,6 +189,62 @@ describe('sign-up and the pin', () => {
     expect(vm.verifyButton.state).toBe(States.Enabled);
     expect(events).toEqual([]);
   });
+
+  it.each([
+    [
+      'reached the service but its answer was lost',
+      async (pin: string) => {
+        await axios.post(`${test.service.url}/authentications/signin`, {
+          email: 'new@example.com',
+          password: pin,
+          devicePlatformId: 0,
+        });
+      },
+      'OTP is already used.',
+      true,
+    ],
+    ['has expired', async () => jest.setSystemTime(Date.now() + 601_000), 'OTP is expired.', false],
+  ])(
+    'offers a new pin in the pin step when the pin %s, and verifies with it',
+    async (_case, spend, text, withinMinute) => {
+      const vm = await open();
+      await fillForm(vm);
+      await until(() => vm.createAccountButton.state === States.Enabled, 'the form is complete');
+      await vm.signUp();
+      const spent = test.service.peekPin('new@example.com')!;
+      await spend(spent);
+      expect(vm.canRequestNewPin).toBe(false);
+      for (let length = 1; length <= 6; length += 1) vm.otpInput.onChangeText(spent.slice(0, length));
+      await until(() => vm.circularProgressState.isHidden, 'the verification ends');
+      expect(unwrapDynamicString(vm.errorModal.description)).toBe(text);
+      expect([vm.isWaitingForOTP, vm.canRequestNewPin]).toEqual([true, true]);
+      expect(unwrapDynamicString(vm.pinRequests.newPinButton.label)).toBe('Send a New Code');
+      vm.errorModal.close();
+
+      if (withinMinute) {
+        // The sign-up's pin counts for the service's one pin a minute: the offer counts the minute down.
+        await vm.requestNewOtp();
+        expect(unwrapDynamicString(vm.errorModal.description)).toBe('You may request only once per minute.');
+        vm.errorModal.close();
+        await advance(1000);
+        expect(unwrapDynamicString(vm.pinRequests.newPinButton.label)).toBe('Try again in 59 seconds');
+        expect(vm.pinRequests.newPinButton.state).toBe(States.Disabled);
+        await advance(60_000);
+        expect(unwrapDynamicString(vm.pinRequests.newPinButton.label)).toBe('Send a New Code');
+        expect(vm.pinRequests.newPinButton.state).toBe(States.Enabled);
+      }
+      vm.pinRequests.newPinButton.onButtonPress();
+      await until(() => !vm.canRequestNewPin, 'the new pin is sent');
+      expect(test.service.count('POST', '/oneTimePins/requestPin')).toBe(withinMinute ? 2 : 1);
+      expect([vm.isWaitingForOTP, vm.otpInput.value, vm.verifyButton.state]).toEqual([true, '', States.Disabled]);
+      const fresh = test.service.peekPin('new@example.com')!;
+      expect(fresh).not.toBe(spent);
+      for (let length = 1; length <= 6; length += 1) vm.otpInput.onChangeText(fresh.slice(0, length));
+      await until(() => events.length > 0, 'the callback runs');
+      expect(events).toEqual(['authenticated']);
+      expect(AppGlobalState.currentUser?.email).toBe('new@example.com');
+    },
+  );
 
   it('treats a verification answer without an access token as a failure', async () => {
     const vm = await open();

@@ -37,7 +37,7 @@ import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
 import { MobileNavigation } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
 import { AppSize } from '../../ui/theme';
-import { ensureGoogleSignInConfigured, failureCode, safeRequest, serviceErrorCode } from '../signIn';
+import { PinRequests, ensureGoogleSignInConfigured, failureCode, safeRequest, serviceErrorCode } from '../signIn';
 import { AvailabilityCheck, type AvailabilityInput } from './AvailabilityCheck';
 import { getAppVersion } from './getAppVersion';
 
@@ -103,6 +103,15 @@ export class SignUpScreenVM extends TitleHeaderScreenContainerVM<SignUpScreenVMP
     state: States.Disabled,
     onAfterPress: () => void this.verify(),
   });
+  /** A new pin in place of one that can no longer sign in, as on the sign-in screen. */
+  pinRequests: PinRequests = new PinRequests({
+    email: () => this.emailInput.value,
+    onFreshPin: () => {
+      this.otpInput.reset();
+      this.verifyButton.setState(States.Disabled);
+    },
+    onNewPinPress: () => void this.requestNewOtp(),
+  });
   emailCheck: AvailabilityCheck = new AvailabilityCheck({
     input: this.emailInput,
     ask: (email) => AccountsApi.checkEmailAvailability({ email }),
@@ -167,6 +176,12 @@ export class SignUpScreenVM extends TitleHeaderScreenContainerVM<SignUpScreenVMP
   @computed
   get isWaitingForOTP(): boolean {
     return this.signUpStateId === SignUpStateId.WaitingForOTP;
+  }
+
+  /** The pin in the field reached the service already (its answer lost) or expired: a new one is offered. */
+  @computed
+  get canRequestNewPin(): boolean {
+    return this.isWaitingForOTP && this.pinRequests.isPinSpent;
   }
 
   @computed
@@ -272,6 +287,7 @@ export class SignUpScreenVM extends TitleHeaderScreenContainerVM<SignUpScreenVMP
       if (this.closed) return;
       const token = result.error === null ? result.data : null;
       if (result.error !== null) {
+        this.pinRequests.noteSignInRefusal(result.error);
         if (serviceErrorCode(result.error) === ErrorCode.OTP_NOT_VALID) this.otpErrorModal.open();
         else this.errorModal.showFailure(result.error);
         return;
@@ -295,6 +311,18 @@ export class SignUpScreenVM extends TitleHeaderScreenContainerVM<SignUpScreenVMP
     }
   };
 
+  /** From the pin step, asks for a new pin to the same address in place of the spent one. */
+  requestNewOtp = async (): Promise<void> => {
+    if (!this.canRequestNewPin || this.circularProgressState.isLoading || this.signInRunning) return;
+    runInAction(() => (this.circularProgressState = States.Loading));
+    const result = await this.pinRequests.request(this.pinRequests.newPinButton);
+    if (this.closed) return;
+    runInAction(() => {
+      if (result && result.error !== null) this.errorModal.showFailure(result.error);
+      this.circularProgressState = States.Hidden;
+    });
+  };
+
   goToNextScreen = (): void => {
     if (this.canGoBack) this.goBack();
     this.onAfterSuccessfulAuthentication?.();
@@ -306,6 +334,7 @@ export class SignUpScreenVM extends TitleHeaderScreenContainerVM<SignUpScreenVMP
     this.emailInput.isAvailable = null;
     this.usernameInput.isAvailable = null;
     this.createAccountButton.setState(States.Disabled);
+    this.pinRequests.reset();
     this.signUpStateId = SignUpStateId.CompletingForm;
   }
 
@@ -381,6 +410,7 @@ export class SignUpScreenVM extends TitleHeaderScreenContainerVM<SignUpScreenVMP
   /** The screen has gone: the checks stop and answers still on their way change nothing. */
   private close(): void {
     this.closed = true;
+    this.pinRequests.close();
     this.emailCheck.close();
     this.usernameCheck.close();
   }
