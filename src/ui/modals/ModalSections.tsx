@@ -15,7 +15,9 @@ export const ModalSectionStyle = StyleSheet.create({
   header: {
     width: AppSize.Full,
     alignItems: 'center',
-    paddingLeft: AppSize.PadMedium,
+    // The side the title starts from, which is the right in a right-to-left language: there the box's
+    // rounded corner would clip a title laid against it.
+    paddingStart: AppSize.PadMedium,
     paddingTop: AppSize.PadMedium,
     paddingBottom: AppSize.PadMedium,
   },
