@@ -173,6 +173,67 @@ test('a pin whose answer was lost is spent: the pin step offers a new pin, after
   await expectNoTokenLeak(page, watch, ['Failed to load resource: net::ERR_CONNECTION_RESET', 400, 429]);
 });
 
+test('a sign-up pin whose answer was lost is spent: the pin step offers a new pin, after the minute, and verifies with it', async ({
+  page,
+  request,
+}) => {
+  // The new pin waits out the dev service's real minute, which the sign-up's own pin began.
+  test.setTimeout(150_000);
+  const watch = await openApp(page);
+  const email = uniqueEmail();
+  await page.getByTestId('sign-in-sign-up-link').click();
+  await page.getByTestId('sign-up-email').fill(email);
+  await page.getByTestId('sign-up-first-name').fill('Ada');
+  await page.getByTestId('sign-up-last-name').fill('Lovelace');
+  await page.getByTestId('sign-up-username').fill(`ada_${Math.random().toString(36).slice(2, 8)}`);
+  await expect(page.getByTestId('sign-up-create-account')).toBeEnabled();
+  await page.getByTestId('sign-up-create-account').click();
+  await expect(page.getByTestId('sign-up-otp-instruction')).toContainText(email);
+  const spent = await pinOf(request, email);
+
+  // The verification reaches the service, which takes the pin, but its answer never comes back.
+  let isLost = false;
+  await page.route('**/authentications/signin', async (route) => {
+    if (isLost) return route.fallback();
+    isLost = true;
+    const url = new URL(route.request().url());
+    await route.fetch({ url: `${DevService}${url.pathname}${url.search}` });
+    await route.abort('connectionreset');
+  });
+  const pinField = page.getByTestId('sign-up-otp');
+  await pinField.fill(spent);
+  await expect(page.getByTestId('dialog-description')).toHaveText('Something went wrong. Please try again.');
+  await page.getByTestId('button-dialog-close').click();
+  await expect(page.getByTestId('sign-up-new-pin')).toHaveCount(0);
+
+  // Verified again, the pin is refused as used, and the pin step now offers a new one.
+  await page.getByTestId('sign-up-verify').click();
+  await expect(page.getByTestId('dialog-description')).toHaveText('OTP is already used.');
+  await page.getByTestId('button-dialog-close').click();
+  await expect(page.getByTestId('sign-up-new-pin')).toHaveText('Send a New Code');
+  await shot(page, '12-sign-up-new-pin-offered', 'sign-up-new-pin');
+
+  // Within the minute of the sign-up's pin, the service asks to wait: the offer counts it down.
+  await page.getByTestId('sign-up-new-pin').click();
+  await expect(page.getByTestId('dialog-description')).toHaveText('You may request only once per minute.');
+  await page.getByTestId('button-dialog-close').click();
+  await expect(page.getByTestId('sign-up-new-pin')).toContainText(/Try again in \d+ seconds/);
+  await shot(page, '13-sign-up-new-pin-countdown');
+  await expect(page.getByTestId('sign-up-new-pin')).toHaveText('Send a New Code', { timeout: 75_000 });
+  await page.getByTestId('sign-up-new-pin').click();
+  await expect(page.getByTestId('sign-up-new-pin')).toHaveCount(0);
+  await expect(pinField).toHaveValue('');
+  // The pin field is named for what it holds, not by its sample pin.
+  await expect(pinField).toHaveAccessibleName('One Time Pin');
+  const fresh = await pinOf(request, email);
+  expect(fresh).not.toBe(spent);
+  await pinField.fill(fresh);
+  await expect(page.getByRole('heading', { name: 'Profile Picture' })).toBeVisible();
+  await shot(page, '14-sign-up-verified-with-new-pin');
+  // The lost answer's reset, 400 for the used pin, 429 for the pin asked for within the minute.
+  await expectNoTokenLeak(page, watch, ['Failed to load resource: net::ERR_CONNECTION_RESET', 400, 429]);
+});
+
 test('an existing user signs in with a pin; a second pin within a minute counts down; a wrong pin shows its error', async ({
   page,
   request,
