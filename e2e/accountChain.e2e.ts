@@ -68,6 +68,53 @@ async function expectNoTokenLeak(page: Page, watch: Watch, refusals: (number | s
   expect(watch.errors.filter((error) => !provoked.some((note) => error.startsWith(note)))).toEqual([]);
 }
 
+/**
+ * In the pin step of the screen, the pin's sign-in reaches the service, which takes the pin, but its
+ * answer never comes back; sent again, the pin is refused as used and the step offers a new one. Asked
+ * for within the minute of the first pin, the service asks to wait, and the offer counts the minute
+ * down; then the new pin is mailed and the field emptied for it. Answers the new pin.
+ */
+async function renewLostPin(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  spent: string,
+  { screen, retry, shots }: { screen: 'sign-in' | 'sign-up'; retry: string; shots: [string, string] },
+): Promise<string> {
+  let isLost = false;
+  await page.route('**/authentications/signin', async (route) => {
+    if (isLost) return route.fallback();
+    isLost = true;
+    const url = new URL(route.request().url());
+    await route.fetch({ url: `${DevService}${url.pathname}${url.search}` });
+    await route.abort('connectionreset');
+  });
+  const newPin = page.getByTestId(`${screen}-new-pin`);
+  await page.getByTestId(`${screen}-otp`).fill(spent);
+  await expect(page.getByTestId('dialog-description')).toHaveText('Something went wrong. Please try again.');
+  await page.getByTestId('button-dialog-close').click();
+  await expect(newPin).toHaveCount(0);
+
+  await page.getByTestId(retry).click();
+  await expect(page.getByTestId('dialog-description')).toHaveText('OTP is already used.');
+  await page.getByTestId('button-dialog-close').click();
+  await expect(newPin).toHaveText('Send a New Code');
+  await shot(page, shots[0], `${screen}-new-pin`);
+
+  await newPin.click();
+  await expect(page.getByTestId('dialog-description')).toHaveText('You may request only once per minute.');
+  await page.getByTestId('button-dialog-close').click();
+  await expect(newPin).toContainText(/Try again in \d+ seconds/);
+  await shot(page, shots[1]);
+  await expect(newPin).toHaveText('Send a New Code', { timeout: 75_000 });
+  await newPin.click();
+  await expect(newPin).toHaveCount(0);
+  await expect(page.getByTestId(`${screen}-otp`)).toHaveValue('');
+  const fresh = await pinOf(request, email);
+  expect(fresh).not.toBe(spent);
+  return fresh;
+}
+
 test('a new user signs up by e-mail, picks a username and a picture, and lands back signed in and registered', async ({
   page,
   request,
@@ -132,39 +179,11 @@ test('a pin whose answer was lost is spent: the pin step offers a new pin, after
   await expect(page.getByTestId('sign-in-otp-instruction')).toContainText(email);
   const spent = await pinOf(request, email);
 
-  // The sign-in reaches the service, which takes the pin, but its answer never comes back.
-  let isLost = false;
-  await page.route('**/authentications/signin', async (route) => {
-    if (isLost) return route.fallback();
-    isLost = true;
-    const url = new URL(route.request().url());
-    await route.fetch({ url: `${DevService}${url.pathname}${url.search}` });
-    await route.abort('connectionreset');
+  const fresh = await renewLostPin(page, request, email, spent, {
+    screen: 'sign-in',
+    retry: 'sign-in-submit',
+    shots: ['9-new-pin-offered', '10-new-pin-countdown'],
   });
-  await page.getByTestId('sign-in-otp').fill(spent);
-  await expect(page.getByTestId('dialog-description')).toHaveText('Something went wrong. Please try again.');
-  await page.getByTestId('button-dialog-close').click();
-  await expect(page.getByTestId('sign-in-new-pin')).toHaveCount(0);
-
-  // Sent again, the pin is refused as used, and the pin step now offers a new one.
-  await page.getByTestId('sign-in-submit').click();
-  await expect(page.getByTestId('dialog-description')).toHaveText('OTP is already used.');
-  await page.getByTestId('button-dialog-close').click();
-  await expect(page.getByTestId('sign-in-new-pin')).toHaveText('Send a New Code');
-  await shot(page, '9-new-pin-offered', 'sign-in-new-pin');
-
-  // Within the minute of the first pin, the service asks to wait: the offer counts it down.
-  await page.getByTestId('sign-in-new-pin').click();
-  await expect(page.getByTestId('dialog-description')).toHaveText('You may request only once per minute.');
-  await page.getByTestId('button-dialog-close').click();
-  await expect(page.getByTestId('sign-in-new-pin')).toContainText(/Try again in \d+ seconds/);
-  await shot(page, '10-new-pin-countdown');
-  await expect(page.getByTestId('sign-in-new-pin')).toHaveText('Send a New Code', { timeout: 75_000 });
-  await page.getByTestId('sign-in-new-pin').click();
-  await expect(page.getByTestId('sign-in-new-pin')).toHaveCount(0);
-  await expect(page.getByTestId('sign-in-otp')).toHaveValue('');
-  const fresh = await pinOf(request, email);
-  expect(fresh).not.toBe(spent);
   await page.getByTestId('sign-in-otp').fill(fresh);
   await expect(page.getByTestId('account-settings-screen')).toBeVisible();
   await expect(page.getByTestId('account-email')).toHaveValue(email);
@@ -191,42 +210,14 @@ test('a sign-up pin whose answer was lost is spent: the pin step offers a new pi
   await expect(page.getByTestId('sign-up-otp-instruction')).toContainText(email);
   const spent = await pinOf(request, email);
 
-  // The verification reaches the service, which takes the pin, but its answer never comes back.
-  let isLost = false;
-  await page.route('**/authentications/signin', async (route) => {
-    if (isLost) return route.fallback();
-    isLost = true;
-    const url = new URL(route.request().url());
-    await route.fetch({ url: `${DevService}${url.pathname}${url.search}` });
-    await route.abort('connectionreset');
+  const fresh = await renewLostPin(page, request, email, spent, {
+    screen: 'sign-up',
+    retry: 'sign-up-verify',
+    shots: ['12-sign-up-new-pin-offered', '13-sign-up-new-pin-countdown'],
   });
-  const pinField = page.getByTestId('sign-up-otp');
-  await pinField.fill(spent);
-  await expect(page.getByTestId('dialog-description')).toHaveText('Something went wrong. Please try again.');
-  await page.getByTestId('button-dialog-close').click();
-  await expect(page.getByTestId('sign-up-new-pin')).toHaveCount(0);
-
-  // Verified again, the pin is refused as used, and the pin step now offers a new one.
-  await page.getByTestId('sign-up-verify').click();
-  await expect(page.getByTestId('dialog-description')).toHaveText('OTP is already used.');
-  await page.getByTestId('button-dialog-close').click();
-  await expect(page.getByTestId('sign-up-new-pin')).toHaveText('Send a New Code');
-  await shot(page, '12-sign-up-new-pin-offered', 'sign-up-new-pin');
-
-  // Within the minute of the sign-up's pin, the service asks to wait: the offer counts it down.
-  await page.getByTestId('sign-up-new-pin').click();
-  await expect(page.getByTestId('dialog-description')).toHaveText('You may request only once per minute.');
-  await page.getByTestId('button-dialog-close').click();
-  await expect(page.getByTestId('sign-up-new-pin')).toContainText(/Try again in \d+ seconds/);
-  await shot(page, '13-sign-up-new-pin-countdown');
-  await expect(page.getByTestId('sign-up-new-pin')).toHaveText('Send a New Code', { timeout: 75_000 });
-  await page.getByTestId('sign-up-new-pin').click();
-  await expect(page.getByTestId('sign-up-new-pin')).toHaveCount(0);
-  await expect(pinField).toHaveValue('');
   // The pin field is named for what it holds, not by its sample pin.
+  const pinField = page.getByTestId('sign-up-otp');
   await expect(pinField).toHaveAccessibleName('One Time Pin');
-  const fresh = await pinOf(request, email);
-  expect(fresh).not.toBe(spent);
   await pinField.fill(fresh);
   await expect(page.getByRole('heading', { name: 'Profile Picture' })).toBeVisible();
   await shot(page, '14-sign-up-verified-with-new-pin');

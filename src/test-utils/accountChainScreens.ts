@@ -1,7 +1,10 @@
 import axios from 'axios';
+import { States, unwrapDynamicString } from '../core';
 import { installKeyValue } from '../platform/keyValue/keyValueAccessor';
 import { installSecureStore } from '../platform/secureStore/secureStoreAccessor';
 import { setAppConfigs } from '../services/startup';
+import type { OutlineButtonVM } from '../ui/buttons';
+import type { MultiActionDialogModalVM } from '../ui/modals';
 import { MobileNavigation, type ScreenNavigation } from '../ui/navigation';
 import { MemoryKeyValue, MemorySecureStore } from './MemoryKeyValue';
 import { installNodeFiles, type NodeFiles } from './NodeFiles';
@@ -121,4 +124,46 @@ export async function registerOnDevService(
   const password = service.peekPin(email);
   const answer = await axios.post(`${service.url}/authentications/signin`, { email, password, devicePlatformId: 0 });
   return answer.data as { uid: string };
+}
+
+/** A way a mailed pin stops signing in, with the refusal it then meets. */
+export type SpentPinCase = [
+  name: string,
+  spend: (service: LoggedDevService, email: string, pin: string) => Promise<void>,
+  refusal: string,
+  /** The minute of the pin just mailed still runs, so the service holds a new pin back. */
+  withinMinute: boolean,
+];
+
+/** The pin's sign-in reached the service, which took it, but its answer was lost; or the pin expired. */
+export const SpentPinCases: SpentPinCase[] = [
+  [
+    'reached the service but its answer was lost',
+    async (service, email, pin) => {
+      await axios.post(`${service.url}/authentications/signin`, { email, password: pin, devicePlatformId: 0 });
+    },
+    'OTP is already used.',
+    true,
+  ],
+  ['has expired', async () => void jest.setSystemTime(Date.now() + 601_000), 'OTP is expired.', false],
+];
+
+/**
+ * A new pin asked for within the minute of the last one is held back with the service's words, and
+ * its button counts the minute down, one second after the refusal from 59, and offers it again after.
+ */
+export async function expectNewPinHeldForTheMinute(
+  newPinButton: OutlineButtonVM,
+  errorModal: MultiActionDialogModalVM,
+  ask: () => Promise<void>,
+): Promise<void> {
+  await ask();
+  expect(unwrapDynamicString(errorModal.description)).toBe('You may request only once per minute.');
+  errorModal.close();
+  await advance(1000);
+  expect(unwrapDynamicString(newPinButton.label)).toBe('Try again in 59 seconds');
+  expect(newPinButton.state).toBe(States.Disabled);
+  await advance(60_000);
+  expect(unwrapDynamicString(newPinButton.label)).toBe('Send a New Code');
+  expect(newPinButton.state).toBe(States.Enabled);
 }

@@ -1,11 +1,12 @@
 import crypto from 'node:crypto';
-import axios from 'axios';
 import { AuthProviderId, ProfilePictureScreenMode, States, unwrapDynamicString } from '../../core';
 import { AccessTokenDataModel, AppGlobalState, AuthenticationsApi, setAppConfigs } from '../../services';
 import {
   advance,
+  expectNewPinHeldForTheMinute,
   registerOnDevService,
   settle,
+  SpentPinCases,
   startAccountScreenTest,
   until,
   type AccountScreenTest,
@@ -128,21 +129,7 @@ describe('the e-mail and pin road', () => {
     expect(AppGlobalState.currentUser).toBeNull();
   });
 
-  it.each([
-    [
-      'reached the service but its answer was lost',
-      async (pin: string) => {
-        await axios.post(`${test.service.url}/authentications/signin`, {
-          email: 'ada@example.com',
-          password: pin,
-          devicePlatformId: 0,
-        });
-      },
-      'OTP is already used.',
-      true,
-    ],
-    ['has expired', async () => jest.setSystemTime(Date.now() + 601_000), 'OTP is expired.', false],
-  ])(
+  it.each(SpentPinCases)(
     'offers a new pin in the pin step when the pin %s, and signs in with it',
     async (_case, spend, text, withinMinute) => {
       const vm = await open();
@@ -150,7 +137,7 @@ describe('the e-mail and pin road', () => {
       typeEmail(vm, 'ada@example.com');
       await vm.requestOtp();
       const spent = test.service.peekPin('ada@example.com')!;
-      await spend(spent);
+      await spend(test.service, 'ada@example.com', spent);
       expect(vm.canRequestNewPin).toBe(false);
       typePin(vm, spent);
       await until(() => vm.errorModal.state.isVisible, 'the refusal shows');
@@ -161,15 +148,7 @@ describe('the e-mail and pin road', () => {
 
       if (withinMinute) {
         // The service mails one pin a minute: the pin step's button counts the minute down.
-        await vm.requestNewOtp();
-        expect(unwrapDynamicString(vm.errorModal.description)).toBe('You may request only once per minute.');
-        vm.errorModal.close();
-        await advance(1000);
-        expect(unwrapDynamicString(vm.newPinButton.label)).toBe('Try again in 59 seconds');
-        expect(vm.newPinButton.state).toBe(States.Disabled);
-        await advance(60_000);
-        expect(unwrapDynamicString(vm.newPinButton.label)).toBe('Send a New Code');
-        expect(vm.newPinButton.state).toBe(States.Enabled);
+        await expectNewPinHeldForTheMinute(vm.newPinButton, vm.errorModal, vm.requestNewOtp);
       }
       vm.newPinButton.onButtonPress();
       await until(() => !vm.canRequestNewPin, 'the new pin is sent');

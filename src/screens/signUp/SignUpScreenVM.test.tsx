@@ -1,10 +1,11 @@
-import axios from 'axios';
 import { AuthProviderId, States, unwrapDynamicString } from '../../core';
 import { AccessTokenDataModel, AppGlobalState, AuthenticationsApi, setAppConfigs } from '../../services';
 import {
   advance,
+  expectNewPinHeldForTheMinute,
   registerOnDevService,
   settle,
+  SpentPinCases,
   startAccountScreenTest,
   until,
   type AccountScreenTest,
@@ -190,21 +191,7 @@ describe('sign-up and the pin', () => {
     expect(events).toEqual([]);
   });
 
-  it.each([
-    [
-      'reached the service but its answer was lost',
-      async (pin: string) => {
-        await axios.post(`${test.service.url}/authentications/signin`, {
-          email: 'new@example.com',
-          password: pin,
-          devicePlatformId: 0,
-        });
-      },
-      'OTP is already used.',
-      true,
-    ],
-    ['has expired', async () => jest.setSystemTime(Date.now() + 601_000), 'OTP is expired.', false],
-  ])(
+  it.each(SpentPinCases)(
     'offers a new pin in the pin step when the pin %s, and verifies with it',
     async (_case, spend, text, withinMinute) => {
       const vm = await open();
@@ -212,7 +199,7 @@ describe('sign-up and the pin', () => {
       await until(() => vm.createAccountButton.state === States.Enabled, 'the form is complete');
       await vm.signUp();
       const spent = test.service.peekPin('new@example.com')!;
-      await spend(spent);
+      await spend(test.service, 'new@example.com', spent);
       expect(vm.canRequestNewPin).toBe(false);
       for (let length = 1; length <= 6; length += 1) vm.otpInput.onChangeText(spent.slice(0, length));
       await until(() => vm.circularProgressState.isHidden, 'the verification ends');
@@ -223,15 +210,7 @@ describe('sign-up and the pin', () => {
 
       if (withinMinute) {
         // The sign-up's pin counts for the service's one pin a minute: the offer counts the minute down.
-        await vm.requestNewOtp();
-        expect(unwrapDynamicString(vm.errorModal.description)).toBe('You may request only once per minute.');
-        vm.errorModal.close();
-        await advance(1000);
-        expect(unwrapDynamicString(vm.pinRequests.newPinButton.label)).toBe('Try again in 59 seconds');
-        expect(vm.pinRequests.newPinButton.state).toBe(States.Disabled);
-        await advance(60_000);
-        expect(unwrapDynamicString(vm.pinRequests.newPinButton.label)).toBe('Send a New Code');
-        expect(vm.pinRequests.newPinButton.state).toBe(States.Enabled);
+        await expectNewPinHeldForTheMinute(vm.pinRequests.newPinButton, vm.errorModal, vm.requestNewOtp);
       }
       vm.pinRequests.newPinButton.onButtonPress();
       await until(() => !vm.canRequestNewPin, 'the new pin is sent');
