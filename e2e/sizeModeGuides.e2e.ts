@@ -7,6 +7,7 @@ import {
   exportFromPreview,
   newLetterProject,
   openExportPreview,
+  openHome,
   registerAccount,
   startSignedIn,
 } from './harness/userRoad';
@@ -43,8 +44,7 @@ test('the sheet guides of an A2 poster on Letter are the nine sheets that print'
   test.setTimeout(150_000);
   const errors = await watch(page);
   await startSignedIn(page, await registerAccount(request));
-  await page.goto('/');
-  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  await openHome(page);
   await newLetterProject(page);
 
   // A2, 420 × 594 mm, in inches; the Letter template's sheets keep 0.5 in margins.

@@ -12,6 +12,7 @@ import {
   exportFromPreview,
   newLetterProject,
   openExportPreview,
+  openHome,
   photo,
   pickInFooterSheet,
   registerAccount,
@@ -133,8 +134,7 @@ async function shareOnPaper(pdfPath: string, page: Page): Promise<Share> {
 
 /** From home: a new Letter poster (2 × 2 sheets, upright) with a red landscape photo, which fills its width. */
 async function posterWithPhoto(page: Page, press: Press): Promise<Locator> {
-  await page.goto('/');
-  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  await openHome(page);
   await newLetterProject(page, press);
   await chooseFiles(
     page,
@@ -147,15 +147,21 @@ async function posterWithPhoto(page: Page, press: Press): Promise<Locator> {
   return selected;
 }
 
-/** The studio's export of its project as a PDF without margins, saved; answers its path. */
-async function exportWithoutMargins(page: Page, name: string): Promise<string> {
+/** The photo's share once a drag has taken it off the poster's left edge. */
+async function shareOnceMoved(page: Page): Promise<Share> {
+  await expect.poll(async () => (await shareOnScreen(page)).left).toBeGreaterThan(0.1);
+  return shareOnScreen(page);
+}
+
+/** From the studio, its project exported as a PDF without margins: the photo's share on its pages is the one shown. */
+async function expectPrintedAsShown(page: Page, name: string, shown: Share): Promise<void> {
   await openExportPreview(page);
   await pickInFooterSheet(page, 'margin', '0.00 inch');
   const download = page.waitForEvent('download', { timeout: 90_000 });
   await exportFromPreview(page, 'pdf');
   const pdfPath = `artifacts/${name}.pdf`;
   await (await download).saveAs(pdfPath);
-  return pdfPath;
+  expectSameShare(await shareOnPaper(pdfPath, page), shown, 'on the printed pages');
 }
 
 async function centreOf(item: Locator): Promise<{ x: number; y: number }> {
@@ -197,8 +203,7 @@ test.describe('at a laptop with the mouse', () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) await page.mouse.move(grip.x + 8 * step, grip.y + 5 * step);
     await page.mouse.up();
-    await expect.poll(async () => (await shareOnScreen(page)).left).toBeGreaterThan(0.1);
-    const moved = await shareOnScreen(page);
+    const moved = await shareOnceMoved(page);
     await snap(page, '1920-sized-and-moved');
 
     await page.setViewportSize({ width: 900, height: 600 });
@@ -215,9 +220,8 @@ test.describe('at a laptop with the mouse', () => {
     expectSameShare(await shareOnScreen(page), moved, 'after the reload');
     await snap(page, '900-reloaded');
 
-    const pdfPath = await exportWithoutMargins(page, 'studio-window-laptop');
+    await expectPrintedAsShown(page, 'studio-window-laptop', moved);
     await snap(page, 'exported');
-    expectSameShare(await shareOnPaper(pdfPath, page), moved, 'on the printed pages');
   });
 });
 
@@ -240,16 +244,14 @@ test.describe('on a phone with a finger', () => {
     for (let step = 1; step <= 10; step++) await finger('touchMove', grip.x + 6 * step, grip.y + 4 * step);
     await finger('touchEnd', grip.x + 60, grip.y + 40);
     await cdp.detach();
-    await expect.poll(async () => (await shareOnScreen(page)).left).toBeGreaterThan(0.1);
-    const moved = await shareOnScreen(page);
+    const moved = await shareOnceMoved(page);
     await snap(page, '390-moved');
 
     await page.setViewportSize({ width: 320, height: 844 });
     expectSameShare(await shareOnScreen(page), moved, 'at 320 px wide');
     await snap(page, '320');
 
-    const pdfPath = await exportWithoutMargins(page, 'studio-window-phone');
+    await expectPrintedAsShown(page, 'studio-window-phone', moved);
     await snap(page, 'exported');
-    expectSameShare(await shareOnPaper(pdfPath, page), moved, 'on the printed pages');
   });
 });
