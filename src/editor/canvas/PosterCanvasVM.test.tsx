@@ -165,6 +165,52 @@ describe('on-screen geometry', () => {
     expect(poster.verticalGuides.map((guide) => guide.margin)).toEqual(ys.map((f) => poster.height * f - 0.5));
   });
 
+  const sizeOn = (paper: object, width: number, height: number, lengthUnitId: LengthUnitId) =>
+    new PosterCanvasVM({
+      template: new TemplateDataModel({ ...paper, width, height, lengthUnitId, margin: HalfInch }),
+    });
+  const letter = {
+    paperSizeId: PaperSizeId.Letter,
+    paperWidth: 8.5,
+    paperHeight: 11,
+    paperLengthUnitId: LengthUnitId.Inch,
+  };
+
+  it.each([
+    ['A2 on Letter', 3, 3, letter, 420, 594],
+    ['594 × 420 mm on A4', 4, 2, a4, 594, 420],
+  ])(
+    'in size mode, %s has guides between the %i × %i sheets that print with the margins',
+    (_, across, down, paper, width, height) => {
+      const poster = sizeOn(paper, width, height, LengthUnitId.Millimeter);
+      poster.setCanvasContainerDimension({ width: 600, height: 900 });
+      expect([poster.template.columnsExport, poster.template.rowsExport]).toEqual([across, down]);
+      expect(poster.horizontalGuides).toHaveLength(across - 1);
+      expect(poster.verticalGuides).toHaveLength(down - 1);
+    },
+  );
+
+  it('in size mode, puts each guide where two printed cells meet on the centred poster, after the margins', () => {
+    // 20 in across on Letter with 0.5 in margins: three cells of 7.5 in, the poster centred in their
+    // 22.5 in, so 1.25 in of the first cell lies before it. The sheet area is three sheets, 25.5 in.
+    const poster = sizeOn(letter, 20, 10, LengthUnitId.Inch);
+    poster.setCanvasContainerDimension({ width: 600, height: 900 });
+    const perInch = poster.width / 25.5;
+    const start = (25.5 - 20) / 2;
+    const margins = () => poster.horizontalGuides.map((guide) => guide.margin);
+    expect(margins()[0]).toBeCloseTo((start + 7.5 - 1.25) * perInch - 0.5, 6);
+    expect(margins()[1]).toBeCloseTo((start + 15 - 1.25) * perInch - 0.5, 6);
+    expect(poster.verticalGuides).toEqual([]);
+    // Without margins the printed sheets are the sheet area's own: the guides follow the choice.
+    const seen = jest.fn();
+    const stop = reaction(() => poster.horizontalGuides, seen);
+    poster.setMargin(Margins[0]);
+    stop();
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(margins()[0]).toBeCloseTo(poster.width / 3 - 0.5, 6);
+    expect(margins()[1]).toBeCloseTo((poster.width * 2) / 3 - 0.5, 6);
+  });
+
   it('refits once per new container size, and not while the refit switch is off', () => {
     const poster = new PosterCanvasVM({ template: letterGrid(2, 2) });
     const widths: number[] = [];
@@ -379,10 +425,16 @@ describe('the record and the copy', () => {
       mediaItems: [image('a', { matrix4Values: matrix(40, 60) })],
     });
     poster.setCanvasContainerDimension({ width: 390, height: 700 });
+    // Placed while the page area gave the canvas twice its size now: it shows at half its numbers.
+    const { width, height } = poster.canvasSize;
+    poster.mediaItems.push(
+      image('b', { matrix4Values: matrix(80, 120, 2), canvasWidth: width * 2, canvasHeight: height * 2 }),
+    );
     poster.updateTemplate(letterGrid(3, 3));
     expect(poster.horizontalGuides).toHaveLength(2);
     expect(poster.mediaItems[0].matrixObject).toMatchObject({ x: 40, y: 60 });
-    expect(poster.mediaItems[0].canvasSize).toEqual(poster.canvasSize);
+    expect(poster.mediaItems[1].matrixObject).toMatchObject({ x: 40, y: 60, scaleX: 1, scaleY: 1 });
+    for (const item of poster.mediaItems) expect(item.canvasSize).toEqual(poster.canvasSize);
     expect(ticksAfterDebounce()).toBe(1);
   });
 });

@@ -40,6 +40,7 @@ import {
   computeSizeModePreviewLayout,
   fitSheetAreaInPage,
   pixelGuides,
+  printedSheetGuides,
   sheetAreaSize,
   type GridModePreviewLayout,
   type PixelGuideLine,
@@ -325,16 +326,31 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
     };
   }
 
-  /** The guides at the sheet boundaries across the sheet area (vertical lines, by their x). */
+  /**
+   * The guides at the boundaries of the sheets that print, across the sheet area (vertical lines, by
+   * their x): in grid mode the sheets of the grid; in size mode the export's printable cells, which
+   * the margins may make more than the sheets the poster covers without them.
+   */
   @computed
   get horizontalGuides(): PixelGuideLine[] {
-    return this.template ? pixelGuides(this.originalCanvasSize.width, this.template.countHorizontal) : [];
+    if (!this.template) return [];
+    if (this.isSizeMode) return this.printedSheetGuides.horizontalGuides;
+    return pixelGuides(this.originalCanvasSize.width, this.template.countHorizontal);
   }
 
-  /** The guides at the sheet boundaries down the sheet area (horizontal lines, by their y). */
+  /** The guides at the boundaries of the sheets that print, down the sheet area (horizontal lines, by their y). */
   @computed
   get verticalGuides(): PixelGuideLine[] {
-    return this.template ? pixelGuides(this.originalCanvasSize.height, this.template.countVertical) : [];
+    if (!this.template) return [];
+    if (this.isSizeMode) return this.printedSheetGuides.verticalGuides;
+    return pixelGuides(this.originalCanvasSize.height, this.template.countVertical);
+  }
+
+  @computed
+  private get printedSheetGuides(): ReturnType<typeof printedSheetGuides> {
+    // The margins decide the printed cells: the guides follow a margin chosen for the export.
+    this.marginChange.reportObserved();
+    return printedSheetGuides(this.template, this.originalCanvasSize, this.canvasInnerSize);
   }
 
   /** Changes exactly when an item is added, removed or moved. */
@@ -607,9 +623,15 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
     this.sliceGuideTypeId = sliceGuideTypeId;
   }
 
-  /** A new template refits the page; the items keep their matrices, now read against the new canvas. */
+  /**
+   * A new template refits the page; the items keep where they show now, measured in on-screen units
+   * from the canvas's top-left corner, read against the new canvas. An item placed while the page area
+   * had another size is first carried onto the canvas as it shows now.
+   */
   @action
   updateTemplate(template: TemplateDataModel): void {
+    const shown = this.canvasSize;
+    for (const item of this.mediaItems) item.carryOntoCanvas(shown);
     this.template = template;
     this.setCanvasDimension();
     this.updateMediaItemsCanvasSize();

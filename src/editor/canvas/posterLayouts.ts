@@ -1,7 +1,7 @@
 import { AppConstant, fitDimensionInBox, generateUuid, type FitDimensionResult } from '../../core';
 import { TemplateMaxPageCount, type MarginDataModel, type TemplateDataModel } from '../../models';
 import { AppSize } from '../../ui/theme';
-import { sizeModeSheetGrid } from '../export';
+import { sizeModePageGrid, sizeModeSheetGrid } from '../export';
 import type { Dimension } from '../media';
 
 /** One on-screen guide at a sheet boundary: the offset of its leading edge and its thickness. */
@@ -70,6 +70,54 @@ export function pixelGuides(length: number, count: number): PixelGuideLine[] {
     guides.push({ key: generateUuid(), margin: (length / count) * i - size / 2, size });
   }
   return guides;
+}
+
+/**
+ * Guides at the inner boundaries of the printed cells along one side of a size-mode poster: the
+ * poster, `posterShown` long on screen and `posterPixels` on paper, lies centred in a sheet area
+ * `length` long, and the cells, `cell` px each, start `excess` px before the poster's edge.
+ */
+function printedCellGuides(
+  length: number,
+  posterShown: number,
+  posterPixels: number,
+  { count, cell, excess }: { count: number; cell: number; excess: number },
+): PixelGuideLine[] {
+  const size = AppConstant.GridPixelGuideLength;
+  const scale = posterShown / posterPixels;
+  const start = (length - posterShown) / 2;
+  const guides: PixelGuideLine[] = [];
+  if (!(scale > 0) || !Number.isFinite(scale)) return guides;
+  const last = Math.min(count, TemplateMaxPageCount);
+  for (let i = 1; i < last; i++) {
+    guides.push({ key: generateUuid(), margin: start + (cell * i - excess) * scale - size / 2, size });
+  }
+  return guides;
+}
+
+/**
+ * The guides of a size-mode poster: where the sheets the export prints meet, that is the boundaries
+ * of their printable cells after the margins, with the poster centred in the cells' union, drawn
+ * across the sheet area that the poster's true-size area lies centred in.
+ */
+export function printedSheetGuides(
+  template: TemplateDataModel,
+  sheetArea: Dimension,
+  posterArea: Dimension,
+): { horizontalGuides: PixelGuideLine[]; verticalGuides: PixelGuideLine[] } {
+  const grid = sizeModePageGrid(template);
+  return {
+    horizontalGuides: printedCellGuides(sheetArea.width, posterArea.width, grid.posterWidth, {
+      count: grid.columns,
+      cell: grid.cellWidth,
+      excess: grid.excessX,
+    }),
+    verticalGuides: printedCellGuides(sheetArea.height, posterArea.height, grid.posterHeight, {
+      count: grid.rows,
+      cell: grid.cellHeight,
+      excess: grid.excessY,
+    }),
+  };
 }
 
 /** 0, 1, … for a positive count, at most as many as an export may have pages across or down. */

@@ -180,16 +180,25 @@ describe('the drawing of a poster page', () => {
     expect(countColour(drawn, [255, 255, 255], [0, 0, 100, 100])).toBe(100 * 100);
   });
 
-  it('refits an image with a fit to the canvas size before drawing it', async () => {
+  it('draws every item carried from the canvas it was placed on onto the canvas it is drawn on', async () => {
+    // Placed at (10, 10) on 100 × 100, 20 wide; drawn where the page area gives the canvas 50 × 40.
+    const a = await pictureItem('a', RED, placed(10, 10, 1));
+    const drawn = await drawScene([a], 50, 40);
+    expect(countColour(drawn, RED, [5, 4, 15, 12], 50)).toBe(10 * 8);
+    expect(countColour(drawn, RED, [0, 0, 50, 40], 50)).toBe(10 * 8);
+    expect(a.matrix4ValuesReadOnly).toEqual(placed(10, 10, 1));
+  });
+
+  it('refits an image with a fit to the canvas it was placed on before drawing it', async () => {
     const a = await pictureItem('a', RED, placed(0, 0, 1));
     jest.spyOn(a, 'generateOptimizedImage').mockResolvedValue();
     a.predefinedSizeTypeId = PredefinedSizeTypeId.FullSizeAndStretch;
     a.canvasWidth = 50;
     a.canvasHeight = 40;
-    const drawn = await drawScene([a]);
+    // Stretched over its canvas of 50 × 40, it fills the 100 × 80 canvas that shows it.
+    const drawn = await drawScene([a], 100, 80);
     expect(a.matrix4ValuesReadOnly).toEqual(placed(0, 0, 2.5, 2));
-    expect(at(drawn, 49, 39)).toEqual(RED);
-    expect(at(drawn, 51, 41)).toEqual([255, 255, 255]);
+    expect(countColour(drawn, RED, [0, 0, 100, 80])).toBe(100 * 80);
     // The refit asked for a preview, 250 ms later; the stand-in answers it before the test ends.
     await new Promise((resolve) => setTimeout(resolve, 300));
   });

@@ -6,6 +6,7 @@ export {
   planGridModePages,
   planSizeModePages,
   sizeModeCutOffsets,
+  sizeModePageGrid,
   sizeModeSheetGrid,
   type PagePlan,
   type Rect,

@@ -238,30 +238,39 @@ export function sizeModeCutOffsets(
 }
 
 /**
+ * The sheets a size-mode export prints, in the pages' px: `columnsExport` × `rowsExport` printable
+ * cells after the margins, with the poster centred in their union. The pages are cut by it, and the
+ * studio's sheet guides show it.
+ */
+export function sizeModePageGrid(template: PlannedPoster['template']): SizeModeSheetGrid {
+  const mL = template.margin?.marginLeftToPixel ?? 0;
+  const mR = template.margin?.marginRightToPixel ?? 0;
+  const mT = template.margin?.marginTopToPixel ?? 0;
+  const mB = template.margin?.marginBottomToPixel ?? 0;
+  return sizeModeSheetGrid({
+    columns: template.columnsExport,
+    rows: template.rowsExport,
+    sheet: { width: template.paperWidthToPixel, height: template.paperHeightToPixel },
+    poster: { width: template.widthToPixel, height: template.heightToPixel },
+    margins: { across: mL * 2, down: mT * 2, left: mL, right: mR, top: mT, bottom: mB },
+  });
+}
+
+/**
  * Size mode: the poster keeps its true size, centred in the union of the printable cells of as many
  * sheets as it needs; every sheet shows the part that falls into its cell, cut at the poster's own
  * edges on the outer sheets.
  */
 export function planSizeModePages(poster: PlannedPoster): SlicePlan {
   const { template } = poster;
-  const columns = template.columnsExport;
-  const rows = template.rowsExport;
+  const grid = sizeModePageGrid(template);
+  const { columns, rows, cellWidth, cellHeight, excessX: ex, excessY: ey } = grid;
   const PW = template.paperWidthToPixel;
   const PH = template.paperHeightToPixel;
   const w = template.widthToPixel;
   const h = template.heightToPixel;
   const mL = template.margin?.marginLeftToPixel ?? 0;
-  const mR = template.margin?.marginRightToPixel ?? 0;
   const mT = template.margin?.marginTopToPixel ?? 0;
-  const mB = template.margin?.marginBottomToPixel ?? 0;
-  const grid = sizeModeSheetGrid({
-    columns,
-    rows,
-    sheet: { width: PW, height: PH },
-    poster: { width: w, height: h },
-    margins: { across: mL * 2, down: mT * 2, left: mL, right: mR, top: mT, bottom: mB },
-  });
-  const { cellWidth, cellHeight, excessX: ex, excessY: ey } = grid;
   checkPrintable(poster, { columns, rows, cellWidth, cellHeight });
   const hasMargins = mL * 2 * columns > 0 && mT * 2 * rows > 0;
   const size =

@@ -142,6 +142,26 @@ describe('the touch layer of an item', () => {
   });
 });
 
+describe('an item placed while the page area had another size', () => {
+  it('lies where the canvas shows it now, and moves as far as the finger on it', async () => {
+    // Placed on a canvas of 400 × 300; the page area now gives the canvas half of that.
+    const vm = item({ animatedViewState: States.Active, canvasWidth: 400, canvasHeight: 300 });
+    await render(<CanvasMediaGestureHandler vm={vm} canvasSize={{ width: 200, height: 150 }} />);
+    expect(screen.getByTestId('canvas-media-item')).toHaveStyle({ left: 5, top: 10, width: 50, height: 25 });
+    await act(() =>
+      fireGestureHandler(getByGestureTestId('canvas-media-item-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { translationX: 15, translationY: -5 },
+        { state: State.END, translationX: 15, translationY: -5 },
+      ]),
+    );
+    // 15 × -5 on screen is 30 × -10 on the canvas the item keeps; its size and canvas stay.
+    expect(vm.matrix4Values).toEqual(placed(40, 10, 0.5));
+    expect(vm.canvasSize).toEqual({ width: 400, height: 300 });
+  });
+});
+
 describe('the plain item frame', () => {
   it('is transparent until a tap selects the item, then shows the selection border', async () => {
     const vm = item();

@@ -5,9 +5,10 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-nativ
 import { observer } from 'mobx-react-lite';
 import { identity4 } from '../../core';
 import { AppColor } from '../../ui/theme';
-import type { CanvasMediaVM } from '../media';
+import type { CanvasMediaVM, Dimension } from '../media';
+import { canvasRescale } from '../placement';
 import { handBackMatrix } from './handBackMatrix';
-import { mediaFrame, panMatrix4, pinchMatrix4 } from './mediaMatrix';
+import { panShownMatrix4, pinchMatrix4, shownMediaFrame } from './mediaMatrix';
 import { listenToWheel, wheelTravel, wheelZoomFactor } from './wheelGestures';
 
 export const CanvasMediaGestureHandlerStyle = NativeStyleSheet.create({
@@ -18,14 +19,28 @@ export const CanvasMediaGestureHandlerStyle = NativeStyleSheet.create({
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
+/**
+ * How the item's placement shows on the canvas the layer lies over: carried from the canvas it was
+ * placed on, as the canvas draws it. Without a canvas size, on the item's own canvas.
+ */
+function useShownOn(vm: CanvasMediaVM, canvasSize: Dimension | undefined): number[] {
+  const { canvasWidth, canvasHeight } = vm;
+  const width = canvasSize?.width ?? canvasWidth;
+  const height = canvasSize?.height ?? canvasHeight;
+  return useMemo(
+    () => canvasRescale({ width: canvasWidth, height: canvasHeight }, { width, height }),
+    [canvasWidth, canvasHeight, width, height],
+  );
+}
+
 /** The frame of the item over the canvas, following its shared matrix on the UI thread. */
-function useMediaFrameStyle(vm: CanvasMediaVM) {
+function useMediaFrameStyle(vm: CanvasMediaVM, shownOn: readonly number[]) {
   const matrix = vm.matrix4Mutable;
   const { width, height } = vm;
   return useAnimatedStyle(() => {
-    const frame = mediaFrame(matrix.value, width, height);
+    const frame = shownMediaFrame(matrix.value, shownOn, width, height);
     return { position: 'absolute', left: frame.left, top: frame.top, width: frame.width, height: frame.height };
-  }, [matrix, width, height]);
+  }, [matrix, shownOn, width, height]);
 }
 
 /**
@@ -67,6 +82,8 @@ function itemLabel(vm: CanvasMediaVM): string {
 
 export interface CanvasMediaGestureHandlerProps {
   vm: CanvasMediaVM;
+  /** The size of the canvas the layer lies over; the item's own canvas when not given. */
+  canvasSize?: Dimension;
   testID?: string;
 }
 
@@ -77,6 +94,7 @@ export interface CanvasMediaGestureHandlerProps {
  */
 export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHandler({
   vm,
+  canvasSize,
   testID,
 }: CanvasMediaGestureHandlerProps) {
   const { width, height } = vm;
@@ -87,7 +105,9 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
   const pivot = useSharedValue({ x: 0, y: 0 });
   const startSpan = useSharedValue(0);
   const touchedAt = useSharedValue({ x: 0, y: 0 });
-  const frameStyle = useMediaFrameStyle(vm);
+  // The fingers move over the canvas as it is shown; their moves are carried into the item's units.
+  const shownOn = useShownOn(vm, canvasSize);
+  const frameStyle = useMediaFrameStyle(vm, shownOn);
   const id = testID ?? `canvas-media-${vm.id}`;
   const selectedView = useRef<View>(null);
   useWheelPinch(vm, selectedView, !isInActive);
@@ -107,12 +127,12 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
         const missedX = event.absoluteX - touchedAt.value.x - event.translationX;
         const missedY = event.absoluteY - touchedAt.value.y - event.translationY;
         if (missedX === 0 && missedY === 0) return;
-        const next = panMatrix4(matrix.value, missedX, missedY);
+        const next = panShownMatrix4(matrix.value, missedX, missedY, shownOn);
         matrix.value = next;
         runOnJS(handBack)(next, false);
       })
       .onChange((event) => {
-        const next = panMatrix4(matrix.value, event.changeX, event.changeY);
+        const next = panShownMatrix4(matrix.value, event.changeX, event.changeY, shownOn);
         matrix.value = next;
         runOnJS(handBack)(next, false);
       })
@@ -160,7 +180,7 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
       });
     const pinch = Platform.OS === 'web' ? browserPinch : phonePinch;
     return Gesture.Simultaneous(pan, pinch);
-  }, [vm, id, matrix, savedMatrix, pivot, startSpan, touchedAt, width, height]);
+  }, [vm, id, matrix, shownOn, savedMatrix, pivot, startSpan, touchedAt, width, height]);
 
   const styles = CanvasMediaGestureHandlerStyle;
   if (isInActive) {
@@ -192,12 +212,18 @@ export const CanvasMediaGestureHandler = observer(function CanvasMediaGestureHan
 
 export interface CanvasMediaControlProps {
   vm: CanvasMediaVM;
+  /** The size of the canvas the frame lies over; the item's own canvas when not given. */
+  canvasSize?: Dimension;
   testID?: string;
 }
 
 /** A frame over one item that selects it on a tap and shows the selection border; no gestures. */
-export const CanvasMediaControl = observer(function CanvasMediaControl({ vm, testID }: CanvasMediaControlProps) {
-  const frameStyle = useMediaFrameStyle(vm);
+export const CanvasMediaControl = observer(function CanvasMediaControl({
+  vm,
+  canvasSize,
+  testID,
+}: CanvasMediaControlProps) {
+  const frameStyle = useMediaFrameStyle(vm, useShownOn(vm, canvasSize));
   const id = testID ?? `canvas-media-control-${vm.id}`;
   if (vm.animatedViewState.isInActive) {
     return (

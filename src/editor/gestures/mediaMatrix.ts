@@ -52,6 +52,21 @@ export function pinchMatrix4(saved: readonly number[], scale: number, width: num
   );
 }
 
+/**
+ * A pan step made on a canvas that shows the placement through `shownOn` (a rescale of the canvas
+ * the placement refers to): the finger's move carried back into the placement's own units, so the
+ * item moves exactly as far as the finger on screen.
+ */
+export function panShownMatrix4(
+  matrix: readonly number[],
+  dx: number,
+  dy: number,
+  shownOn: readonly number[],
+): number[] {
+  'worklet';
+  return panMatrix4(matrix, dx / shownOn[0], dy / shownOn[5]);
+}
+
 /** Where the item lies on the canvas: the frame that its touch layer takes. */
 export interface MediaFrame {
   left: number;
@@ -64,4 +79,15 @@ export interface MediaFrame {
 export function mediaFrame(matrix: readonly number[], width: number, height: number): MediaFrame {
   'worklet';
   return { left: matrix[3], top: matrix[7], width: width * matrix[0], height: height * matrix[5] };
+}
+
+/** The frame of the item on a canvas that shows its placement through `shownOn`. */
+export function shownMediaFrame(
+  matrix: readonly number[],
+  shownOn: readonly number[],
+  width: number,
+  height: number,
+): MediaFrame {
+  'worklet';
+  return mediaFrame(multiplyMatrix4(shownOn, matrix), width, height);
 }

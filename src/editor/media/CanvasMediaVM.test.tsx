@@ -290,6 +290,8 @@ describe('copies', () => {
     const thumbnail = item.thumbnailMedia;
     expect(thumbnail).toMatchObject({ id: item.id, isThumbnail: true, base64: null });
     expectMatrix(thumbnail.matrix4ValuesReadOnly, matrix(0.01875, 0.01875, 0, 21.875));
+    // Its matrix refers to the thumbnail now, so the thumbnail's canvas draws it as it is.
+    expect(thumbnail.canvasSize).toEqual({ width: 75, height: 100 });
     expectMatrix(item.matrix4ValuesReadOnly, matrix(0.075, 0.075, 0, 87.5));
   });
 });

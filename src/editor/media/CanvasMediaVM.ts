@@ -283,15 +283,21 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
     return new CanvasMediaVM(this.data);
   }
 
-  /** A copy placed on the thumbnail-sized poster, without the file's bytes. */
+  /**
+   * A copy placed on the thumbnail-sized poster, without the file's bytes. Its matrix now refers to
+   * the thumbnail, and so does its canvas size, so a canvas of that size draws it unscaled.
+   */
   get thumbnailMedia(): CanvasMediaVM {
     const media = this.clone;
     media.isThumbnail = true;
     media.base64 = null;
-    return media.updateScaleBaseOnParentBox({
-      parentBoxDimension: this.thumbnailPosterSize,
-      canvasSize: this.canvasSize,
-    });
+    const thumbnail = this.thumbnailPosterSize;
+    media.updateScaleBaseOnParentBox({ parentBoxDimension: thumbnail, canvasSize: this.canvasSize });
+    if (isPositive(thumbnail.width) && isPositive(thumbnail.height)) {
+      media.canvasWidth = thumbnail.width;
+      media.canvasHeight = thumbnail.height;
+    }
+    return media;
   }
 
   get description(): string | null {
@@ -369,6 +375,22 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
     });
     if (moved) this.setMatrix(moved);
     return this;
+  }
+
+  /**
+   * Makes the placement refer to another canvas size, where it shows the same: its matrix rescaled
+   * from its canvas and that size taken as its canvas. Nothing changes while that size is unmeasured.
+   */
+  carryOntoCanvas(size: Dimension): void {
+    if (!isPositive(size.width) || !isPositive(size.height)) return;
+    const moved = rescalePlacement(this.matrix4Mutable.value, {
+      canvasSize: this.canvasSize,
+      parentBox: size,
+      recordedSize: this.naturalSize,
+    });
+    if (moved) this.setMatrix(moved);
+    this.canvasWidth = size.width;
+    this.canvasHeight = size.height;
   }
 
   updateScale({ scaleX, scaleY }: { scaleX: number; scaleY: number }): void {

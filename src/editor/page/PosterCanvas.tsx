@@ -186,7 +186,9 @@ export const PosterCanvas = observer(function PosterCanvas({ vm }: { vm: PosterC
               {isSizeMode ? <TrueSizeBorder vm={vm} /> : null}
               {vm.mediaItems.map((item, index) => {
                 const key = `${item.id}${Name.mediaGesture}${index}`;
-                return <CanvasMediaGestureHandler key={key} vm={item} testID={`canvas-media-${index}`} />;
+                return (
+                  <CanvasMediaGestureHandler key={key} vm={item} canvasSize={inner} testID={`canvas-media-${index}`} />
+                );
               })}
             </View>
           </View>

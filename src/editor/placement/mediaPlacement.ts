@@ -3,6 +3,7 @@ import {
   convertMatrixObjectToMatrix4Array,
   fitAndStretchDimensionInBox,
   fitDimensionInBox,
+  identity4,
   type BoxDimensionInterface,
 } from '../../core';
 
@@ -125,6 +126,17 @@ export function rescalePlacement(
     x: rx * m.x,
     y: ry * m.y,
   });
+}
+
+/**
+ * The transform that carries any placement on the canvas `from` onto the canvas `to`: the rescale
+ * above of the identity, so that it followed by a placement M is exactly the rescale of M. A screen
+ * draws and touches an item through it, so an item shows on a page area of any size where it prints.
+ * The identity when either canvas has no size.
+ */
+export function canvasRescale(from: Dimension, to: Dimension): number[] {
+  const unit = { width: 1, height: 1 };
+  return rescalePlacement(identity4, { canvasSize: from, parentBox: to, recordedSize: unit }) ?? [...identity4];
 }
 
 /** The 3 × 3 affine part of a row-major 4 × 4 placement, the form every drawing canvas takes. */
