@@ -140,9 +140,14 @@ async function main() {
     ({ exportStoredProject } = require('./exportProject/exportStoredProject'));
     ({ isSafePathId } = require('../src/core'));
   } catch (error) {
-    // A broken installation, say: what is wrong, and that no export began.
-    const message = error instanceof Error ? error.message : String(error);
-    process.stderr.write(`The export could not start: ${message.replace(/\s+/g, ' ').trim()}\n`);
+    // A broken installation, say: what is wrong, and that no export began. A missing module's message
+    // goes on with the chain of files that asked for it, which tells the user nothing.
+    const message = (error instanceof Error ? error.message : String(error)).split('\n')[0].trim();
+    const missing =
+      error?.code === 'MODULE_NOT_FOUND'
+        ? ` (run npm ci in ${join(__dirname, '..')} to install the project's packages)`
+        : '';
+    process.stderr.write(`The export could not start: ${message}${missing}\n`);
     process.exit(1);
   }
   let output = options.pages ? { pages: options.pages } : options.pdf ? { pdf: options.pdf } : null;

@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, watch, writeFileSync } from 'node:fs';
-import { lstat, mkdir, mkdtemp, readFile, readdir, readlink, rm, symlink, writeFile } from 'node:fs/promises';
+import { cp, lstat, mkdir, mkdtemp, readFile, readdir, readlink, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import type { ProjectDataModel } from '../../src/models';
@@ -73,6 +73,30 @@ describe('the export script, wherever and however it runs', () => {
       } finally {
         await rm(elsewhere, { recursive: true, force: true });
       }
+    },
+    ExportTimeout,
+  );
+
+  it(
+    'says what is wrong when it cannot start, and leaves nothing',
+    async () => {
+      // The script alone, without the project's packages beside it.
+      const alone = join(work, 'alone');
+      await cp(join(__dirname, '..', 'export-project.js'), join(alone, 'scripts', 'export-project.js'));
+      await cp(__dirname, join(alone, 'scripts', 'exportProject'), { recursive: true });
+      const child = spawnSync(process.execPath, [join(alone, 'scripts', 'export-project.js'), projectPath], {
+        env: { ...process.env, TMPDIR: temporary },
+        cwd: work,
+        encoding: 'utf8',
+      });
+      expect({ status: child.status, stderr: child.stderr }).toEqual({
+        status: 1,
+        stderr:
+          "The export could not start: Cannot find module 'reflect-metadata' " +
+          `(run npm ci in ${alone} to install the project's packages)\n`,
+      });
+      expect(await readdir(work)).toEqual(['alone']);
+      expect(await readdir(temporary)).toEqual([]);
     },
     ExportTimeout,
   );
