@@ -19,7 +19,8 @@ image per page, through the app's own slicers and PDF binding, on Skia running i
   <project.json>       the project's document
   --pictures <folder>  the folder of the project's pictures (default: the folder named by the
                        project's id beside the document)
-  --pdf <file>         write one PDF of all pages (default: <project id>.pdf here)
+  --pdf <file>         write one PDF of all pages (default: <project id>.pdf here); a symbolic
+                       link is written through: the file it names is replaced
   --pages <folder>     write the page images as page-001.png, page-002.png ... instead; they
                        replace the folder's earlier page images, its other files stay
   --poster <id>        export only this poster (may be given more than once)

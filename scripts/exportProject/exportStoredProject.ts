@@ -83,7 +83,8 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
   // Synchronous, so that a process stopped by a signal may exit as soon as it returns.
   const stop = () => {
     target.discard();
-    if (files) rmSync(files.root, { recursive: true, force: true });
+    // A page being written as the stop comes may land in a folder being emptied: tried again then.
+    if (files) rmSync(files.root, { recursive: true, force: true, maxRetries: 3, retryDelay: 10 });
   };
   request.signal?.addEventListener('abort', stop, { once: true });
   try {

@@ -4,7 +4,7 @@
  * removes them itself; one killed outright (SIGKILL, a power cut) cannot, so the next run that finds
  * them removes those whose process is no longer alive. What a live run holds is never touched.
  */
-import { readdirSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync, type Dirent } from 'node:fs';
 import { join } from 'node:path';
 
 /** The prefix of a name this run makes: the kind, then its process id, before the random part. */
@@ -32,13 +32,14 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  */
 export function removeDeadRunLeftovers(folder: string, kind: string | RegExp): void {
   const pattern = new RegExp(`^${typeof kind === 'string' ? escape(kind) : kind.source}(\\d+)-[A-Za-z0-9]{6}$`);
-  let names: string[];
+  let entries: Dirent[];
   try {
-    names = readdirSync(folder);
+    entries = readdirSync(folder, { withFileTypes: true });
   } catch {
     return;
   }
-  for (const name of names) {
+  // A run's leftovers are folders: a user's file of a like name is not one of them.
+  for (const { name } of entries.filter((entry) => entry.isDirectory())) {
     const owner = pattern.exec(name);
     if (!owner || isAlive(Number(owner[owner.length - 1]))) continue;
     try {
