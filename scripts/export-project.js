@@ -19,7 +19,8 @@ image per page, through the app's own slicers and PDF binding, on Skia running i
   <project.json>       the project's document
   --pictures <folder>  the folder of the project's pictures (default: the folder named by the
                        project's id beside the document)
-  --pdf <file>         write one PDF of all pages (default: <project id>.pdf here)
+  --pdf <file>         write one PDF of all pages (default: <project id>.pdf here); a symbolic
+                       link is written through: the file it names is replaced
   --pages <folder>     write the page images as page-001.png, page-002.png ... instead; they
                        replace the folder's earlier page images, its other files stay
   --poster <id>        export only this poster (may be given more than once)
@@ -27,8 +28,9 @@ image per page, through the app's own slicers and PDF binding, on Skia running i
   --help               show this text
 
 Tells on stderr how far it has come, a line per page. The target is checked before any page is
-drawn, and written only when the export is whole: a failed or stopped export (SIGINT, SIGTERM)
-leaves it as it was, and nothing of its own behind.
+drawn, and written only when the export is whole: a failed or stopped export (SIGINT, SIGTERM,
+SIGHUP) leaves it as it was, and nothing of its own behind; what a killed export left, the next one
+removes.
 `;
 
 function parse(argv) {
@@ -88,15 +90,19 @@ function peakRssMB() {
 }
 
 /**
- * Ends the process on SIGINT or SIGTERM, as a stopped command does (128 plus the signal's number),
- * once the export has removed what it made: the listeners of the signal run before it exits.
+ * Ends the process on SIGINT, SIGTERM or SIGHUP (its terminal closed), as a stopped command does (128
+ * plus the signal's number), once the export has removed what it made: the listeners of the signal
+ * run before it exits. Listening from the first moment, so that no stop finds the default ending.
  */
 function stopOnSignals(stop, describe) {
   for (const [name, status] of [
     ['SIGINT', 130],
     ['SIGTERM', 143],
+    ['SIGHUP', 129],
   ]) {
-    process.once(name, () => {
+    // Still listened to while the process ends: a second stop (Ctrl-C pressed twice) finds it ending already.
+    process.on(name, () => {
+      if (stop.signal.aborted) return;
       stop.abort();
       process.stderr.write(`The export was stopped (${name}): ${describe()}\n`);
       process.exit(status);
@@ -128,12 +134,31 @@ async function main() {
     process.stderr.write(`No project document given.\n\n${Help}`);
     process.exit(2);
   }
-  await loadApp();
-  const { exportStoredProject } = require('./exportProject/exportStoredProject');
-  const projectId = JSON.parse(readFileSync(options.projectPath, 'utf8')).id;
-  const output = options.pages
-    ? { pages: options.pages }
-    : { pdf: options.pdf ?? join(process.cwd(), `${projectId}.pdf`) };
+  let exportStoredProject;
+  let isSafePathId;
+  try {
+    await loadApp();
+    ({ exportStoredProject } = require('./exportProject/exportStoredProject'));
+    ({ isSafePathId } = require('../src/core'));
+  } catch (error) {
+    // A broken installation, say: what is wrong, and that no export began. A missing module's message
+    // goes on with the chain of files that asked for it, which tells the user nothing.
+    const message = (error instanceof Error ? error.message : String(error)).split('\n')[0].trim();
+    const missing =
+      error?.code === 'MODULE_NOT_FOUND'
+        ? ` (run npm ci in ${join(__dirname, '..')} to install the project's packages)`
+        : '';
+    process.stderr.write(`The export could not start: ${message}${missing}\n`);
+    process.exit(1);
+  }
+  let output = options.pages ? { pages: options.pages } : options.pdf ? { pdf: options.pdf } : null;
+  if (!output) {
+    const projectId = JSON.parse(readFileSync(options.projectPath, 'utf8')).id;
+    if (!isSafePathId(projectId)) {
+      throw new Error(`The project's id ${JSON.stringify(projectId)} cannot name the PDF: give --pdf <file>`);
+    }
+    output = { pdf: join(process.cwd(), `${projectId}.pdf`) };
+  }
   target = output.pdf ?? output.pages;
   const peakReset = resetPeakRss();
   const baselineRssMB = process.memoryUsage().rss / 1024 / 1024;

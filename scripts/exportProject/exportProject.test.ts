@@ -1,20 +1,22 @@
-import { execFile, execFileSync, spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdtempSync, rmdirSync } from 'node:fs';
-import { access, mkdtemp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { execFile, execFileSync } from 'node:child_process';
+import { access, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { ProjectDataModel } from '../../src/models';
-import { ImageFormat } from '../../src/platform/graphics';
-import { decodeImage, getTestSkia, readRgba } from '../../src/test-utils/skia';
+import type { ProjectDataModel } from '../../src/models';
+import { decodeImage, readRgba } from '../../src/test-utils/skia';
+import {
+  canMount,
+  contentsOf,
+  ExportTimeout,
+  lastLine,
+  mount,
+  runScript,
+  script,
+  unmount,
+  writeScriptFixture,
+} from './scriptTestKit';
 
 const run = promisify(execFile);
-const script = join(__dirname, '..', 'export-project.js');
-const golden = join(__dirname, '..', '..', 'src', 'test-utils', 'fixtures', 'project.golden.json');
-
-// A child process that loads the app's modules and CanvasKit, then draws and binds some twenty pages.
-const ExportTimeout = 180_000;
 
 let folder: string;
 let projectPath: string;
@@ -22,23 +24,8 @@ let project: ProjectDataModel;
 let pictureName: string;
 let picture: Uint8Array;
 
-/** The golden project's document with its picture beside it, in the folder named by the project's id. */
 beforeAll(async () => {
-  folder = await mkdtemp(join(tmpdir(), 'tessellia-export-project-'));
-  const document = await readFile(golden, 'utf8');
-  project = new ProjectDataModel(JSON.parse(document));
-  projectPath = join(folder, 'project.json');
-  await writeFile(projectPath, document);
-  const skia = getTestSkia();
-  const surface = skia.Surface.Make(403, 302)!;
-  surface.getCanvas().clear(skia.Color('#2A7AC8'));
-  surface.flush();
-  picture = surface.makeImageSnapshot().encodeToBytes(ImageFormat.JPEG, 90);
-  surface.dispose();
-  const item = project.posters.flatMap((poster) => poster.mediaItems).find((media) => media.fileName)!;
-  pictureName = `${item.fileName}.${item.fileExtension}`;
-  await mkdir(join(folder, project.id));
-  await writeFile(join(folder, project.id, pictureName), picture);
+  ({ folder, projectPath, project, pictureName, picture } = await writeScriptFixture());
 });
 
 afterAll(() => rm(folder, { recursive: true, force: true }));
@@ -177,73 +164,6 @@ describe('exporting a stored project from the command line', () => {
   );
 });
 
-interface Outcome {
-  code: number | null;
-  stderr: string;
-}
-
-/**
- * Runs the script with a temporary folder of its own, which it must leave empty; `onStderr` sees its
- * error output as it comes and may stop it.
- */
-function runScript(
-  args: readonly string[],
-  temporary: string,
-  onStderr?: (soFar: string, stop: (signal: NodeJS.Signals) => void) => void,
-): Promise<Outcome> {
-  return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [script, ...args], { env: { ...process.env, TMPDIR: temporary } });
-    let stderr = '';
-    child.stderr.setEncoding('utf8');
-    child.stderr.on('data', (chunk: string) => {
-      stderr += chunk;
-      onStderr?.(stderr, (signal) => child.kill(signal));
-    });
-    child.stdout.resume();
-    child.on('error', fail);
-    child.on('close', (code) => done({ code, stderr }));
-  });
-}
-
-const lastLine = (text: string) => text.trimEnd().split('\n').pop();
-
-/** Every file under the folder, by path, with its size and a digest of its bytes: what a user finds there. */
-async function contentsOf(folder: string): Promise<Record<string, string>> {
-  const contents: Record<string, string> = {};
-  for (const entry of await readdir(folder, { recursive: true, withFileTypes: true })) {
-    const path = join(entry.parentPath, entry.name);
-    if (!entry.isFile()) contents[path.slice(folder.length)] = 'folder';
-    else {
-      const bytes = await readFile(path);
-      contents[path.slice(folder.length)] =
-        `${bytes.length} bytes, ${createHash('sha256').update(bytes).digest('hex')}`;
-    }
-  }
-  return contents;
-}
-
-function mount(folder: string, options: string): void {
-  execFileSync('mount', ['-t', 'tmpfs', '-o', options, 'tmpfs', folder], { stdio: 'ignore' });
-}
-
-function unmount(folder: string): void {
-  execFileSync('umount', [folder], { stdio: 'ignore' });
-}
-
-/** Whether this machine lets the tests mount a small file system of their own (it needs root on Linux). */
-function canMount(): boolean {
-  const probe = mkdtempSync(join(tmpdir(), 'tessellia-mount-probe-'));
-  try {
-    mount(probe, 'size=64k');
-    unmount(probe);
-    return true;
-  } catch {
-    return false;
-  } finally {
-    rmdirSync(probe);
-  }
-}
-
 const onOwnFileSystems = canMount() ? describe : describe.skip;
 
 describe("the user's files, as the export script leaves them", () => {
@@ -257,8 +177,8 @@ describe("the user's files, as the export script leaves them", () => {
   });
 
   afterEach(async () => {
-    // Whatever the script made in its temporary folder is gone when it ends (compilers may keep caches there).
-    expect((await readdir(temporary)).filter((name) => name.startsWith('tessellia'))).toEqual([]);
+    // Whatever the script made in its temporary folder is gone when it ends: no compiler cache either.
+    expect(await readdir(temporary)).toEqual([]);
   });
 
   it(
@@ -294,15 +214,13 @@ describe("the user's files, as the export script leaves them", () => {
       const before = await contentsOf(work);
 
       let signalled = false;
-      const outcome = await runScript(
-        [big, '--pictures', join(folder, project.id), option, target],
-        temporary,
-        (soFar, stop) => {
+      const outcome = await runScript([big, '--pictures', join(folder, project.id), option, target], temporary, {
+        onStderr: (soFar, stop) => {
           if (signalled || !/^Page 2 of 100$/m.test(soFar)) return;
           signalled = true;
           stop(signal);
         },
-      );
+      });
       expect(signalled).toBe(true);
       expect(await contentsOf(work)).toEqual(before);
       expect(outcome.code).toBe(status);

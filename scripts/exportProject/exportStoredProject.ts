@@ -4,24 +4,28 @@
  * reads it, and the app's own export run on them. Run by scripts/export-project.js, which loads the
  * app's modules and Skia on CanvasKit first.
  */
-import { symlink } from 'node:fs/promises';
+import { mkdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { readFileSync, rmSync, statSync } from 'node:fs';
+import { isSafePathId, MediaTypeId } from '../../src/core';
 import {
+  placedPictureAddress,
   readStoredPosters,
   runExport,
   type ExportFigures,
   type ExportProgress,
   type PageTimings,
 } from '../../src/editor/export';
-import { ProjectDataModel } from '../../src/models';
+import { ProjectDataModel, type CanvasMediaDataModel } from '../../src/models';
 import { setBackgroundFailureReporter } from '../../src/services/files';
 import { NodeFiles } from '../../src/test-utils/NodeFiles';
 import { installFiles } from '../../src/platform/files/filesAccessor';
 import { toPlainPath } from '../../src/platform/files/fileAddress';
+import { isStorageFullError } from '../../src/platform/files/storageFull';
 import { installWorkerStarter } from '../../src/platform/workers';
 import { nodeWorkerStarter } from './nodeWorkerStarter';
-import { ExportTarget } from './exportTarget';
+import { ExportTarget, ExportTargetError } from './exportTarget';
+import { ownedName, removeDeadRunLeftovers } from './runLeftovers';
 
 export interface ExportProjectRequest {
   /** The project's stored document: one record of the `Projects` collection. */
@@ -59,10 +63,15 @@ export interface ExportProjectFigures extends ExportFigures {
 const PagesFolder = 'pages';
 const PdfFolder = 'exports';
 
+/** The name of a run's files' folder in the temporary folder begins so, its process id after it. */
+const FilesFolderKind = 'tessellia-files-';
+
 /** Exports the project's posters into one PDF or a folder of page images. */
 export async function exportStoredProject(request: ExportProjectRequest): Promise<ExportProjectFigures> {
   const projectPath = resolve(request.projectPath);
   const project = new ProjectDataModel(JSON.parse(readFileSync(projectPath, 'utf8')));
+  if (!request.picturesFolder && !isSafePathId(project.id))
+    throw new Error(`The project's id ${JSON.stringify(project.id)} cannot name its pictures' folder`);
   const picturesFolder = resolve(request.picturesFolder ?? join(dirname(projectPath), project.id));
   const posters = readStoredPosters(project);
   const chosen = posters.filter((poster) => !request.posterIds || request.posterIds.includes(poster.id));
@@ -74,23 +83,22 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
   // Synchronous, so that a process stopped by a signal may exit as soon as it returns.
   const stop = () => {
     target.discard();
-    if (files) rmSync(files.root, { recursive: true, force: true });
+    // A page being written as the stop comes may land in a folder being emptied: tried again then.
+    if (files) rmSync(files.root, { recursive: true, force: true, maxRetries: 3, retryDelay: 10 });
   };
   request.signal?.addEventListener('abort', stop, { once: true });
   try {
-    files = await NodeFiles.create();
+    // Made before anything is awaited, so a stop at any moment finds it and removes it.
+    removeDeadRunLeftovers(tmpdir(), FilesFolderKind);
+    files = NodeFiles.createNow(ownedName(FilesFolderKind));
     installFiles(files);
     installWorkerStarter(nodeWorkerStarter());
     // A failure of the work in the background reaches the caller, which tells it once.
     setBackgroundFailureReporter(() => undefined);
-    // The items name their pictures by a folder of the document folder; each such folder is the pictures folder.
-    const folders = new Set(chosen.flatMap((poster) => poster.mediaItems.map((item) => item.fileFolderName)));
-    for (const folder of folders) {
-      if (folder) await symlink(picturesFolder, join(files.documentDirectory, folder), 'dir').catch(() => undefined);
-    }
+    linkPictureFolders(files, chosen, picturesFolder);
     // The export writes its output into the target's own folder of this run, beside the target.
     const outputFolder = 'pdf' in request.output ? PdfFolder : PagesFolder;
-    await symlink(target.stagingFolder, join(files.documentDirectory, outputFolder), 'dir');
+    symlinkSync(target.stagingFolder, join(files.documentDirectory, outputFolder), 'dir');
     const failedWrite = noteFailedWrites(files, join(files.documentDirectory, outputFolder));
     const result = await runExport({
       posters,
@@ -119,6 +127,12 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
       pdfBytes,
       pageSizes: result.pages.map((page) => page.pointSize),
     };
+  } catch (error) {
+    // A full disk that is not the target's is the temporary folder's, where the pages and the PDF are
+    // made: the user is told which folder to make room in, not the run's inner paths.
+    if (isStorageFullError(error) && !(error instanceof ExportTargetError))
+      throw new Error(`The disk holding the temporary folder ${tmpdir()} (TMPDIR) is full`, { cause: error });
+    throw error;
   } finally {
     request.signal?.removeEventListener('abort', stop);
     target.discard();
@@ -126,6 +140,32 @@ export async function exportStoredProject(request: ExportProjectRequest): Promis
     installWorkerStarter(null);
     installFiles(null);
     await files?.dispose();
+  }
+}
+
+/**
+ * The items name their pictures by a folder of the document folder; each such folder is the pictures
+ * folder. Only the folders of pictures whose stored names make an address are linked: the export
+ * stops on any other, naming it, before a page is drawn. A folder inside one linked already lies in
+ * the pictures folder itself.
+ */
+function linkPictureFolders(
+  files: NodeFiles,
+  posters: readonly { mediaItems: readonly CanvasMediaDataModel[] }[],
+  picturesFolder: string,
+): void {
+  const folders = new Set<string>();
+  for (const item of posters.flatMap((poster) => poster.mediaItems)) {
+    if (item.mediaTypeId === MediaTypeId.Image && item.fileFolderName && placedPictureAddress(item))
+      folders.add(item.fileFolderName);
+  }
+  const linked: string[] = [];
+  for (const folder of [...folders].sort((a, b) => a.split('/').length - b.split('/').length)) {
+    if (linked.some((above) => folder.startsWith(`${above}/`))) continue;
+    const link = join(files.documentDirectory, folder);
+    mkdirSync(dirname(link), { recursive: true });
+    symlinkSync(picturesFolder, link, 'dir');
+    linked.push(folder);
   }
 }
 

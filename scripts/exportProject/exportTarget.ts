@@ -14,21 +14,36 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readlinkSync,
   renameSync,
   rmdirSync,
   rmSync,
   statSync,
-  unlinkSync,
 } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
+import { ownedName, removeDeadRunLeftovers } from './runLeftovers';
 
 export type ExportTargetRequest = { pdf: string } | { pages: string };
 
 /** The names of a set of page images: page-001.png, page-002.png ... page-1000.png. */
 const PageImageName = /^page-\d{3,}\.png$/;
 
+/** The run's folder beside the target is named ".<target's name>.partial-<pid>-<random>". */
+const stagingKind = (name: string) => `.${name}.partial-`;
+const AnyStagingKind = /\..+\.partial-/;
+
+/** The most symbolic links followed from a target to the file it names, as the system allows. */
+const MaxLinks = 40;
+
 /** Why a path cannot be written, in words, for the message that names the target. */
 class NotWritable extends Error {}
+
+/** A commit that failed and could not put every earlier page back; the message says where they are. */
+class NotRestored extends Error {
+  constructor(message: string, cause: unknown) {
+    super(message, { cause });
+  }
+}
 
 const whatOf = (kind: 'pdf' | 'pages') => (kind === 'pdf' ? 'The PDF' : 'The page images');
 
@@ -123,6 +138,27 @@ function exists(path: string): boolean {
 }
 
 /**
+ * The path the target names once its symbolic links are followed: the export writes through a link,
+ * replacing the file or filling the folder it names (beside which its own folder goes), and leaves
+ * the link itself as it was. A link that names nothing names the path where its file would be.
+ */
+function followLinks(path: string): string {
+  let at = path;
+  for (let links = 0; ; links++) {
+    let isLink: boolean;
+    try {
+      isLink = lstatSync(at).isSymbolicLink();
+    } catch (error) {
+      if (errorCode(error) === 'ENOENT' || errorCode(error) === 'ENOTDIR') return at;
+      throw error;
+    }
+    if (!isLink) return at;
+    if (links === MaxLinks) throw Object.assign(new Error(`${path} has too many symbolic links`), { code: 'ELOOP' });
+    at = resolve(dirname(at), readlinkSync(at));
+  }
+}
+
+/**
  * The PDF file or the folder of page images the export puts in place. The export writes into
  * `stagingFolder`; `commit` puts what it wrote in place, and `discard` removes all the run made but
  * a committed output.
@@ -130,6 +166,8 @@ function exists(path: string): boolean {
 export class ExportTarget {
   private committed = false;
   private discarded = false;
+  /** The run's folder when it holds what a failed commit could not put back. */
+  private keptFolder: string | null = null;
 
   private constructor(
     /** The PDF file, or the folder of page images. */
@@ -147,12 +185,16 @@ export class ExportTarget {
    */
   static open(request: ExportTargetRequest): ExportTarget {
     const kind = 'pdf' in request ? 'pdf' : 'pages';
-    const path = resolve('pdf' in request ? request.pdf : request.pages);
+    const given = resolve('pdf' in request ? request.pdf : request.pages);
     const refusal = (cause: string, error?: unknown) =>
-      new ExportTargetError(`${whatOf(kind)} cannot be written to ${path}: ${cause}`, error);
-    const folder = kind === 'pdf' ? dirname(path) : path;
+      new ExportTargetError(`${whatOf(kind)} cannot be written to ${given}: ${cause}`, error);
     let made: string[] = [];
     try {
+      const path = followLinks(given);
+      const folder = kind === 'pdf' ? dirname(path) : path;
+      // No folders are made at the far end of a link: the link names a place that is not there.
+      if (path !== given && !exists(dirname(path)))
+        throw new NotWritable(`it links to ${path}, whose folder does not exist`);
       if (exists(path)) {
         const isFolder = statSync(path).isDirectory();
         if (kind === 'pdf' && isFolder) throw new NotWritable('it is a folder');
@@ -161,7 +203,9 @@ export class ExportTarget {
         if (kind === 'pdf') checkReplaceable(path);
       }
       made = makeFolders(folder);
-      const staging = mkdtempSync(join(folder, `.${basename(path)}.partial-`));
+      // What a killed run left beside this target, or beside another in this folder, goes now.
+      removeDeadRunLeftovers(folder, AnyStagingKind);
+      const staging = mkdtempSync(join(folder, ownedName(stagingKind(basename(path)))));
       return new ExportTarget(path, kind, staging, made);
     } catch (error) {
       removeEmptyFolders(made);
@@ -192,25 +236,50 @@ export class ExportTarget {
         renameSync(join(this.stagingFolder, basename(pdf)), this.path);
       } else this.commitPages(writtenFiles.map((file) => basename(file)));
     } catch (error) {
-      const cause = describeFileError(error);
+      const cause = error instanceof NotRestored ? error.message : describeFileError(error);
       throw new ExportTargetError(`${whatOf(this.kind)} could not be put in place at ${this.path}: ${cause}`, error);
     }
     this.committed = true;
     rmSync(this.stagingFolder, { recursive: true, force: true });
   }
 
+  /**
+   * The earlier set of page images is first set aside in the run's folder, then the new set goes in;
+   * when a page cannot be set aside or put in place (an immutable file, another user's file in a
+   * sticky folder), what moved goes back, so the folder is as it was. The set aside goes with the
+   * run's folder.
+   */
   private commitPages(names: readonly string[]): void {
-    // Nothing moves unless every page can take its place: no folder stands where a page goes.
     for (const name of names) {
       const place = join(this.path, name);
-      if (exists(place) && lstatSync(place).isDirectory()) {
-        throw new Error(`${place} is a folder`);
-      }
+      if (exists(place) && lstatSync(place).isDirectory()) throw new Error(`${place} is a folder`);
     }
-    for (const name of names) renameSync(join(this.stagingFolder, name), join(this.path, name));
-    const kept = new Set(names);
-    for (const name of readdirSync(this.path)) {
-      if (PageImageName.test(name) && !kept.has(name)) unlinkSync(join(this.path, name));
+    const earlier = join(this.stagingFolder, '.earlier');
+    mkdirSync(earlier);
+    const setAside: string[] = [];
+    const putIn: string[] = [];
+    try {
+      for (const name of readdirSync(this.path)) {
+        if (!PageImageName.test(name)) continue;
+        renameSync(join(this.path, name), join(earlier, name));
+        setAside.push(name);
+      }
+      for (const name of names) {
+        renameSync(join(this.stagingFolder, name), join(this.path, name));
+        putIn.push(name);
+      }
+    } catch (error) {
+      const restored = [
+        ...putIn.map((name) => tryRename(join(this.path, name), join(this.stagingFolder, name))),
+        ...setAside.map((name) => tryRename(join(earlier, name), join(this.path, name))),
+      ];
+      if (restored.every(Boolean)) throw error;
+      // Kept, not removed with the run's folder: they are the user's.
+      this.keptFolder = this.stagingFolder;
+      throw new NotRestored(
+        `${describeFileError(error)}, and the earlier page images could not all be put back: they are in ${earlier}`,
+        error,
+      );
     }
   }
 
@@ -218,8 +287,17 @@ export class ExportTarget {
   discard(): void {
     if (this.discarded) return;
     this.discarded = true;
-    rmSync(this.stagingFolder, { recursive: true, force: true });
+    if (this.keptFolder === null) rmSync(this.stagingFolder, { recursive: true, force: true });
     if (!this.committed) removeEmptyFolders(this.madeFolders);
+  }
+}
+
+function tryRename(from: string, to: string): boolean {
+  try {
+    renameSync(from, to);
+    return true;
+  } catch {
+    return false;
   }
 }
 

@@ -1,16 +1,11 @@
 /*
- * Makes the app's TypeScript modules loadable in plain Node (compiled as they load, as CommonJS) and
- * installs Skia on CanvasKit as the app's Skia. For the command-line tools; tests have Jest for this.
+ * Makes the app's TypeScript modules loadable in plain Node (as CommonJS, see typescriptModules.js)
+ * and installs Skia on CanvasKit as the app's Skia. For the command-line tools; tests have Jest for this.
  */
+const { registerTypeScript } = require('./typescriptModules');
+
 async function loadApp() {
-  process.env.TS_NODE_TRANSPILE_ONLY = 'true';
-  process.env.TS_NODE_COMPILER_OPTIONS = JSON.stringify({
-    module: 'commonjs',
-    moduleResolution: 'node',
-    jsx: 'react-jsx',
-    customConditions: null,
-  });
-  require('ts-node/register');
+  registerTypeScript();
   require('reflect-metadata');
   const { headlessSkia, loadCanvasKit } = require('../../jest/headlessSkia');
   const canvasKit = await loadCanvasKit();

@@ -1,45 +1,26 @@
 /*
  * Page-drawing workers on Node's worker threads, for the export script and for tests. The thread
- * that starts them compiles the page worker's own modules once (it has the TypeScript compiler
- * loaded already) and hands each worker the compiled code, so a worker loads neither the compiler
+ * that starts them compiles the page worker's own modules once (as the script's own loader compiles
+ * the app, from its cache when it can) and hands each worker the compiled code, so a worker loads neither the compiler
  * nor any module drawing doesn't need: it starts in a fraction of the time, in a fraction of the
  * memory (`pageWorkerThread.js`).
  */
-import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import ts from 'typescript';
 import type { WorkerLink, WorkerStarter } from '../../src/platform/workers';
+import { compiledSource } from './typescriptModules';
 
 const ProjectRoot = join(__dirname, '..', '..');
 const WorkerEntry = join(ProjectRoot, 'src/editor/export/pageWorker.ts');
 
-function compilerOptions(): ts.CompilerOptions {
-  const configPath = join(ProjectRoot, 'tsconfig.json');
-  const config = ts.readConfigFile(configPath, (path) => ts.sys.readFile(path));
-  // The options alone: the project's files are not listed.
-  const host: ts.ParseConfigHost = { ...ts.sys, readDirectory: () => [] };
-  const parsed = ts.parseJsonConfigFileContent(config.config, host, ProjectRoot, undefined, configPath);
-  // As the export script's own loader compiles the app: CommonJS, one file at a time.
-  return {
-    ...parsed.options,
-    module: ts.ModuleKind.CommonJS,
-    moduleResolution: ts.ModuleResolutionKind.Node10,
-    customConditions: undefined,
-    noEmit: false,
-    isolatedModules: true,
-  };
-}
-
 /** The app's TypeScript modules the page worker loads, each compiled to CommonJS, by file name. */
 function compileWorkerModules(): Record<string, string> {
-  const options = compilerOptions();
   const compiled: Record<string, string> = {};
   const visit = (file: string) => {
     if (file in compiled) return;
-    const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), { compilerOptions: options, fileName: file });
+    const outputText = compiledSource(file);
     compiled[file] = outputText;
     const resolve = createRequire(file).resolve;
     for (const [, specifier] of outputText.matchAll(/require\("(\.{1,2}\/[^"]+)"\)/g)) {

@@ -1,4 +1,5 @@
-import { copyFile, cp, mkdir, mkdtemp, open, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { copyFile, cp, mkdir, open, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { toPlainPath } from '../platform/files/fileAddress';
@@ -26,9 +27,17 @@ export class NodeFiles implements Files {
   }
 
   static async create(): Promise<NodeFiles> {
-    const files = new NodeFiles(await mkdtemp(join(tmpdir(), 'tessellia-files-')));
+    return NodeFiles.createNow();
+  }
+
+  /**
+   * The same, made before this returns: a caller that must remove the folder whenever it is stopped
+   * holds it from the moment it exists. Its name begins with the prefix.
+   */
+  static createNow(prefix: string = 'tessellia-files-'): NodeFiles {
+    const files = new NodeFiles(mkdtempSync(join(tmpdir(), prefix)));
     for (const folder of [files.documentDirectory, files.temporaryDirectory, files.assetDirectory]) {
-      await mkdir(folder, { recursive: true });
+      mkdirSync(folder, { recursive: true });
     }
     return files;
   }

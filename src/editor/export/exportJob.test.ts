@@ -8,8 +8,10 @@ import { ImageFormat } from '../../platform/graphics';
 import { encodePng, getTestSkia, makeTestSurface } from '../../test-utils/skia';
 import { withSkiaAndNodeFiles } from '../../test-utils/skiaAndFiles';
 import { readdir } from 'node:fs/promises';
+import { exportFailureKindOf } from './exportFailureKind';
 import {
   ExportCancelled,
+  ExportFailure,
   ExportRun,
   runExport,
   sweepExportRunFolders,
@@ -373,6 +375,49 @@ describe("an export's pictures", () => {
       }).toEqual({ workers: 3, decodes, reads: 1, checks: 1 });
       expect(pooled.pages).toHaveLength(4);
       pooled.pages.forEach((page, i) => expect({ i, same: page.equals(alone.pages[i]) }).toEqual({ i, same: true }));
+    },
+  );
+
+  it.each([
+    ['a folder that climbs out of the document folder', { fileFolderName: '../outside' }, '"../outside/beach.jpg"'],
+    ['an extension holding a path', { fileExtension: 'jpg/../../x' }, '"project1/beach.jpg/../../x"'],
+    ['no file name', { fileName: null }, '"project1/.jpg"'],
+  ])(
+    'whose stored names make no address of the project (%s) stop the export, naming the item',
+    async (_case, names, shown) => {
+      const { files } = setup;
+      await files.makeDirectory(`${files.documentDirectory}/project1`);
+      await files.writeBytes(`${files.documentDirectory}/project1/beach.jpg`, turnedJpeg());
+      const item = (id: string, stored: object) =>
+        new CanvasMediaDataModel({
+          id,
+          mediaTypeId: MediaTypeId.Image,
+          fileName: 'beach',
+          fileExtension: 'jpg',
+          fileFolderName: 'project1',
+          ...stored,
+          width: 20,
+          height: 20,
+          canvasWidth: 100,
+          canvasHeight: 140,
+        });
+      // The readable picture below it does not let it be left out of the pages.
+      const withPictures = { ...poster('p', photo2R, 1, 1), mediaItems: [item('readable', {}), item('named', names)] };
+      const failure = await runExport({
+        posters: [withPictures],
+        output: { kind: 'pdf', folderName: 'project1' },
+        finalizeDelayMs: 0,
+      }).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ExportFailure);
+      expect((failure as Error).message).toBe(
+        `The picture ${shown} (item named) on poster p names no file of the project`,
+      );
+      expect(exportFailureKindOf(failure, [withPictures])).toMatchObject({
+        kind: 'picture',
+        fault: 'unnamed',
+        posterNumber: 1,
+      });
+      expect(await readdir(`${files.documentDirectory}/project1`)).toEqual(['beach.jpg']);
     },
   );
 

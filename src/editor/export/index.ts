@@ -19,7 +19,7 @@ export { PageWriteError } from './pageWriteError';
 export { placeItems } from './placedItems';
 export { MaxPageWorkers, pageWorkerCount, PagePool } from './pagePool';
 export { servePageRequests } from './pageWorker';
-export { checkPlacedPictures, UnprintablePictureError } from './pictureCheck';
+export { checkPlacedPictures, placedPictureAddress, UnprintablePictureError } from './pictureCheck';
 export * from './posterExport';
 export { readStoredPosters } from './storedPosters';
 export { renderPaperPages } from './renderPaperPages';

@@ -1,4 +1,4 @@
-import { MediaTypeId } from '../../core';
+import { MediaTypeId, sanitizeExtension } from '../../core';
 import type { ImageFileFault } from '../../platform/graphics';
 import { toAppDocumentFilePath } from '../../services/files';
 import type { PictureCache, PictureSize } from './pictureCache';
@@ -12,10 +12,15 @@ interface PlacedPictureFile {
   fileFolderName?: string | null;
 }
 
-/** Why a placed picture cannot be printed: its file is unreadable, or it is so as `ImageFileFault` tells. */
-export type PlacedPictureFault = ImageFileFault | 'unreadable';
+/**
+ * Why a placed picture cannot be printed: its stored names make no address of the project's files
+ * (none, or one that would leave the document folder), its file is unreadable, or it is so as
+ * `ImageFileFault` tells.
+ */
+export type PlacedPictureFault = ImageFileFault | 'unreadable' | 'unnamed';
 
 const FaultTexts: Record<PlacedPictureFault, string> = {
+  unnamed: 'names no file of the project',
   unreadable: 'cannot be read',
   empty: 'is empty',
   'cut-off': 'is cut off before its end',
@@ -41,15 +46,29 @@ export type PictureJudgement = { size: PictureSize } | { fault: PlacedPictureFau
 
 type PlacedPosters = readonly { id: string; mediaItems: readonly PlacedPictureFile[] }[];
 
-/** Every picture file placed on the posters, once, in poster and layer order, with its first item. */
+/**
+ * The address of the item's picture file in the document folder; null when its stored names make
+ * none: a name missing, or one that is not a plain name (a folder "../.." say). An extension is taken
+ * only as stored, since one that sanitising changes would name another file.
+ */
+export function placedPictureAddress(item: PlacedPictureFile): string | null {
+  const { fileName, fileExtension, fileFolderName } = item;
+  if (fileExtension && sanitizeExtension(fileExtension) !== fileExtension) return null;
+  return toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
+}
+
+/** Every picture file placed on the posters, once, in poster and layer order, with its first item; an item whose names make no address comes with none. */
 function* placedPictures(posters: PlacedPosters) {
   const seen = new Set<string>();
   for (const poster of posters) {
     for (const item of poster.mediaItems) {
       if (item.mediaTypeId !== MediaTypeId.Image) continue;
-      const { fileName, fileExtension, fileFolderName } = item;
-      const address = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
-      if (!address || seen.has(address)) continue;
+      const address = placedPictureAddress(item);
+      if (!address) {
+        yield { poster, item, address };
+        continue;
+      }
+      if (seen.has(address)) continue;
       seen.add(address);
       yield { poster, item, address };
     }
@@ -73,6 +92,8 @@ export async function judgePictures(
   for (const { address } of placedPictures(posters)) {
     // Each picture is one step of the run: a cancel stops it between pictures.
     signal?.throwIfAborted();
+    // No file to read: the check names the item.
+    if (!address) break;
     let judgement: PictureJudgement;
     try {
       judgement = await pictures.judge(address, { decode, forWorkers });
@@ -87,16 +108,21 @@ export async function judgePictures(
 
 /**
  * Raises an `UnprintablePictureError` for the first picture placed on the posters, in poster and
- * layer order, that the judgement found cannot be read, or is empty, cut off or no picture: drawn, it
- * would leave its part of the pages blank or black. A picture not judged counts as unreadable.
+ * layer order, that names no file of the project, or that the judgement found cannot be read, or is
+ * empty, cut off or no picture: drawn (or left out), it would leave its part of the pages blank or
+ * black. A picture not judged counts as unreadable.
  */
 export function checkPlacedPictures(posters: PlacedPosters, judgements: ReadonlyMap<string, PictureJudgement>): void {
   for (const { poster, item, address } of placedPictures(posters)) {
-    const judgement = judgements.get(address) ?? { fault: 'unreadable' };
+    const judgement: PictureJudgement = address
+      ? (judgements.get(address) ?? { fault: 'unreadable' })
+      : { fault: 'unnamed' };
     if ('fault' in judgement) {
-      const { fileName, fileExtension } = item;
+      const { fileName, fileExtension, fileFolderName } = item;
       const name = fileExtension ? `${fileName ?? ''}.${fileExtension}` : (fileName ?? '');
-      throw new UnprintablePictureError(poster.id, item.id, name, judgement.fault);
+      // Stored names that make no address are shown whole, folder and all, with the item they belong to.
+      const shown = address ? name : `${JSON.stringify(`${fileFolderName ?? ''}/${name}`)} (item ${item.id})`;
+      throw new UnprintablePictureError(poster.id, item.id, shown, judgement.fault);
     }
   }
 }

@@ -43,6 +43,18 @@ describe('exportFailureText', () => {
       pictureGone,
     ],
     [
+      'a picture whose stored names make no address of the project',
+      () => {
+        const unnamed = new UnprintablePictureError('second', 'item1', '"../x/beach.jpg" (item item1)', 'unnamed');
+        return new ExportFailure(unnamed.message, 2, unnamed, unnamed.pictureName);
+      },
+      () =>
+        ExportPreviewScreenString.PictureCannotBeRead.renderWithParams({
+          picture: '"../x/beach.jpg" (item item1)',
+          poster: 2,
+        }),
+    ],
+    [
       'a picture file gone while a page drew it',
       () => {
         const unread = new PictureReadError('item1', address, new Error('NotFoundError'));

@@ -15,7 +15,7 @@ export function exportFailureText(error: unknown, projectPosters: readonly { id:
       const { fault, pictureName: picture, posterNumber: poster } = failure;
       if (poster === null) return ErrorString.Generic;
       const text =
-        fault === 'unreadable'
+        fault === 'unreadable' || fault === 'unnamed'
           ? ExportPreviewScreenString.PictureCannotBeRead
           : ExportPreviewScreenString.PictureCannotBePrinted;
       return text.renderWithParams({ picture, poster });
