@@ -44,6 +44,8 @@ export type PageWorkerRequest =
 export type PageWorkerReply =
   /** Sent once, when the worker has its graphics library and listens. */
   | { type: 'ready' }
+  /** Said while the worker has work and between the steps of a page: it is alive, however slow the page. */
+  | { type: 'alive' }
   /** The pictures decoded, each at the size it was handed with; the worker may be sent pages. */
   | { type: 'prepared' }
   | { type: 'page'; id: number; png: ArrayBuffer; drawMs: number; encodeMs: number }
