@@ -1,8 +1,9 @@
 import { PDFDocument } from 'pdf-lib';
 import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId } from '../../core';
-import { CanvasMediaDataModel, TemplateDataModel } from '../../models';
+import { CanvasMediaDataModel, MediaDataModel, TemplateDataModel } from '../../models';
 import { Margins } from '../../services/catalogs';
 import { toAppDocumentFilePath } from '../../services/files';
+import { LocalDocumentStorage } from '../../services/storage';
 import { installWorkerStarter, type WorkerLink, type WorkerStarter } from '../../platform/workers';
 import { ImageFormat } from '../../platform/graphics';
 import { encodePng, getTestSkia, makeTestSurface } from '../../test-utils/skia';
@@ -119,6 +120,139 @@ describe("an export run's own files", () => {
         expect(pdfs).toEqual([`${(outcome as { pdf: { fileName: string } }).pdf.fileName}.pdf`]);
       }
       expect(await temporaryLeft()).toEqual([]);
+    },
+  );
+});
+
+describe('what an export leaves between two tabs and across a reload', () => {
+  it("keeps a run's folder when another run's clean-up of their project's temporary folder comes between", async () => {
+    const temporary = setup.files.temporaryDirectory;
+    const remove = setup.files.delete.bind(setup.files);
+    const makeDirectory = setup.files.makeDirectory.bind(setup.files);
+    let second: Promise<unknown> | null = null;
+    let secondMade = false;
+    jest.spyOn(setup.files, 'makeDirectory').mockImplementation(async (address) => {
+      if (second) secondMade = true;
+      return makeDirectory(address);
+    });
+    jest.spyOn(setup.files, 'delete').mockImplementation(async (address) => {
+      // The first run found the project's folder empty and removes it: a second run starts now, and
+      // has a turn of the event loop after another to make its folder before the removal goes on.
+      if (address === `${temporary}/project1` && !second) {
+        second = runExport({
+          posters: [poster('c', photo2R, 2, 2)],
+          output: { kind: 'pdf', folderName: 'project1' },
+          finalizeDelayMs: 0,
+        }).catch((error: unknown) => error);
+        for (let turn = 0; turn < 50 && !secondMade; turn++) await new Promise((next) => setImmediate(next));
+      }
+      return remove(address);
+    });
+    await runExport({
+      posters: [poster('c', photo2R, 1, 1)],
+      output: { kind: 'pdf', folderName: 'project1' },
+      finalizeDelayMs: 0,
+    });
+    const outcome = await second;
+    jest.restoreAllMocks();
+    expect(outcome).toMatchObject({ pdf: expect.anything() });
+    expect(
+      (
+        await PDFDocument.load(await setup.files.readBytes((outcome as { pdf: { path: string } }).pdf.path))
+      ).getPageCount(),
+    ).toBe(4);
+    expect(await temporaryLeft()).toEqual([]);
+  });
+
+  describe("where another tab's holds are unseen", () => {
+    beforeEach(() => ((globalThis as { document?: object }).document = {}));
+    afterEach(() => delete (globalThis as { document?: object }).document);
+
+    it.each([
+      ['begun a moment ago, not yet said alive', 0, null, true],
+      ['begun long ago, said alive a moment ago', 600_000, 5_000, true],
+      ['begun long ago, last said alive long ago', 600_000, 120_000, false],
+      ['of a name that tells no time, never said alive', null, null, false],
+    ])('sweeps a run folder of another tab only when it is stale: %s', async (_case, begunAgo, saidAgo, kept) => {
+      const name = begunAgo === null ? 'export-run-cutshort' : `export-run-${(Date.now() - begunAgo).toString(36)}-x`;
+      const folder = `${setup.files.temporaryDirectory}/project1/${name}`;
+      await setup.files.makeDirectory(folder);
+      await setup.files.writeText(`${folder}/page.png`, 'half');
+      if (saidAgo !== null) await setup.files.writeText(`${folder}/alive`, String(Date.now() - saidAgo));
+      await sweepExportRunFolders();
+      expect(await setup.files.exists(folder)).toBe(kept);
+      await setup.files.delete(folder);
+    });
+  });
+
+  it('keeps a note of the PDF it moved into the project folder until its record is stored, which a sweep leaves meanwhile', async () => {
+    const result = await runExport({
+      posters: [poster('c', photo2R, 1, 1)],
+      output: { kind: 'pdf', folderName: 'project1' },
+      finalizeDelayMs: 0,
+      recordsOutput: true,
+    });
+    const notes = await setup.files.list(`${setup.files.temporaryDirectory}/project1`);
+    expect(notes).toEqual([expect.stringMatching(/^export-output-[A-Za-z0-9_-]+\.json$/)]);
+    const note = JSON.parse(await setup.files.readText(`${setup.files.temporaryDirectory}/project1/${notes[0]}`));
+    expect(note).toEqual({ folderName: 'project1', fileName: result.pdf!.fileName, fileExtension: 'pdf' });
+    await sweepExportRunFolders();
+    expect(await setup.files.exists(result.pdf!.path)).toBe(true);
+    await result.outputSettled();
+    expect(await temporaryLeft()).toEqual([]);
+    expect(await setup.files.exists(result.pdf!.path)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a PDF no record names is removed',
+      { folderName: 'project1', fileName: 'pdf1', fileExtension: 'pdf' },
+      false,
+      false,
+    ],
+    ['a PDF a record names stays', { folderName: 'project1', fileName: 'pdf1', fileExtension: 'pdf' }, true, true],
+    ['the images of no record are removed', { folderName: 'project1/rec1' }, false, false],
+    [
+      'a note naming a place outside the project folder removes nothing',
+      { folderName: 'project1/../project1', fileName: 'pdf1', fileExtension: 'pdf' },
+      false,
+      true,
+    ],
+  ])(
+    'follows the note a run cut short after putting its output in place left: %s',
+    async (_case, note, recorded, kept) => {
+      const documents = setup.files.documentDirectory;
+      const output = 'fileName' in note ? `${documents}/project1/pdf1.pdf` : `${documents}/project1/rec1`;
+      if ('fileName' in note) {
+        await setup.files.makeDirectory(`${documents}/project1`);
+        await setup.files.writeText(output, '%PDF-1.7');
+      } else {
+        await setup.files.makeDirectory(output);
+        await setup.files.writeText(`${output}/rec11.png`, 'page');
+      }
+      // A user's picture beside it is never an export's output.
+      await setup.files.writeText(`${documents}/project1/photo.jpg`, 'picture');
+      if (recorded) {
+        const record = new MediaDataModel({
+          entityId: 'project1',
+          mediaTypeId: MediaTypeId.Pdf,
+          fileName: 'pdf1',
+          fileExtension: 'pdf',
+          fileFolderName: 'project1',
+        });
+        await LocalDocumentStorage.PdfExports.addOrUpdateOne(record.toLocalStorageDocument());
+      }
+      await setup.files.makeDirectory(`${setup.files.temporaryDirectory}/project1`);
+      await setup.files.writeText(
+        `${setup.files.temporaryDirectory}/project1/export-output-n1.json`,
+        JSON.stringify(note),
+      );
+      await sweepExportRunFolders();
+      expect([await setup.files.exists(output), await setup.files.exists(`${documents}/project1/photo.jpg`)]).toEqual([
+        kept,
+        true,
+      ]);
+      expect(await temporaryLeft()).toEqual(['project1']);
     },
   );
 });
