@@ -4,7 +4,7 @@ import { CanvasMediaDataModel, MediaDataModel, TemplateDataModel } from '../../m
 import { Margins } from '../../services/catalogs';
 import { toAppDocumentFilePath } from '../../services/files';
 import { LocalDocumentStorage } from '../../services/storage';
-import { installWorkerStarter, type WorkerLink, type WorkerStarter } from '../../platform/workers';
+import { installWorkerStarter } from '../../platform/workers';
 import { ImageFormat } from '../../platform/graphics';
 import { encodePng, getTestSkia, makeTestSurface } from '../../test-utils/skia';
 import { withSkiaAndNodeFiles } from '../../test-utils/skiaAndFiles';
@@ -17,7 +17,7 @@ import {
   type ExportPosterRecord,
   type ExportProgress,
 } from './exportJob';
-import { servePageRequests } from './pageWorker';
+import { inProcessWorkers } from '../../test-utils/inProcessWorkers';
 import type { PageWorkerReply } from './pageWorkerProtocol';
 import { DecodedPictureBudgetBytes, PictureCache } from './pictureCache';
 import * as pictureCheck from './pictureCheck';
@@ -153,7 +153,7 @@ describe('what an export leaves between two tabs and across a reload', () => {
       output: { kind: 'pdf', folderName: 'project1' },
       finalizeDelayMs: 0,
     });
-    const outcome = await second;
+    const outcome: unknown = await (second as Promise<unknown> | null);
     jest.restoreAllMocks();
     expect(outcome).toMatchObject({ pdf: expect.anything() });
     expect(
@@ -370,40 +370,6 @@ describe('an export run', () => {
     expect((await pageOf(false, 'project1/read')).equals(await pageOf(true, 'project1/loaded'))).toBe(true);
   });
 });
-
-/**
- * Drawing workers in this process, each serving its requests as a worker thread does; `alter` may
- * change what a worker answers before the export hears it.
- */
-function inProcessWorkers(
-  startingThreadMayBlock: boolean,
-  alter: (reply: PageWorkerReply) => PageWorkerReply = (reply) => reply,
-): WorkerStarter {
-  return {
-    cores: 4,
-    startingThreadMayBlock,
-    start(): WorkerLink {
-      let deliver: ((message: unknown) => void) | null = null;
-      let stopped = false;
-      const link: WorkerLink = {
-        post: (message) => void setImmediate(() => deliver?.(message)),
-        onMessage: null,
-        onFailure: null,
-        terminate: () => {
-          stopped = true;
-        },
-      };
-      servePageRequests({
-        onMessage: (listener) => (deliver = listener),
-        post: (message) =>
-          void setImmediate(() => {
-            if (!stopped) link.onMessage?.(alter(message as PageWorkerReply));
-          }),
-      });
-      return link;
-    },
-  };
-}
 
 /**
  * A 60 × 30 JPEG, left half red and right half blue, whose orientation tag turns it a quarter: its

@@ -392,7 +392,8 @@ export class ExportRun {
         posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
       );
       signal.throwIfAborted();
-      if (this.pool) workers = await preparePool(this.pool, pictures, judgements, faces, handedInParts);
+      if (this.pool)
+        workers = await preparePool(this.pool, pictures, judgements, faces, handedInParts, exportable.length > 1);
       // No worker draws after all: this thread decodes the pictures as it draws them, each at its judged size.
       if (workers === 0) this.stopWorkers();
       signal.throwIfAborted();
@@ -411,6 +412,7 @@ export class ExportRun {
         onPageTimings,
         incrementalCallback: () => report('exporting', ++page),
         signal,
+        pinnedPictures: handedInParts,
         ...(writePage ? { writePage } : {}),
         ...(workers > 0 && this.pool ? { pool: this.pool } : {}),
       });
@@ -617,6 +619,7 @@ async function preparePool(
   judgements: ReadonlyMap<string, PictureJudgement>,
   faces: ReadonlyMap<string, SkTypeface | null>,
   handedInParts: ReadonlySet<string>,
+  keepFiles: boolean,
 ): Promise<number> {
   const pictureFiles: PoolPicture[] = [];
   for (const address of pictures.checkedAddresses) {
@@ -640,6 +643,7 @@ async function preparePool(
   }
   const { workers } = await pool.prepare(pool.size, {
     budgetBytes: pictures.budgetBytes,
+    keepFiles,
     pictures: pictureFiles,
     fonts,
   });

@@ -365,6 +365,8 @@ export class PagePool {
     count: number,
     setup: {
       budgetBytes: number;
+      /** Whether the workers keep the files they decoded, for the later posters of the export. */
+      keepFiles?: boolean;
       pictures: PoolPicture[];
       fonts: { file: string; bytes: Uint8Array }[];
     },
@@ -385,7 +387,8 @@ export class PagePool {
       );
       const fonts = setup.fonts.map(({ file, bytes }) => ({ file, bytes: ownCopy(bytes) }));
       const transfer = [...pictures, ...fonts].flatMap((one) => ('bytes' in one ? [one.bytes] : []));
-      worker.post({ type: 'prepare', budgetBytes: setup.budgetBytes, pictures, fonts }, transfer);
+      const { budgetBytes, keepFiles = false } = setup;
+      worker.post({ type: 'prepare', budgetBytes, keepFiles, pictures, fonts }, transfer);
     }
     const decoded = await anyOf(this.workers.map((worker) => worker.prepared));
     if (!decoded || this.size < 2) {

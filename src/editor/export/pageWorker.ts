@@ -73,7 +73,7 @@ class PageWorker {
     return this.drawPage(request);
   }
 
-  private async prepare({ budgetBytes, pictures, fonts }: Extract<PageWorkerRequest, { type: 'prepare' }>) {
+  private async prepare({ budgetBytes, keepFiles, pictures, fonts }: Extract<PageWorkerRequest, { type: 'prepare' }>) {
     // The compression's own workers load while the pictures are decoded.
     prepareDeflate();
     this.pictures.dispose();
@@ -109,8 +109,8 @@ class PageWorker {
         await this.pictures.decodeAhead(address);
         this.beat();
       }
-      // A picture kept decoded is never read again: its file's bytes can go.
-      for (const address of this.pictures.keptAddresses) this.pictureBytes.delete(address);
+      // A picture kept decoded is never read again, unless a later poster leaves it and another takes it up.
+      if (!keepFiles) for (const address of this.pictures.keptAddresses) this.pictureBytes.delete(address);
       this.reply({ type: 'prepared' });
     } catch (error) {
       this.reply({ type: 'failed', id: null, reason: 'its pictures could not be read', detail: messageOf(error) });
@@ -123,7 +123,10 @@ class PageWorker {
     for (const { pixels, ...rect } of parts) picture.write({ ...rect, pixels: new Uint8Array(pixels) });
   }
 
-  private addPoster({ poster, sliceGuideTypeId, placed }: Extract<PageWorkerRequest, { type: 'poster' }>): void {
+  private async addPoster({ poster, sliceGuideTypeId, placed }: Extract<PageWorkerRequest, { type: 'poster' }>) {
+    // The poster keeps its pictures within the budget as it would alone, as the export's thread does.
+    const addresses = [...new Set(placed.flatMap((item) => (item.kind === 'image' ? [item.address] : [])))];
+    await this.pictures.beginPoster(addresses, { pinned: new Set(this.inParts.keys()) });
     const items: PlacedItem[] = [];
     for (const item of placed) {
       const typeFace = item.kind === 'text' ? this.faces.get(item.fontFile) : null;

@@ -26,6 +26,8 @@ export type PageWorkerRequest =
   | {
       type: 'prepare';
       budgetBytes: number;
+      /** Whether the files are kept once decoded: a later poster may need a picture decoded again. */
+      keepFiles?: boolean;
       pictures: WirePicture[];
       fonts: { file: string; bytes: ArrayBuffer }[];
     }
