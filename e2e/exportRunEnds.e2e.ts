@@ -133,11 +133,10 @@ test('a reload right after the PDF is put into the project folder leaves no PDF 
   const { watch, snap } = stepShots('ends-reload-after-move-');
   // The export stalls just after its PDF is moved into the project folder, as a reload would find it.
   await page.addInitScript(() => {
-    const move = (FileSystemHandle.prototype as unknown as { move: (...args: unknown[]) => Promise<void> }).move;
-    (FileSystemHandle.prototype as unknown as { move: unknown }).move = async function (
-      this: FileSystemHandle,
-      ...args: unknown[]
-    ) {
+    type Movable = { move: (this: FileSystemFileHandle, ...args: unknown[]) => Promise<void> };
+    const handles = FileSystemFileHandle.prototype as unknown as Movable;
+    const move = handles.move;
+    handles.move = async function (...args) {
       await move.apply(this, args);
       const hold = (window as unknown as { holdAfterPdfMove?: boolean }).holdAfterPdfMove;
       if (!hold || !String(args[args.length - 1]).endsWith('.pdf')) return;
