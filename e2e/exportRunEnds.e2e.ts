@@ -119,9 +119,13 @@ test("a second tab opened while the first one's export draws, where the browser 
   });
   await snap(second, 'second-home');
 
-  await expect(first.getByText('Export Success')).toBeVisible({ timeout: 180_000 });
-  await snap(first, 'first-exported');
+  // Its end, either way: the export whose folder another tab took fails.
+  await expect(first.getByText(/^(Export Success|Something went wrong\. Please try again\.)$/)).toBeVisible({
+    timeout: 180_000,
+  });
+  await snap(first, 'first-ended');
   await expect(first.getByText('Something went wrong. Please try again.')).toHaveCount(0);
+  await expect(first.getByText('Export Success')).toBeVisible();
   expect(await storedExportRecords(first)).toHaveLength(1);
 });
 

@@ -183,6 +183,28 @@ describe('what an export leaves between two tabs and across a reload', () => {
       expect(await setup.files.exists(folder)).toBe(kept);
       await setup.files.delete(folder);
     });
+
+    it.each([
+      ['a moment ago', 0, true],
+      ['long ago', 600_000, false],
+    ])(
+      "follows another tab's note of a PDF no record names only when it is stale: written %s",
+      async (_case, ago, kept) => {
+        const pdf = `${setup.files.documentDirectory}/project1/pdf1.pdf`;
+        await setup.files.makeDirectory(`${setup.files.documentDirectory}/project1`);
+        await setup.files.writeText(pdf, '%PDF-1.7');
+        const notes = `${setup.files.temporaryDirectory}/project1`;
+        await setup.files.makeDirectory(notes);
+        const note = { folderName: 'project1', fileName: 'pdf1', fileExtension: 'pdf' };
+        await setup.files.writeText(
+          `${notes}/export-output-${(Date.now() - ago).toString(36)}-n1.json`,
+          JSON.stringify(note),
+        );
+        await sweepExportRunFolders();
+        expect(await setup.files.exists(pdf)).toBe(kept);
+        await setup.files.delete(notes);
+      },
+    );
   });
 
   it('keeps a note of the PDF it moved into the project folder until its record is stored, which a sweep leaves meanwhile', async () => {

@@ -476,12 +476,16 @@ function sayAlive(files: Files, folder: string): ReturnType<typeof setInterval> 
   return setInterval(say, RunAliveEveryMs);
 }
 
+/** When a run folder or note of the name was made, as its name tells after the prefix; 0 when it tells none. */
+function madeAt(path: string, prefix: string): number {
+  const made = parseInt(path.slice(path.lastIndexOf('/') + 1 + prefix.length).split('-')[0], 36);
+  return Number.isFinite(made) ? made : 0;
+}
+
 /** Whether the run of the folder has not said it is alive for long, nor began lately: it was cut short. */
 async function isStaleRunFolder(files: Files, folder: string): Promise<boolean> {
-  const name = folder.slice(folder.lastIndexOf('/') + 1).slice(RunFolderPrefix.length);
-  const began = parseInt(name.split('-')[0], 36);
   const said = Number((await safeExecuteAsync(() => files.readText(`${folder}/${RunAliveFile}`))).data);
-  const last = Math.max(Number.isFinite(began) ? began : 0, Number.isFinite(said) ? said : 0);
+  const last = Math.max(madeAt(folder, RunFolderPrefix), Number.isFinite(said) ? said : 0);
   return Date.now() - last > RunStaleAfterMs;
 }
 
@@ -538,6 +542,8 @@ export async function sweepExportRunFolders(): Promise<void> {
   let records: Promise<MediaDataModel[]> | null = null;
   const recorded = () => (records ??= LocalDocumentStorage.PdfExports.getAll(MediaDataModel).catch(() => []));
   for (const note of notes) {
+    // Another tab's note, unseen, lives from the move to the record: long past that, its tab is gone.
+    if (!everywhere && Date.now() - madeAt(note, OutputNotePrefix) <= RunStaleAfterMs) continue;
     await whileUnheld(note, async () => {
       const output = await readOutputNote(files, note);
       if (output && !isRecorded(output, await recorded())) await safeExecuteAsync(() => files.delete(output.path));
@@ -560,7 +566,7 @@ interface OutputNote {
 async function noteOutput(files: Files, note: OutputNote): Promise<() => Promise<void>> {
   const owner = note.folderName.split('/')[0];
   const folder = `${files.temporaryDirectory}/${owner}`;
-  const path = `${folder}/${OutputNotePrefix}${generateUuid()}.json`;
+  const path = `${folder}/${OutputNotePrefix}${Date.now().toString(36)}-${generateUuid()}.json`;
   const release = await holdFolder(path);
   try {
     await files.makeDirectory(folder);
