@@ -14,9 +14,19 @@ import { openExportPreview, registerAccount, startSignedIn } from './harness/use
  */
 const run = promisify(execFile);
 
-/** The files in the app's temporary folder that were not there before. */
+/**
+ * The files in the app's temporary folder that were not there before, but for the reduced preview
+ * copies of the project's pictures, which the studio and the home cards write there on purpose at
+ * any time: each lies in the project's folder of the temporary folder, named as its picture (or as
+ * its picture and "thumbnail"). What an export writes lies in a folder of its own, or is its note.
+ */
 async function newTemporaryFiles(page: Page, before: readonly string[]): Promise<string[]> {
-  return (await storedFiles(page, '', 'temporary')).filter((path) => !before.includes(path));
+  const pictures = new Set(await storedFiles(page, ''));
+  const isPreview = (path: string) => {
+    const found = /^([^/]+)\/([^/]+?)(?:thumbnail)?\.(\w+)$/.exec(path);
+    return found !== null && pictures.has(`${found[1]}/${found[2]}.${found[3]}`);
+  };
+  return (await storedFiles(page, '', 'temporary')).filter((path) => !before.includes(path) && !isPreview(path));
 }
 
 /** Opens the export modal and presses its PDF button. */

@@ -1,9 +1,10 @@
 import { PDFDocument } from 'pdf-lib';
 import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId } from '../../core';
-import { CanvasMediaDataModel, TemplateDataModel } from '../../models';
+import { CanvasMediaDataModel, MediaDataModel, TemplateDataModel } from '../../models';
 import { Margins } from '../../services/catalogs';
 import { toAppDocumentFilePath } from '../../services/files';
-import { installWorkerStarter, type WorkerLink, type WorkerStarter } from '../../platform/workers';
+import { LocalDocumentStorage } from '../../services/storage';
+import { installWorkerStarter } from '../../platform/workers';
 import { ImageFormat } from '../../platform/graphics';
 import { encodePng, getTestSkia, makeTestSurface } from '../../test-utils/skia';
 import { withSkiaAndNodeFiles } from '../../test-utils/skiaAndFiles';
@@ -18,7 +19,7 @@ import {
   type ExportPosterRecord,
   type ExportProgress,
 } from './exportJob';
-import { servePageRequests } from './pageWorker';
+import { inProcessWorkers } from '../../test-utils/inProcessWorkers';
 import type { PageWorkerReply } from './pageWorkerProtocol';
 import { DecodedPictureBudgetBytes, PictureCache } from './pictureCache';
 import * as pictureCheck from './pictureCheck';
@@ -121,6 +122,161 @@ describe("an export run's own files", () => {
         expect(pdfs).toEqual([`${(outcome as { pdf: { fileName: string } }).pdf.fileName}.pdf`]);
       }
       expect(await temporaryLeft()).toEqual([]);
+    },
+  );
+});
+
+describe('what an export leaves between two tabs and across a reload', () => {
+  it("keeps a run's folder when another run's clean-up of their project's temporary folder comes between", async () => {
+    const temporary = setup.files.temporaryDirectory;
+    const remove = setup.files.delete.bind(setup.files);
+    const makeDirectory = setup.files.makeDirectory.bind(setup.files);
+    let second: Promise<unknown> | null = null;
+    let secondMade = false;
+    jest.spyOn(setup.files, 'makeDirectory').mockImplementation(async (address) => {
+      if (second) secondMade = true;
+      return makeDirectory(address);
+    });
+    jest.spyOn(setup.files, 'delete').mockImplementation(async (address) => {
+      // The first run found the project's folder empty and removes it: a second run starts now, and
+      // has a turn of the event loop after another to make its folder before the removal goes on.
+      if (address === `${temporary}/project1` && !second) {
+        second = runExport({
+          posters: [poster('c', photo2R, 2, 2)],
+          output: { kind: 'pdf', folderName: 'project1' },
+          finalizeDelayMs: 0,
+        }).catch((error: unknown) => error);
+        for (let turn = 0; turn < 50 && !secondMade; turn++) await new Promise((next) => setImmediate(next));
+      }
+      return remove(address);
+    });
+    await runExport({
+      posters: [poster('c', photo2R, 1, 1)],
+      output: { kind: 'pdf', folderName: 'project1' },
+      finalizeDelayMs: 0,
+    });
+    const outcome: unknown = await (second as Promise<unknown> | null);
+    jest.restoreAllMocks();
+    expect(outcome).toMatchObject({ pdf: expect.anything() });
+    expect(
+      (
+        await PDFDocument.load(await setup.files.readBytes((outcome as { pdf: { path: string } }).pdf.path))
+      ).getPageCount(),
+    ).toBe(4);
+    expect(await temporaryLeft()).toEqual([]);
+  });
+
+  describe("where another tab's holds are unseen", () => {
+    beforeEach(() => ((globalThis as { document?: object }).document = {}));
+    afterEach(() => delete (globalThis as { document?: object }).document);
+
+    it.each([
+      ['begun a moment ago, not yet said alive', 0, null, true],
+      ['begun long ago, said alive a moment ago', 600_000, 5_000, true],
+      ['begun long ago, last said alive long ago', 600_000, 120_000, false],
+      ['of a name that tells no time, never said alive', null, null, false],
+    ])('sweeps a run folder of another tab only when it is stale: %s', async (_case, begunAgo, saidAgo, kept) => {
+      const name = begunAgo === null ? 'export-run-cutshort' : `export-run-${(Date.now() - begunAgo).toString(36)}-x`;
+      const folder = `${setup.files.temporaryDirectory}/project1/${name}`;
+      await setup.files.makeDirectory(folder);
+      await setup.files.writeText(`${folder}/page.png`, 'half');
+      if (saidAgo !== null) await setup.files.writeText(`${folder}/alive`, String(Date.now() - saidAgo));
+      await sweepExportRunFolders();
+      expect(await setup.files.exists(folder)).toBe(kept);
+      await setup.files.delete(folder);
+    });
+
+    it.each([
+      ['a moment ago', 0, true],
+      ['long ago', 600_000, false],
+    ])(
+      "follows another tab's note of a PDF no record names only when it is stale: written %s",
+      async (_case, ago, kept) => {
+        const pdf = `${setup.files.documentDirectory}/project1/pdf1.pdf`;
+        await setup.files.makeDirectory(`${setup.files.documentDirectory}/project1`);
+        await setup.files.writeText(pdf, '%PDF-1.7');
+        const notes = `${setup.files.temporaryDirectory}/project1`;
+        await setup.files.makeDirectory(notes);
+        const note = { folderName: 'project1', fileName: 'pdf1', fileExtension: 'pdf' };
+        await setup.files.writeText(
+          `${notes}/export-output-${(Date.now() - ago).toString(36)}-n1.json`,
+          JSON.stringify(note),
+        );
+        await sweepExportRunFolders();
+        expect(await setup.files.exists(pdf)).toBe(kept);
+        await setup.files.delete(notes);
+      },
+    );
+  });
+
+  it('keeps a note of the PDF it moved into the project folder until its record is stored, which a sweep leaves meanwhile', async () => {
+    const result = await runExport({
+      posters: [poster('c', photo2R, 1, 1)],
+      output: { kind: 'pdf', folderName: 'project1' },
+      finalizeDelayMs: 0,
+      recordsOutput: true,
+    });
+    const notes = await setup.files.list(`${setup.files.temporaryDirectory}/project1`);
+    expect(notes).toEqual([expect.stringMatching(/^export-output-[A-Za-z0-9_-]+\.json$/)]);
+    const note = JSON.parse(await setup.files.readText(`${setup.files.temporaryDirectory}/project1/${notes[0]}`));
+    expect(note).toEqual({ folderName: 'project1', fileName: result.pdf!.fileName, fileExtension: 'pdf' });
+    await sweepExportRunFolders();
+    expect(await setup.files.exists(result.pdf!.path)).toBe(true);
+    await result.outputSettled();
+    expect(await temporaryLeft()).toEqual([]);
+    expect(await setup.files.exists(result.pdf!.path)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a PDF no record names is removed',
+      { folderName: 'project1', fileName: 'pdf1', fileExtension: 'pdf' },
+      false,
+      false,
+    ],
+    ['a PDF a record names stays', { folderName: 'project1', fileName: 'pdf1', fileExtension: 'pdf' }, true, true],
+    ['the images of no record are removed', { folderName: 'project1/rec1' }, false, false],
+    [
+      'a note naming a place outside the project folder removes nothing',
+      { folderName: 'project1/../project1', fileName: 'pdf1', fileExtension: 'pdf' },
+      false,
+      true,
+    ],
+  ])(
+    'follows the note a run cut short after putting its output in place left: %s',
+    async (_case, note, recorded, kept) => {
+      const documents = setup.files.documentDirectory;
+      const output = 'fileName' in note ? `${documents}/project1/pdf1.pdf` : `${documents}/project1/rec1`;
+      if ('fileName' in note) {
+        await setup.files.makeDirectory(`${documents}/project1`);
+        await setup.files.writeText(output, '%PDF-1.7');
+      } else {
+        await setup.files.makeDirectory(output);
+        await setup.files.writeText(`${output}/rec11.png`, 'page');
+      }
+      // A user's picture beside it is never an export's output.
+      await setup.files.writeText(`${documents}/project1/photo.jpg`, 'picture');
+      if (recorded) {
+        const record = new MediaDataModel({
+          entityId: 'project1',
+          mediaTypeId: MediaTypeId.Pdf,
+          fileName: 'pdf1',
+          fileExtension: 'pdf',
+          fileFolderName: 'project1',
+        });
+        await LocalDocumentStorage.PdfExports.addOrUpdateOne(record.toLocalStorageDocument());
+      }
+      await setup.files.makeDirectory(`${setup.files.temporaryDirectory}/project1`);
+      await setup.files.writeText(
+        `${setup.files.temporaryDirectory}/project1/export-output-n1.json`,
+        JSON.stringify(note),
+      );
+      await sweepExportRunFolders();
+      expect([await setup.files.exists(output), await setup.files.exists(`${documents}/project1/photo.jpg`)]).toEqual([
+        kept,
+        true,
+      ]);
+      expect(await temporaryLeft()).toEqual(['project1']);
     },
   );
 });
@@ -238,40 +394,6 @@ describe('an export run', () => {
     expect((await pageOf(false, 'project1/read')).equals(await pageOf(true, 'project1/loaded'))).toBe(true);
   });
 });
-
-/**
- * Drawing workers in this process, each serving its requests as a worker thread does; `alter` may
- * change what a worker answers before the export hears it.
- */
-function inProcessWorkers(
-  startingThreadMayBlock: boolean,
-  alter: (reply: PageWorkerReply) => PageWorkerReply = (reply) => reply,
-): WorkerStarter {
-  return {
-    cores: 4,
-    startingThreadMayBlock,
-    start(): WorkerLink {
-      let deliver: ((message: unknown) => void) | null = null;
-      let stopped = false;
-      const link: WorkerLink = {
-        post: (message) => void setImmediate(() => deliver?.(message)),
-        onMessage: null,
-        onFailure: null,
-        terminate: () => {
-          stopped = true;
-        },
-      };
-      servePageRequests({
-        onMessage: (listener) => (deliver = listener),
-        post: (message) =>
-          void setImmediate(() => {
-            if (!stopped) link.onMessage?.(alter(message as PageWorkerReply));
-          }),
-      });
-      return link;
-    },
-  };
-}
 
 /**
  * A 60 × 30 JPEG, left half red and right half blue, whose orientation tag turns it a quarter: its

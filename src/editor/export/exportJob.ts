@@ -7,8 +7,16 @@ import {
   safeExecuteAsync,
   type SliceGuideTypeId,
 } from '../../core';
-import { CanvasMediaDataModel, createDefaultFont, type TemplateDataModel } from '../../models';
-import { findFiles, heldFolders, holdFolder, toFileUrl, toPlainPath, type Files } from '../../platform/files';
+import { CanvasMediaDataModel, createDefaultFont, MediaDataModel, type TemplateDataModel } from '../../models';
+import {
+  findFiles,
+  holdFolder,
+  holdsSeenEverywhere,
+  toFileUrl,
+  toPlainPath,
+  whileUnheld,
+  type Files,
+} from '../../platform/files';
 import { findWorkerStarter } from '../../platform/workers';
 import { partAlphaOf, readPicturePart, type SkTypeface } from '../../platform/graphics';
 import { convertImagesToPdf, type ImagesToPdfResult } from '../../platform/pdf';
@@ -19,6 +27,7 @@ import {
   toAppDocumentFilePath,
   toAppDocumentFolderPlainPath,
 } from '../../services/files';
+import { LocalDocumentStorage } from '../../services/storage';
 import type { Dimension } from '../placement';
 import type { ExportablePoster, PageTimings, PageWritten, PaperSliceImage } from './exportTypes';
 import { PagePool, pageWorkerCount, type PoolPicture } from './pagePool';
@@ -80,6 +89,12 @@ export interface ExportRequest {
   finalizeDelayMs?: number;
   /** Cancels the export, as `ExportRun.cancel` does. */
   signal?: AbortSignal;
+  /**
+   * Whether the caller stores a record naming the output once the run has put it in place. Until it
+   * says so (`outputSettled`), a note of the output is kept, by which the next start removes an output
+   * that no record names: a reload between the two leaves no file the user can't see.
+   */
+  recordsOutput?: boolean;
 }
 
 export interface ExportFigures {
@@ -108,6 +123,8 @@ export interface ExportResult {
   /** For images: the files the pages were copied to, as file URLs, in page order. */
   imageFiles: string[];
   figures: ExportFigures;
+  /** Called once the output's record is stored, or the output removed: the note of the output goes. */
+  outputSettled: () => Promise<void>;
 }
 
 /**
@@ -139,6 +156,17 @@ const DefaultFinalizeDelayMs = 150;
 
 /** The name of every run's own folder begins so, which the start-up sweep looks for. */
 const RunFolderPrefix = 'export-run-';
+
+/** The name of the note of an output being put in place begins so, which the start-up sweep looks for. */
+const OutputNotePrefix = 'export-output-';
+
+/**
+ * Where holds are not seen by every tab, a run says it is alive by a file in its folder, written so
+ * often; a run folder whose run has not said so for `RunStaleAfterMs` is taken for one cut short.
+ */
+const RunAliveEveryMs = 10_000;
+const RunStaleAfterMs = 60_000;
+const RunAliveFile = 'alive';
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -272,20 +300,25 @@ export class ExportRun {
   private async run(request: ExportRequest): Promise<ExportResult> {
     const files = findFiles();
     const folder = files ? runFolderOf(files, request.output.folderName) : null;
-    const release = folder ? holdFolder(folder) : null;
+    // Held before it is made: a clean-up of the folder around it goes first, or waits for the run.
+    const release = folder ? await holdFolder(folder) : null;
     const pictures = new PictureCache();
+    let alive: ReturnType<typeof setInterval> | null = null;
     try {
-      if (files && folder) await files.makeDirectory(folder);
+      if (files && folder) {
+        await files.makeDirectory(folder);
+        alive = sayAlive(files, folder);
+      }
       return await this.export(request, files, folder, pictures);
     } catch (error) {
       // Whatever failed once the run was cancelled failed for that: the cancel is the answer.
       if (this.signal.aborted) throw this.signal.reason;
       throw error;
     } finally {
+      if (alive) clearInterval(alive);
       this.stopWorkers();
       pictures.dispose();
-      if (files && folder) await deleteRunFolder(files, folder);
-      release?.();
+      if (files && folder) await deleteRunFolder(files, folder, release!);
     }
   }
 
@@ -359,7 +392,8 @@ export class ExportRun {
         posters.map((poster) => preparePoster(poster as ExportPosterRecord & { template: TemplateDataModel }, faces)),
       );
       signal.throwIfAborted();
-      if (this.pool) workers = await preparePool(this.pool, pictures, judgements, faces, handedInParts);
+      if (this.pool)
+        workers = await preparePool(this.pool, pictures, judgements, faces, handedInParts, exportable.length > 1);
       // No worker draws after all: this thread decodes the pictures as it draws them, each at its judged size.
       if (workers === 0) this.stopWorkers();
       signal.throwIfAborted();
@@ -378,6 +412,7 @@ export class ExportRun {
         onPageTimings,
         incrementalCallback: () => report('exporting', ++page),
         signal,
+        pinnedPictures: handedInParts,
         ...(writePage ? { writePage } : {}),
         ...(workers > 0 && this.pool ? { pool: this.pool } : {}),
       });
@@ -393,12 +428,19 @@ export class ExportRun {
     if (blank >= 0) throw new ExportFailure(`Page ${blank + 1} has no image`);
     if (pages.length === 0) throw new ExportFailure('The export has no pages');
 
-    const { pdf, imageFiles } = await writeOutput(pages, request.output, folder, signal);
+    const { pdf, imageFiles, outputSettled } = await writeOutput(
+      pages,
+      request.output,
+      folder,
+      signal,
+      request.recordsOutput === true,
+    );
     const finished = now();
     return {
       pages,
       pdf,
       imageFiles,
+      outputSettled,
       figures: {
         prepareMs: prepared - started,
         sliceMs: sliced - prepared,
@@ -418,15 +460,50 @@ export class ExportRun {
  */
 function runFolderOf(files: Files, outputFolder: string): string {
   const owner = outputFolder.split('/')[0];
-  return `${files.temporaryDirectory}/${isSafePathId(owner) ? owner : 'exports'}/${RunFolderPrefix}${generateUuid()}`;
+  // The name tells when the run began, which tells a folder just made from one cut short.
+  const name = `${RunFolderPrefix}${Date.now().toString(36)}-${generateUuid()}`;
+  return `${files.temporaryDirectory}/${isSafePathId(owner) ? owner : 'exports'}/${name}`;
 }
 
-/** Deletes the run's folder, and the project's folder of the temporary folder when that is left empty. */
-async function deleteRunFolder(files: Files, folder: string): Promise<void> {
+/**
+ * Where holds are not seen by every tab: writes the time into the run's folder now and every
+ * `RunAliveEveryMs`, so that another tab's sweep can tell the run goes on. Nothing elsewhere.
+ */
+function sayAlive(files: Files, folder: string): ReturnType<typeof setInterval> | null {
+  if (holdsSeenEverywhere()) return null;
+  const say = () => void safeExecuteAsync(() => files.writeText(`${folder}/${RunAliveFile}`, String(Date.now())));
+  say();
+  return setInterval(say, RunAliveEveryMs);
+}
+
+/** When a run folder or note of the name was made, as its name tells after the prefix; 0 when it tells none. */
+function madeAt(path: string, prefix: string): number {
+  const made = parseInt(path.slice(path.lastIndexOf('/') + 1 + prefix.length).split('-')[0], 36);
+  return Number.isFinite(made) ? made : 0;
+}
+
+/** Whether the run of the folder has not said it is alive for long, nor began lately: it was cut short. */
+async function isStaleRunFolder(files: Files, folder: string): Promise<boolean> {
+  const said = Number((await safeExecuteAsync(() => files.readText(`${folder}/${RunAliveFile}`))).data);
+  const last = Math.max(madeAt(folder, RunFolderPrefix), Number.isFinite(said) ? said : 0);
+  return Date.now() - last > RunStaleAfterMs;
+}
+
+/**
+ * Deletes the run's folder (or note) and lets it go; then the project's folder of the temporary
+ * folder, when that is left empty and no run holds anything in it, decided in the same step as the
+ * removal, so a run another tab starts meanwhile waits for it rather than losing its folder. Where
+ * another tab's holds are unseen, that folder stays.
+ */
+async function deleteRunFolder(files: Files, folder: string, release: () => Promise<void>): Promise<void> {
   await safeExecuteAsync(() => files.delete(folder));
+  await release();
+  if (!holdsSeenEverywhere()) return;
   const owner = folder.slice(0, folder.lastIndexOf('/'));
-  const left = await safeExecuteAsync(() => files.list(owner));
-  if (left.data?.length === 0) await safeExecuteAsync(() => files.delete(owner));
+  await whileUnheld(owner, async () => {
+    const left = await safeExecuteAsync(() => files.list(owner));
+    if (left.data?.length === 0) await safeExecuteAsync(() => files.delete(owner));
+  });
 }
 
 /** Writes a page file of the run into its folder; answers its path, null when it could not be written. */
@@ -438,22 +515,102 @@ async function writeRunFile(files: Files, folder: string, file: Uint8Array): Pro
 
 /**
  * Deletes what runs cut short by a reload, a closed tab or a crash left in the temporary folder: every
- * run folder that no run holds now. Called once as the app starts; failures are passed over.
+ * run folder that no run holds now (where another tab's holds are unseen, only those whose run has
+ * not said it is alive for long), and every output noted by a run that ended before its record was
+ * stored, when no record names it. Called once as the app starts; failures are passed over.
  */
 export async function sweepExportRunFolders(): Promise<void> {
   const files = findFiles();
   if (!files) return;
   const root = files.temporaryDirectory;
   const found: string[] = [];
+  const notes: string[] = [];
   const owners = (await safeExecuteAsync(() => files.list(root))).data ?? [];
   for (const owner of owners) {
     if (!isSafePathId(owner)) continue;
     const names = (await safeExecuteAsync(() => files.list(`${root}/${owner}`))).data ?? [];
-    for (const name of names) if (name.startsWith(RunFolderPrefix)) found.push(`${root}/${owner}/${name}`);
+    for (const name of names) {
+      if (name.startsWith(RunFolderPrefix)) found.push(`${root}/${owner}/${name}`);
+      else if (name.startsWith(OutputNotePrefix)) notes.push(`${root}/${owner}/${name}`);
+    }
   }
-  // Asked only once the folders are found: a run that began meanwhile holds its folder by then.
-  const held = await heldFolders();
-  for (const folder of found) if (!held.has(folder)) await safeExecuteAsync(() => files.delete(folder));
+  const everywhere = holdsSeenEverywhere();
+  for (const folder of found) {
+    if (!everywhere && !(await isStaleRunFolder(files, folder))) continue;
+    await whileUnheld(folder, async () => void (await safeExecuteAsync(() => files.delete(folder))));
+  }
+  let records: Promise<MediaDataModel[]> | null = null;
+  const recorded = () => (records ??= LocalDocumentStorage.PdfExports.getAll(MediaDataModel).catch(() => []));
+  for (const note of notes) {
+    // Another tab's note, unseen, lives from the move to the record: long past that, its tab is gone.
+    if (!everywhere && Date.now() - madeAt(note, OutputNotePrefix) <= RunStaleAfterMs) continue;
+    await whileUnheld(note, async () => {
+      const output = await readOutputNote(files, note);
+      if (output && !isRecorded(output, await recorded())) await safeExecuteAsync(() => files.delete(output.path));
+      await safeExecuteAsync(() => files.delete(note));
+    });
+  }
+}
+
+/** What a run notes of an output it puts in place: its folder of the document folder and, for a PDF, its file. */
+interface OutputNote {
+  folderName: string;
+  fileName?: string;
+  fileExtension?: string;
+}
+
+/**
+ * Notes the output in the temporary folder of its project, held until the answered function is
+ * called; raises, failing the export, when the note cannot be written.
+ */
+async function noteOutput(files: Files, note: OutputNote): Promise<() => Promise<void>> {
+  const owner = note.folderName.split('/')[0];
+  const folder = `${files.temporaryDirectory}/${owner}`;
+  const path = `${folder}/${OutputNotePrefix}${Date.now().toString(36)}-${generateUuid()}.json`;
+  const release = await holdFolder(path);
+  try {
+    await files.makeDirectory(folder);
+    await files.writeText(path, JSON.stringify(note));
+  } catch (error) {
+    await release();
+    throw new ExportFailure('The export could not note its output in the temporary folder', null, error);
+  }
+  let settled = false;
+  return async () => {
+    if (settled) return;
+    settled = true;
+    await deleteRunFolder(files, path, release);
+  };
+}
+
+/**
+ * The output a note names, with its path; null for a note that cannot be read, or whose names are not
+ * all plain ids (a note is a stored file: nothing it says goes into a path unchecked).
+ */
+async function readOutputNote(files: Files, path: string): Promise<(OutputNote & { path: string }) | null> {
+  const read = await safeExecuteAsync(async () => JSON.parse(await files.readText(path)) as Partial<OutputNote>);
+  const note = read.data;
+  if (!note || typeof note.folderName !== 'string') return null;
+  const parts = note.folderName.split('/');
+  if (parts.length > 2 || !parts.every(isSafePathId)) return null;
+  const folder = `${files.documentDirectory}/${note.folderName}`;
+  if (note.fileName === undefined && note.fileExtension === undefined) {
+    return parts.length === 2 ? { folderName: note.folderName, path: folder } : null;
+  }
+  if (!isSafePathId(note.fileName) || !isSafePathId(note.fileExtension)) return null;
+  const { fileName, fileExtension } = note as Required<OutputNote>;
+  return { folderName: note.folderName, fileName, fileExtension, path: `${folder}/${fileName}.${fileExtension}` };
+}
+
+/** Whether an export record names the output: the PDF by its file, the images by their folder. */
+function isRecorded(output: OutputNote, records: readonly MediaDataModel[]): boolean {
+  return records.some((record) =>
+    output.fileName === undefined
+      ? `${record.fileFolderName}/${record.fileName}` === output.folderName
+      : record.fileFolderName === output.folderName &&
+        record.fileName === output.fileName &&
+        record.fileExtension === output.fileExtension,
+  );
 }
 
 /**
@@ -468,6 +625,7 @@ async function preparePool(
   judgements: ReadonlyMap<string, PictureJudgement>,
   faces: ReadonlyMap<string, SkTypeface | null>,
   handedInParts: ReadonlySet<string>,
+  keepFiles: boolean,
 ): Promise<number> {
   const pictureFiles: PoolPicture[] = [];
   for (const address of pictures.checkedAddresses) {
@@ -491,6 +649,7 @@ async function preparePool(
   }
   const { workers } = await pool.prepare(pool.size, {
     budgetBytes: pictures.budgetBytes,
+    keepFiles,
     pictures: pictureFiles,
     fonts,
   });
@@ -525,7 +684,11 @@ async function writeOutput(
   output: ExportOutput,
   runFolder: string | null,
   signal: AbortSignal,
-): Promise<{ pdf: ImagesToPdfResult | null; imageFiles: string[] }> {
+  recordsOutput: boolean,
+): Promise<{ pdf: ImagesToPdfResult | null; imageFiles: string[]; outputSettled: () => Promise<void> }> {
+  const files = findFiles();
+  const note = (folderName: string, file?: { fileName: string; fileExtension: string }) =>
+    recordsOutput && files ? noteOutput(files, { folderName, ...file }) : Promise.resolve(async () => undefined);
   if (output.kind === 'pdf') {
     const bound = await convertImagesToPdf({
       images: pages.map((page) => ({ uri: page.uri, ...page.pointSize })),
@@ -535,12 +698,22 @@ async function writeOutput(
       signal,
     });
     signal.throwIfAborted();
-    return { pdf: runFolder ? await movePdfIntoPlace(bound) : bound, imageFiles: [] };
+    if (!runFolder) return { pdf: bound, imageFiles: [], outputSettled: async () => undefined };
+    // Noted before it is moved into place, for as long as no record names it.
+    const { fileName, fileExtension } = bound;
+    const outputSettled = await note(bound.fileFolderName, { fileName, fileExtension });
+    try {
+      return { pdf: await movePdfIntoPlace(bound), imageFiles: [], outputSettled };
+    } catch (error) {
+      await outputSettled();
+      throw error;
+    }
   }
   const imageFiles: string[] = [];
   let kept = 0;
   // The first copy's failure says why (a full storage, say) where a page was not copied.
   let firstCopyFailure: unknown;
+  const outputSettled = await note(output.folderName);
   try {
     for (const [index, page] of pages.entries()) {
       signal.throwIfAborted();
@@ -563,9 +736,10 @@ async function writeOutput(
     signal.throwIfAborted();
     if (kept !== pages.length)
       throw new ExportFailure(`${pages.length - kept} of ${pages.length} pages were not saved`, null, firstCopyFailure);
-    return { pdf: null, imageFiles };
+    return { pdf: null, imageFiles, outputSettled };
   } catch (error) {
     await deleteDocumentFolder(output.folderName);
+    await outputSettled();
     throw error;
   }
 }

@@ -54,6 +54,8 @@ export interface PageSliceOptions {
    * its own for its pages.
    */
   pictures?: PictureCache;
+  /** Pictures of the shared cache that stay whatever the poster: those handed to the workers in parts. */
+  pinnedPictures?: ReadonlySet<string>;
   /**
    * The workers to draw the pages in, holding the export's pictures; without one (or once none is
    * left) the pages are drawn on this thread.

@@ -101,7 +101,7 @@ describe('the pool of page workers', () => {
       'throws on a page',
       (worker: ScriptedWorker, id: number) => worker.reply({ type: 'failed', id, reason: 'drawing failed' }),
     ],
-    ['falls silent', () => jest.advanceTimersByTime(6_000)],
+    ['falls silent', () => jest.advanceTimersByTime(21_000)],
   ])(
     'gives up a worker that %s after the pages began to come back, its other pages going to the others',
     async (_case, fault) => {
@@ -126,6 +126,27 @@ describe('the pool of page workers', () => {
       }
     },
   );
+
+  it('keeps a worker that says it is alive however long its page takes, its pages drawn by it alone', async () => {
+    jest.useFakeTimers();
+    try {
+      const { pool, workers, poster } = await drawingPool(2);
+      const pages = [0, 1, 2, 3].map(() => pool.draw(poster, page, 6299));
+      // The other worker's pages come back at once, which a slow page is not measured against.
+      workers[1].drawAll();
+      for (let second = 0; second < 120; second++) {
+        workers[0].reply({ type: 'alive' });
+        await jest.advanceTimersByTimeAsync(1_000);
+      }
+      // Two minutes on one page: it still has both its pages, and the other worker none of them.
+      expect([pool.size, workers[0].pagesHeard, workers[1].pagesHeard]).toEqual([2, 2, 0]);
+      workers[0].drawAll();
+      await expect(Promise.all(pages)).resolves.toHaveLength(4);
+      pool.close();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it.each([
     ['before it says it is ready', () => undefined],

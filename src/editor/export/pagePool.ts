@@ -26,13 +26,13 @@ const WorkerBaseBytes = 64 * 1024 * 1024;
 
 /**
  * How long a worker may stay silent while it owes an answer before it is given up and its pages go
- * elsewhere: while no page has come back yet, the time to load its graphics library and decode the
- * pictures; after, some multiple of the slowest page so far, never less than the floor. A worker
- * that closed itself or hangs sends nothing, and no event says so.
+ * elsewhere: while it loads its graphics library, and once it listens. A worker says it is alive
+ * every `WorkerAliveEveryMs` while it has work, and between the steps of a page, so a slow page is
+ * never taken for a hung worker; only one that closed itself or hangs falls silent, and no event
+ * says so. The limit is far above any one step of a page's drawing.
  */
 const FirstAnswerLimitMs = 30_000;
-const SilenceFloorMs = 5_000;
-const SilencePerSlowestPage = 10;
+const SilenceLimitMs = 20_000;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -102,15 +102,13 @@ type PlacedImage = Extract<PlacedItem, { kind: 'image' }>;
 /** What a worker asks of its pool. */
 interface PoolWatch {
   /** How long the worker may stay silent while it owes an answer. */
-  silenceLimitMs(): number;
-  /** Notes how long a page took from being sent to coming back. */
-  notePage(ms: number): void;
+  silenceLimitMs(isReady: boolean): number;
   /** Takes the pages of a worker that stopped, to be drawn elsewhere. */
   onLost(pages: Pending[], error: Error): void;
 }
 
 class PoolWorker {
-  readonly pending = new Map<number, Pending & { sentAt: number }>();
+  readonly pending = new Map<number, Pending>();
   failure: Error | null = null;
   /** Whether the worker has said it listens; the one timer below watches for it as for every answer. */
   private isReady = false;
@@ -141,10 +139,11 @@ class PoolWorker {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     if (this.failure || !this.owesAnswer) return;
-    const wait = Math.max(0, this.heardAt + this.watch.silenceLimitMs() - now());
+    const limit = this.watch.silenceLimitMs(this.isReady);
+    const wait = Math.max(0, this.heardAt + limit - now());
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (now() - this.heardAt >= this.watch.silenceLimitMs()) this.fail(new Error('it stopped answering'));
+      if (now() - this.heardAt >= this.watch.silenceLimitMs(this.isReady)) this.fail(new Error('it stopped answering'));
       else this.rearm();
     }, wait);
   }
@@ -152,7 +151,9 @@ class PoolWorker {
   private receive(reply: PageWorkerReply): void {
     if (this.failure) return;
     this.heardAt = now();
-    if (reply.type === 'ready') {
+    if (reply.type === 'alive') {
+      // Heard, which is all it says: the watch starts again below.
+    } else if (reply.type === 'ready') {
       this.isReady = true;
     } else if (reply.type === 'prepared') {
       this.owesPrepared = false;
@@ -160,7 +161,6 @@ class PoolWorker {
     } else if (reply.type === 'page') {
       const { png, drawMs, encodeMs } = reply;
       const job = this.take(reply.id);
-      if (job) this.watch.notePage(this.heardAt - job.sentAt);
       job?.resolve({ png: new Uint8Array(png), drawMs, encodeMs });
     } else if (reply.id === null) {
       this.fail(new PageDrawFailure(reply.reason, reply.detail));
@@ -173,7 +173,7 @@ class PoolWorker {
     this.rearm();
   }
 
-  private take(id: number): (Pending & { sentAt: number }) | undefined {
+  private take(id: number): Pending | undefined {
     const job = this.pending.get(id);
     this.pending.delete(id);
     return job;
@@ -193,7 +193,7 @@ class PoolWorker {
   send(page: Pending): void {
     // Silence is counted from the moment the worker owes something.
     if (!this.owesAnswer) this.heardAt = now();
-    this.pending.set(page.request.id, { ...page, sentAt: now() });
+    this.pending.set(page.request.id, page);
     this.post(page.request);
     this.rearm();
   }
@@ -261,25 +261,13 @@ export class PagePool {
   /** For such a poster: its items that draw pictures handed in parts, with those pictures. */
   private readonly posterParts = new Map<number, { item: PlacedImage; picture: InPartsPicture }[]>();
 
-  /** The slowest page so far, from being sent to coming back; null before the first. */
-  private slowestPageMs: number | null = null;
-
   private constructor(
     links: WorkerLink[],
     /** How many threads the machine runs at once. */
     readonly cores: number,
   ) {
     const watch: PoolWatch = {
-      silenceLimitMs: () =>
-        this.slowestPageMs === null
-          ? FirstAnswerLimitMs
-          : Math.max(SilenceFloorMs, SilencePerSlowestPage * this.slowestPageMs),
-      notePage: (ms) => {
-        const first = this.slowestPageMs === null;
-        this.slowestPageMs = Math.max(this.slowestPageMs ?? 0, ms);
-        // The first page back sets the limit from the pages' own pace: every watch is set anew by it.
-        if (first) for (const worker of this.workers) worker.rearm();
-      },
+      silenceLimitMs: (isReady) => (isReady ? SilenceLimitMs : FirstAnswerLimitMs),
       onLost: (pages, error) => this.redraw(pages, error),
     };
     this.workers = links.map((link) => new PoolWorker(link, watch));
@@ -377,6 +365,8 @@ export class PagePool {
     count: number,
     setup: {
       budgetBytes: number;
+      /** Whether the workers keep the files they decoded, for the later posters of the export. */
+      keepFiles?: boolean;
       pictures: PoolPicture[];
       fonts: { file: string; bytes: Uint8Array }[];
     },
@@ -397,7 +387,8 @@ export class PagePool {
       );
       const fonts = setup.fonts.map(({ file, bytes }) => ({ file, bytes: ownCopy(bytes) }));
       const transfer = [...pictures, ...fonts].flatMap((one) => ('bytes' in one ? [one.bytes] : []));
-      worker.post({ type: 'prepare', budgetBytes: setup.budgetBytes, pictures, fonts }, transfer);
+      const { budgetBytes, keepFiles = false } = setup;
+      worker.post({ type: 'prepare', budgetBytes, keepFiles, pictures, fonts }, transfer);
     }
     const decoded = await anyOf(this.workers.map((worker) => worker.prepared));
     if (!decoded || this.size < 2) {

@@ -25,6 +25,12 @@ import { PictureCache } from './pictureCache';
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
+/**
+ * How often a worker with work says it is alive: the export gives up a worker only once it falls
+ * silent, and a page may take far longer than the pages before it.
+ */
+export const WorkerAliveEveryMs = 1_000;
+
 interface WorkerPoster {
   sliceGuideTypeId: SliceGuideTypeId;
   placed: PlacedItem[];
@@ -49,7 +55,16 @@ class PageWorker {
   private readonly rowBuffers: (Uint8Array | undefined)[] = [undefined, undefined];
   private nextRowBuffer = 0;
 
-  constructor(private readonly reply: (message: PageWorkerReply, transfer?: ArrayBuffer[]) => void) {}
+  constructor(
+    private readonly reply: (message: PageWorkerReply, transfer?: ArrayBuffer[]) => void,
+    /** Says the worker is alive, where it was not heard of for a while; called between the steps of the work. */
+    private readonly beat: () => void = () => undefined,
+  ) {}
+
+  /** Settles once the page drawn last is encoded and answered. */
+  get encoded(): Promise<void> {
+    return this.encoding;
+  }
 
   async handle(request: PageWorkerRequest): Promise<void> {
     if (request.type === 'prepare') return this.prepare(request);
@@ -58,7 +73,7 @@ class PageWorker {
     return this.drawPage(request);
   }
 
-  private async prepare({ budgetBytes, pictures, fonts }: Extract<PageWorkerRequest, { type: 'prepare' }>) {
+  private async prepare({ budgetBytes, keepFiles, pictures, fonts }: Extract<PageWorkerRequest, { type: 'prepare' }>) {
     // The compression's own workers load while the pictures are decoded.
     prepareDeflate();
     this.pictures.dispose();
@@ -92,9 +107,10 @@ class PageWorker {
           continue;
         }
         await this.pictures.decodeAhead(address);
+        this.beat();
       }
-      // A picture kept decoded is never read again: its file's bytes can go.
-      for (const address of this.pictures.keptAddresses) this.pictureBytes.delete(address);
+      // A picture kept decoded is never read again, unless a later poster leaves it and another takes it up.
+      if (!keepFiles) for (const address of this.pictures.keptAddresses) this.pictureBytes.delete(address);
       this.reply({ type: 'prepared' });
     } catch (error) {
       this.reply({ type: 'failed', id: null, reason: 'its pictures could not be read', detail: messageOf(error) });
@@ -107,7 +123,10 @@ class PageWorker {
     for (const { pixels, ...rect } of parts) picture.write({ ...rect, pixels: new Uint8Array(pixels) });
   }
 
-  private addPoster({ poster, sliceGuideTypeId, placed }: Extract<PageWorkerRequest, { type: 'poster' }>): void {
+  private async addPoster({ poster, sliceGuideTypeId, placed }: Extract<PageWorkerRequest, { type: 'poster' }>) {
+    // The poster keeps its pictures within the budget as it would alone, as the export's thread does.
+    const addresses = [...new Set(placed.flatMap((item) => (item.kind === 'image' ? [item.address] : [])))];
+    await this.pictures.beginPoster(addresses, { pinned: new Set(this.inParts.keys()) });
     const items: PlacedItem[] = [];
     for (const item of placed) {
       const typeFace = item.kind === 'text' ? this.faces.get(item.fontFile) : null;
@@ -138,9 +157,11 @@ class PageWorker {
     const { surface, onKept, cause } = makeWhiteSurface(page.surface.width, page.surface.height, this.surfaces);
     if (!surface) return this.reply({ type: 'failed', id, reason: noSurfaceReason(page), detail: messageOf(cause) });
     let filtered: FilteredRows;
+    this.beat();
     try {
       try {
         await drawPage(surface.getCanvas(), known.sliceGuideTypeId, page, known.placed, this.pictures);
+        this.beat();
       } catch (failure) {
         if (failure instanceof PictureReadError) return this.reply({ type: 'failed', id, reason: failure.message });
         return this.reply({ type: 'failed', id, reason: 'drawing failed', detail: messageOf(failure) });
@@ -189,16 +210,35 @@ function messageOf(error: unknown): string | undefined {
  * it is ready.
  */
 export function servePageRequests(endpoint: WorkerEndpoint): void {
-  const worker = new PageWorker((message, transfer) => endpoint.post(message, transfer));
+  let saidAt = now();
+  const say = (message: PageWorkerReply, transfer?: ArrayBuffer[]) => {
+    saidAt = now();
+    endpoint.post(message, transfer);
+  };
+  const beat = () => {
+    if (now() - saidAt >= WorkerAliveEveryMs) say({ type: 'alive' });
+  };
+  const worker = new PageWorker(say, beat);
   let queue: Promise<void> = Promise.resolve();
+  // Work waiting or going on: while there is, a timer says the worker is alive whenever the work
+  // lets it run (the encoding waits on the compression's own workers, say).
+  let working = 0;
+  let alive: ReturnType<typeof setInterval> | null = null;
   endpoint.onMessage((message) => {
     const request = message as PageWorkerRequest;
+    if (working++ === 0) alive = setInterval(beat, WorkerAliveEveryMs);
     queue = queue.then(() =>
       worker.handle(request).catch((error: unknown) => {
         const id = request.type === 'page' ? request.id : null;
-        endpoint.post({ type: 'failed', id, reason: 'drawing failed', detail: messageOf(error) } as PageWorkerReply);
+        say({ type: 'failed', id, reason: 'drawing failed', detail: messageOf(error) });
       }),
     );
+    // A page's encoding goes on after its request is handled, beside the next page's drawing.
+    void queue
+      .then(() => worker.encoded)
+      .finally(() => {
+        if (--working === 0 && alive) clearInterval(alive);
+      });
   });
-  endpoint.post({ type: 'ready' } as PageWorkerReply);
+  say({ type: 'ready' });
 }

@@ -26,6 +26,8 @@ export type PageWorkerRequest =
   | {
       type: 'prepare';
       budgetBytes: number;
+      /** Whether the files are kept once decoded: a later poster may need a picture decoded again. */
+      keepFiles?: boolean;
       pictures: WirePicture[];
       fonts: { file: string; bytes: ArrayBuffer }[];
     }
@@ -44,6 +46,8 @@ export type PageWorkerRequest =
 export type PageWorkerReply =
   /** Sent once, when the worker has its graphics library and listens. */
   | { type: 'ready' }
+  /** Said while the worker has work and between the steps of a page: it is alive, however slow the page. */
+  | { type: 'alive' }
   /** The pictures decoded, each at the size it was handed with; the worker may be sent pages. */
   | { type: 'prepared' }
   | { type: 'page'; id: number; png: ArrayBuffer; drawMs: number; encodeMs: number }

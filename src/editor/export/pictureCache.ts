@@ -71,7 +71,8 @@ export class PictureCache {
   private readonly drawScales = new Map<string, DrawScale>();
   /** One picture too big for the budget, decoded before its drawings' size was known, held until its first drawing. */
   private waiting: { address: string; image: SkImage } | null = null;
-  private keptBytes = 0;
+  /** The pictures of the poster being drawn, whose kept pixels count against the budget; all while null. */
+  private posterPictures: ReadonlySet<string> | null = null;
   /** The pictures checked, in the order they were checked. */
   private readonly checked: string[] = [];
   /** The files of pictures judged for the workers, as read for the judgement, until they are taken. */
@@ -117,13 +118,9 @@ export class PictureCache {
     const width = image.width();
     const height = image.height();
     const earlier = this.kept.get(address)?.image;
-    if (earlier) {
-      this.keptBytes -= earlier.width() * earlier.height() * 4;
-      earlier.dispose();
-    }
+    earlier?.dispose();
     this.kept.set(address, { image, width, height });
     this.sizes.set(address, { width, height });
-    this.keptBytes += width * height * 4;
   }
 
   /** The picture when it is kept decoded at its own size; null when it is not, or kept smaller. */
@@ -270,6 +267,14 @@ export class PictureCache {
     return this.keptBytes + image.width() * image.height() * 4 <= this.budgetBytes;
   }
 
+  /** The pixels kept of the poster's pictures, four bytes a pixel. */
+  private get keptBytes(): number {
+    let bytes = 0;
+    for (const [address, { image }] of this.kept)
+      if (!this.posterPictures || this.posterPictures.has(address)) bytes += image.width() * image.height() * 4;
+    return bytes;
+  }
+
   /** Keeps a picture decoded before it is drawn: whole when it fits, else until its first drawing. */
   private hold(address: string, encoded: SkImage): void {
     if (this.fits(encoded) || this.budgetBytes === 0) {
@@ -294,7 +299,6 @@ export class PictureCache {
       const decoded = keepDecodedImage(encoded);
       if (decoded) {
         this.kept.set(address, { image: decoded, width, height });
-        this.keptBytes += width * height * 4;
         return { image: decoded, width, height, release: keepNothing };
       }
     }
@@ -302,7 +306,6 @@ export class PictureCache {
     if (copy) {
       encoded.dispose();
       this.kept.set(address, { image: copy, width, height });
-      this.keptBytes += copy.width() * copy.height() * 4;
       return { image: copy, width, height, release: keepNothing };
     }
     this.perDrawing.add(address);
@@ -356,9 +359,48 @@ export class PictureCache {
   }
 
   private drop(address: string, { image }: KeptPicture): void {
-    this.keptBytes -= image.width() * image.height() * 4;
     image.dispose();
     this.kept.delete(address);
+  }
+
+  /**
+   * Begins the next poster of the export, whose pictures are `addresses` in layer order: the budget
+   * is the poster's alone, so that it prints as it prints alone. Kept are the pictures that the poster
+   * alone would keep whole (the first that fit, in layer order); the others go, and so do the
+   * copies, which are sized anew by this poster's drawings. Those named `pinned` stay whatever the
+   * poster, counted only where it draws them (pictures handed over in parts). Where `decodeAhead`,
+   * the pictures the poster keeps whole are decoded now, as the export decoded them before its first
+   * poster; else each is decoded at its first drawing.
+   */
+  async beginPoster(
+    addresses: readonly string[],
+    { pinned = new Set<string>(), decodeAhead = true }: { pinned?: ReadonlySet<string>; decodeAhead?: boolean } = {},
+  ): Promise<void> {
+    this.posterPictures = new Set(addresses);
+    this.drawScales.clear();
+    this.perDrawing.clear();
+    if (this.budgetBytes === 0) return;
+    const whole = new Set<string>();
+    let total = 0;
+    for (const address of addresses) {
+      const size = this.sizes.get(address);
+      if (!size || whole.has(address)) continue;
+      const bytes = size.width * size.height * 4;
+      if (!pinned.has(address) && total + bytes > this.budgetBytes) continue;
+      whole.add(address);
+      total += bytes;
+    }
+    for (const [address, kept] of [...this.kept]) {
+      if (pinned.has(address)) continue;
+      const isWhole = kept.image.width() === kept.width && kept.image.height() === kept.height;
+      if (!isWhole || !whole.has(address)) this.drop(address, kept);
+    }
+    if (this.waiting && !this.posterPictures.has(this.waiting.address)) {
+      this.waiting.image.dispose();
+      this.waiting = null;
+    }
+    if (!decodeAhead) return;
+    for (const address of addresses) if (whole.has(address)) await this.decodeAhead(address);
   }
 
   /**
@@ -382,7 +424,7 @@ export class PictureCache {
     this.drawScales.clear();
     this.checkedFiles.clear();
     this.checked.length = 0;
-    this.keptBytes = 0;
+    this.posterPictures = null;
   }
 }
 

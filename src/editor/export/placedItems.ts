@@ -39,6 +39,17 @@ function placementIn(item: CanvasMediaDataModel, parentBox: Dimension, decodedSi
   return toCanvasMatrix(moved ?? values);
 }
 
+/** The files of the items' pictures, each once, in drawing order. */
+export function pictureAddressesOf(mediaItems: readonly CanvasMediaDataModel[]): string[] {
+  const addresses = new Set<string>();
+  for (const { mediaTypeId, fileName, fileExtension, fileFolderName } of mediaItems) {
+    if (mediaTypeId !== MediaTypeId.Image) continue;
+    const address = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName });
+    if (address) addresses.add(address);
+  }
+  return [...addresses];
+}
+
 /**
  * The items as they are to be drawn into a parent box, in drawing order, each placement carried from
  * the canvas the item was placed on to the box. Items that cannot be drawn (an image without a file,

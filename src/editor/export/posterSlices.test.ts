@@ -16,7 +16,7 @@ import {
   type SkImage,
   type SkTypeface,
 } from '../../platform/graphics';
-import { getSkiaTypeFace } from '../../services/files';
+import { getSkiaTypeFace, toAppDocumentFilePath } from '../../services/files';
 import { Margins } from '../../services/catalogs';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { decodeImage, getTestSkia } from '../../test-utils/skia';
@@ -24,6 +24,8 @@ import { PaperSliceError, PosterSliceError, type ExportablePoster, type PaperSli
 import { planGridModePages, planSizeModePages } from './paperSlicePlans';
 import { DecodedPictureBudgetBytes, PictureCache } from './pictureCache';
 import { createPosterPages, rasterizePosterItems } from './posterExport';
+import { PagePool } from './pagePool';
+import { inProcessWorkers } from '../../test-utils/inProcessWorkers';
 
 type Rgb = [number, number, number];
 const ORANGE: Rgb = [255, 128, 0];
@@ -812,6 +814,57 @@ describe('decoded pictures across the pages of an export', () => {
     );
     expect(meanDifference.map((mean) => mean < 2)).toEqual([true, true]);
   }, 120_000);
+
+  it("prints a later poster's picture that fits the budget alone as it prints alone, whatever the poster before kept", async () => {
+    // Each picture's 352 KB of pixels fits the budget; the two side by side do not.
+    const budget = 400 * 1024;
+    const template = gridTemplate(letter, 1, 1, Margins[2]);
+    const first = exportable({
+      id: 'first',
+      template,
+      mediaItems: [placed(await gradientPicture('left', 300, 300), 0.5, 10, 10)],
+      canvasSize: canvas,
+    });
+    const second = exportable({
+      id: 'second',
+      template,
+      mediaItems: [placed(await gradientPicture('right', 300, 300), 0.1, 30, 40)],
+      canvasSize: canvas,
+    });
+    const shared = new PictureCache(budget);
+    await pixelsOf(first, shared);
+    const [later] = await pixelsOf(second, shared);
+    const alone = new PictureCache(budget);
+    const [itself] = await pixelsOf(second, alone);
+    // Alone it is drawn whole, not from a copy: that is what the shared run must match.
+    expect(alone.keptSizeOf(alone.keptAddresses[0])).toEqual({ width: 300, height: 300 });
+    expect(later.equals(itself)).toBe(true);
+    shared.dispose();
+    alone.dispose();
+
+    // The same in drawing workers, which decode the pictures themselves within the same budget.
+    const inWorkers = async (posters: ExportablePoster[]) => {
+      const pool = PagePool.start(2, inProcessWorkers(false))!;
+      const judged = new PictureCache(budget);
+      const handed = [];
+      for (const { mediaItems } of posters) {
+        const { fileName, fileExtension, fileFolderName } = mediaItems[0];
+        const address = toAppDocumentFilePath({ fileName, fileExtension, fileFolderName })!;
+        const judgement = await judged.judge(address, { decode: false, forWorkers: true });
+        if (!('size' in judgement)) throw new Error('the picture is unsound');
+        handed.push({ address, bytes: judged.takeCheckedFile(address)!, size: judgement.size });
+      }
+      await pool.prepare(2, { budgetBytes: budget, keepFiles: posters.length > 1, pictures: handed, fonts: [] });
+      const pages = [];
+      for (const poster of posters) pages.push(...(await createPosterPages(poster, { pictures: judged, pool })));
+      pool.close();
+      judged.dispose();
+      return pages.map((page) => readFileSync(page.uri));
+    };
+    const [, laterInWorkers] = await inWorkers([first, second]);
+    const [itselfInWorkers] = await inWorkers([second]);
+    expect(laterInWorkers.equals(itselfInWorkers)).toBe(true);
+  });
 
   it('prints a later poster that draws a big picture larger as it prints alone', async () => {
     // A budget below the picture's 1 MB of pixels keeps it as a copy sized by its drawings.

@@ -15,7 +15,7 @@ import { PageDrawFailure, type PagePool } from './pagePool';
 import { PageWriteError } from './pageWriteError';
 import type { PagePlan, SlicePlan } from './paperSlicePlans';
 import { PictureCache } from './pictureCache';
-import { placeItems } from './placedItems';
+import { pictureAddressesOf, placeItems } from './placedItems';
 
 /**
  * Pages drawn but not yet encoded and written. The next page is drawn while the ones before it are
@@ -162,6 +162,13 @@ export async function renderPaperPages(
     images[index] = await written;
   };
   try {
+    // A poster of an export keeps its pictures within the budget as it would alone.
+    if (options.pictures) {
+      await pictures.beginPoster(pictureAddressesOf(poster.mediaItems), {
+        pinned: options.pinnedPictures ?? new Set(),
+        decodeAhead: !options.pool,
+      });
+    }
     const placed = await placeItems(poster, plan.parentBox, pictures);
     const run: PageRun = { poster, placed, pictures, options, drawnHere: Promise.resolve() };
     const pool = options.pool && options.pool.size > 0 ? options.pool : null;

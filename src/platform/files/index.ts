@@ -1,5 +1,5 @@
 export type { FileInfo, Files, FileWriter } from './Files';
 export * from './fileAddress';
 export * from './filesAccessor';
-export { heldFolders, holdFolder } from './folderHolds';
+export { holdFolder, holdsSeenEverywhere, whileUnheld } from './folderHolds';
 export * from './storageFull';

@@ -327,8 +327,10 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   exportPdf = async (selected: readonly ImportImageToggleVM[]): Promise<void> => {
     const posters = this.chosenPosters(selected);
     let written: ImagesToPdfResult | null = null;
+    let settled = async (): Promise<void> => undefined;
     try {
       const result = await this.runExportJob(posters, { kind: 'pdf', folderName: this.projectId });
+      settled = result.outputSettled;
       written = result.pdf!;
       this.stayOnScreen();
       finishExport(posters);
@@ -345,6 +347,8 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     } catch (error) {
       if (written) await deleteFiles([written.path]);
       this.fail(posters, error);
+    } finally {
+      await settled();
     }
   };
 
@@ -362,6 +366,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     const recordId = generateUuid();
     const projectId = this.projectId;
     const exportFolder = `${projectId}/${recordId}`;
+    let settled = async (): Promise<void> => undefined;
     try {
       const result = await this.runExportJob(posters, {
         kind: 'images',
@@ -369,6 +374,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
         fileNameOf: (pageNumber) => `${recordId}${pageNumber}`,
         keepPage: (_page, fileUrl) => writeImagetoCameraRoll(fileUrl),
       });
+      settled = result.outputSettled;
       this.stayOnScreen();
       finishExport(posters);
       const record = this.newExportRecord(MediaTypeId.ImageCollection, recordId);
@@ -383,6 +389,8 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     } catch (error) {
       await deleteDocumentFolder(exportFolder);
       this.fail(posters, error);
+    } finally {
+      await settled();
     }
   };
 
@@ -482,6 +490,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       posters: this.projectPosters.map((poster) => poster.exportablePoster('model')),
       posterIds: posters.map((poster) => poster.id),
       output,
+      recordsOutput: true,
       onProgress: ({ phase, page, pageCount }) =>
         runInAction(() => {
           this.exportStatusTypeId = PhaseStatus[phase];

@@ -8,6 +8,11 @@ import { PosterSizeActionSheet } from './PosterSizeActionSheet';
 import { PosterSizeActionSheetVM } from './PosterSizeActionSheetVM';
 import type { PosterSizeSheetValue } from './PosterSizeSheetValue';
 
+// Each case renders the whole sheet in the React Native renderer, its size fields, thumbnail and
+// preset list of template cards included: a second or two on a quiet machine, past Jest's 5 s on a
+// loaded one. The limit is for the machine, not for the sheet: no case waits on a timer.
+jest.setTimeout(30_000);
+
 afterEach(() => ProjectState.cleanUp());
 
 const letterGrid = Templates.find(
