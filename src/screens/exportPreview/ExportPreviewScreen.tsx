@@ -65,6 +65,7 @@ export const ExportPreviewScreen = observer(function ExportPreviewScreen({
       <MultiActionDialogModal vm={vm.exportError} />
       <MultiActionDialogModal vm={vm.saveFailedDialog} />
       <MultiActionDialogModal vm={vm.changedElsewhereDialog} />
+      <MultiActionDialogModal vm={vm.stopExportDialog} />
     </TitleHeaderScreenContainer>
   );
 });
