@@ -34,7 +34,7 @@ import { installScriptedPlatform, type ScriptedPlatform } from '../../test-utils
 import { ExportPreviewScreenVM } from './ExportPreviewScreenVM';
 import { ProjectCardVM, ProjectVM, projectPostersOf } from '../projects';
 import { ProjectStudioScreenVM } from '../projectStudio/ProjectStudioScreenVM';
-import type { AppRoute } from '../../ui/navigation';
+import type { AppRoute, NavigationEvent } from '../../ui/navigation';
 
 jest.mock('../../services/files/fontFileSources', () => jest.requireActual('../../services/files/fontFileSources.ts'));
 jest.mock('../../platform/graphics/bundledAssets', () =>
@@ -317,6 +317,7 @@ describe('a failed export', () => {
   const failingBridge: PdfBridge = {
     imagesToPdf: async () => ({ data: null, error: new Error('disk full') as never, statusCode: null }),
     pdfToImages: async () => ({ data: null, error: new Error('unused') as never, statusCode: null }),
+    openPdfPages: async () => ({ data: null, error: new Error('unused') as never, statusCode: null }),
   };
 
   const generic = () => ErrorString.Generic;
@@ -501,14 +502,14 @@ describe('an export the user turns away from', () => {
       listeners.forEach((listener) => listener(event));
       return event.preventDefault.mock.calls.length > 0;
     };
-    const listeners: ((event: unknown) => void)[] = [];
+    const listeners: ((event?: NavigationEvent) => void)[] = [];
     const navigation = {
       goBack: jest.fn(),
       canGoBack: () => true,
       dispatch: jest.fn(),
-      addListener: (_name: string, listener: (event: unknown) => void) => {
+      addListener: (_name: string, listener: (event?: NavigationEvent) => void) => {
         listeners.push(listener);
-        return () => listeners.splice(listeners.indexOf(listener), 1);
+        return () => void listeners.splice(listeners.indexOf(listener), 1);
       },
     };
     const screen = (id: string) => {
