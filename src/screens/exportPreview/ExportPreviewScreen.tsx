@@ -51,7 +51,7 @@ export const ExportPreviewScreen = observer(function ExportPreviewScreen({
           </View>
         ) : null}
       </MultiActionDialogModal>
-      <CircularProgressModal state={vm.progressState} style={dynamicStyle.progressBox}>
+      <CircularProgressModal state={vm.shownProgressState} style={dynamicStyle.progressBox}>
         <Text testID="export-progress-status" style={dynamicStyle.progressText}>
           {vm.exportStatusLabel}
         </Text>

@@ -536,7 +536,8 @@ describe('an export the user turns away from', () => {
     kept.startExport(tilesOf(kept), kept.exportPdf);
     await when(() => kept.exportCurrentPage >= 1);
     expect(leave()).toBe(true);
-    expect(kept.stopExportDialog.state.isVisible).toBe(true);
+    // The question stands alone: the progress steps aside while it is asked.
+    expect([kept.stopExportDialog.state.isVisible, kept.shownProgressState]).toEqual([true, States.Hidden]);
     kept.stopExportDialog.actionList.find((button) => button.id === 'dialog-keep-exporting')!.onButtonPress();
     await kept.runningExport;
     expect([kept.stopExportDialog.state.isVisible, kept.exportSuccessModal.state.isVisible]).toEqual([false, true]);

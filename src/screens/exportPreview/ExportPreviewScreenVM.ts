@@ -219,6 +219,12 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     return this.posterExportPreviews.some((preview) => preview.poster.isSizeMode);
   }
 
+  /** The progress steps aside while the stop question is asked, so that the question stands alone. */
+  @computed
+  get shownProgressState(): State {
+    return this.stopExportDialog.state.isVisible ? States.Hidden : this.progressState;
+  }
+
   @computed
   get isPreparing(): boolean {
     return this.exportStatusTypeId === ExportStatusTypeId.Preparing;
