@@ -70,14 +70,15 @@ export const CanvasText = observer(function CanvasText({ vm, canvasSize }: Canva
   );
   const text = vm.rawValue;
   const shown = !!text && !!font && font.fontFile === fontFile && font.fontSize === fontSize;
-  const layout = useMemo(
-    () => (shown && text && font ? layoutTextRuns(text, font.font, fallbackFont) : null),
-    [shown, text, font, fallbackFont],
-  );
-  if (!layout) return null;
+  const runs = useMemo(() => {
+    if (!shown || !text || !font) return null;
+    // Without a fallback face loaded the text is one run in its own font, as the layout would give it.
+    return fallbackFont ? layoutTextRuns(text, font.font, fallbackFont).runs : [{ text, font: font.font, x: 0 }];
+  }, [shown, text, font, fallbackFont]);
+  if (!runs) return null;
   return (
     <Group matrix={vm.matrix4Mutable}>
-      {layout.runs.map((run, index) => (
+      {runs.map((run, index) => (
         <Text key={index} x={run.x} y={fontSize} text={run.text} font={run.font} color={vm.colorHex} />
       ))}
     </Group>
