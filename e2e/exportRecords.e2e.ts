@@ -149,10 +149,10 @@ test('a signed-in user opens, shares and deletes the exports of a project, then 
   expect(imageBox.y).toBeLessThan(pdfBox.y);
   await snap(page, 'detail-with-records');
 
-  // The PDF viewer draws every page of the PDF; the first shows the photo.
+  // The PDF viewer lists every page of the PDF, each drawn as it comes into view; the first shows the photo.
   await pdfCard.click();
   await expect(page.getByRole('heading', { name: 'PDF', exact: true })).toBeVisible();
-  const pdfPages = page.getByTestId(/^pdf-viewer-page-\d+$/);
+  const pdfPages = page.getByTestId(/^pdf-viewer-page-\d+(-pending)?$/);
   await expect(pdfPages).toHaveCount(PageCount, { timeout: 30_000 });
   const firstPdfPage = page.getByTestId('pdf-viewer-page-1');
   const drawn = await loadedPictureSize(firstPdfPage);

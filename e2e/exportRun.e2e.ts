@@ -85,7 +85,7 @@ test('a reload while the export draws leaves none of its pages once the app has 
   await snap(page, 'home-after-reload');
 });
 
-test('Back while the export draws stops it: its workers end, its files go, nothing is offered after', async ({
+test('Back while the export draws, once the user stops it, stops it: its workers end, its files go, nothing is offered after', async ({
   page,
   request,
 }) => {
@@ -110,7 +110,9 @@ test('Back while the export draws stops it: its workers end, its files go, nothi
   await startPdfExport(page);
   await expect(counter(page)).toHaveText(/^([1-9]|1\d) \/ 20$/, { timeout: 120_000 });
   await snap(page, 'drawing');
+  // Back asks first; stopped, the export ends and the studio shows.
   await page.goBack();
+  await page.getByRole('button', { name: 'Stop export' }).click();
   await expect(page.getByTestId('poster-header')).toBeVisible({ timeout: 15_000 });
 
   const drawing = () => workers.filter(isDrawingWorker);

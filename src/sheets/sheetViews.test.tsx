@@ -1,7 +1,8 @@
 import React from 'react';
 import { Dimensions, StyleSheet as NativeStyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PredefinedSizeTypeId, SliceGuideTypeId } from '../core';
+import { observable } from 'mobx';
+import { PredefinedSizeTypeId, SliceGuideTypeId, StringGlobalState } from '../core';
 import { createDefaultMargin, MarginDataModel } from '../models';
 import { AppGlobalState, Fonts, Margins } from '../services';
 import { FilledButtonVM, OutlineButtonVM, SvgId } from '../ui';
@@ -214,6 +215,23 @@ describe('the edit-text sheet', () => {
     await fireEvent.changeText(screen.getByTestId('edit-text-sheet-input'), 'Sale');
     await fireEvent.changeText(screen.getByTestId('edit-text-sheet-input'), '');
     expect(onAfterValueChange.mock.calls).toEqual([[{ text: 'Sale' }], [{ text: '' }]]);
+  });
+
+  it("tells, in the user's language, which letters no font has, while the text has any", async () => {
+    const letters = observable.box<readonly string[]>(['ש', '中']);
+    const vm = new EditTextActionSheetVM({ getUnprintableLetters: () => letters.get() });
+    await act(async () => vm.open({ text: 'שלום 中' }));
+    await render(<EditTextActionSheet vm={vm} />);
+    expect(screen.getByTestId('edit-text-sheet-unprintable').props.children).toBe(
+      "No font of the app has these letters, so they can't be printed: ש 中",
+    );
+    await act(async () => StringGlobalState.setUserLocale('ru-RU'));
+    expect(screen.getByTestId('edit-text-sheet-unprintable').props.children).toBe(
+      'Ни в одном шрифте приложения нет этих букв, поэтому их нельзя напечатать: ש 中',
+    );
+    await act(async () => letters.set([]));
+    expect(screen.queryByTestId('edit-text-sheet-unprintable')).toBeNull();
+    StringGlobalState.setUserLocale('en');
   });
 });
 

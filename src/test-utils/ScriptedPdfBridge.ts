@@ -4,6 +4,7 @@ import { toFileUrl } from '../platform/files/fileAddress';
 import { imagesToPdf } from '../platform/pdf/imagesToPdf';
 import type { PdfBridge, PdfPageImage, PdfToImagesRequest } from '../platform/pdf/PdfBridge';
 import { PdfBridgeError } from '../platform/pdf/PdfBridgeError';
+import { reportPdfRenderingUnavailable } from '../platform/pdf/unavailablePdfToImages';
 import { CallLog } from './CallLog';
 
 /** One page the scripted bridge reports; its image is written where it says unless `written` is false. */
@@ -30,6 +31,9 @@ export class ScriptedPdfBridge implements PdfBridge {
   constructor(private readonly pagePng: string) {}
 
   imagesToPdf: PdfBridge['imagesToPdf'] = (request) => imagesToPdf(request);
+
+  // The importer's tests script the rendering of whole PDFs; viewing one page at a time is not scripted.
+  openPdfPages: PdfBridge['openPdfPages'] = (request) => reportPdfRenderingUnavailable(request);
 
   async pdfToImages(request: PdfToImagesRequest): Promise<ResultEnvelope<PdfPageImage[], PdfBridgeError>> {
     this.log.record('pdfToImages', { ...request });

@@ -33,6 +33,10 @@ const entries: [string, EntryKind][] = [
   ['StorageIsFull', 'all'],
   ['PageCannotBeDrawn', 'all'],
   ['PagesDownloaded', 'noEnGB'],
+  ['StopExportQuestion', 'all'],
+  ['StopExportDescription', 'all'],
+  ['StopExport', 'all'],
+  ['KeepExporting', 'all'],
 ];
 const shownLocales: LocaleField[] = ['en', ...NonEnglishLocaleFields];
 type Key = keyof typeof ExportPreviewScreenString;

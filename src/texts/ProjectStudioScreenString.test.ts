@@ -78,6 +78,7 @@ const entries: [string, EntryKind][] = [
   ['ResizeImageInfo', 'noEnGB'],
   ['ImportPdf', 'noEnGB'],
   ['AddText', 'noEnGB'],
+  ['LettersNotPrinted', 'all'],
 ];
 
 const spanish: LocaleField[] = ['es419', 'esAR', 'esES', 'esMX'];

@@ -21,6 +21,7 @@ import { CanvasMediaDataModel, PosterDataModel, TemplateDataModel, type MarginDa
 import { getSkiaTypeFace } from '../../services/files';
 import {
   createGridModePages,
+  fallbackFontFilesNeeded,
   createPosterPages,
   createSizeModePages,
   rasterizePosterItems,
@@ -513,6 +514,13 @@ export class PosterCanvasVM extends AppBaseViewModel<PosterCanvasVMParams> {
       [...fonts.values()].map(async ({ fontFile, fontFileName }) => {
         const typeFace = await getSkiaTypeFace(fontFile);
         if (typeFace) ProjectState.addTypeFace({ typeFace, fontFile, fontFileName });
+      }),
+    );
+    const fallbacks = fallbackFontFilesNeeded(items, (file) => ProjectState.typeFaceOf(file));
+    await Promise.all(
+      [...fallbacks].map(async (fontFile) => {
+        const typeFace = ProjectState.typeFaceOf(fontFile) ? null : await getSkiaTypeFace(fontFile);
+        if (typeFace) ProjectState.addTypeFace({ typeFace, fontFile, fontFileName: fontFile.replace(/\.[^.]+$/, '') });
       }),
     );
   }

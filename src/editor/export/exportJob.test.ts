@@ -1,7 +1,7 @@
 import { PDFDocument } from 'pdf-lib';
 import { LengthUnitId, MediaTypeId, PaperSizeId, SliceGuideTypeId } from '../../core';
 import { CanvasMediaDataModel, MediaDataModel, TemplateDataModel } from '../../models';
-import { Margins } from '../../services/catalogs';
+import { Fonts, Margins } from '../../services/catalogs';
 import { toAppDocumentFilePath } from '../../services/files';
 import { LocalDocumentStorage } from '../../services/storage';
 import { installWorkerStarter } from '../../platform/workers';
@@ -557,6 +557,63 @@ describe("an export's pictures", () => {
       );
       await expect(judged.acquire(address)).rejects.toThrow(message);
       await expect(judged.decodeAhead(address)).rejects.toThrow(message);
+    },
+  );
+});
+
+describe("an export's texts", () => {
+  afterEach(() => installWorkerStarter(null));
+
+  /** The first page of a 2 × 2 poster holding one line of text in the catalog font. */
+  async function firstPageOf(text: string, fontFile: string, folderName: string): Promise<Buffer> {
+    const font = Fonts.find((entry) => entry.file === fontFile)!;
+    const withText: ExportPosterRecord = {
+      ...poster('t', photo2R, 2, 2),
+      mediaItems: [
+        new CanvasMediaDataModel({
+          mediaTypeId: MediaTypeId.Text,
+          rawValue: text,
+          colorHex: '#000000',
+          fontSize: 10,
+          font,
+          canvasWidth: 100,
+          canvasHeight: 140,
+          matrix4Values: [1, 0, 0, 4, 0, 1, 0, 4, 0, 0, 1, 0, 0, 0, 0, 1],
+        }),
+      ],
+    };
+    const result = await runExport({
+      posters: [withText],
+      output: { kind: 'images', folderName, fileNameOf: (n) => `page${n}` },
+      finalizeDelayMs: 0,
+    });
+    return Buffer.from(await setup.files.readBytes(result.imageFiles[0]));
+  }
+
+  it.each([
+    ["on the export's thread", null],
+    ['in the drawing workers', inProcessWorkers(false)],
+  ])(
+    'print the Cyrillic and Greek letters their font lacks as the fallback font draws them, and what it has in itself (%s)',
+    async (_case, workers) => {
+      installWorkerStarter(workers);
+      let folder = 0;
+      const page = (text: string, fontFile: string) => firstPageOf(text, fontFile, `project1/page${++folder}`);
+      for (const [one, other] of [
+        ['Жук', 'Щит'],
+        ['Ωμέγα', 'Λάμδα'],
+      ]) {
+        const [inPoppins, otherInPoppins] = [
+          await page(one, 'Poppins-Bold.ttf'),
+          await page(other, 'Poppins-Bold.ttf'),
+        ];
+        // Letters of the same count once printed as the same row of boxes.
+        expect(inPoppins.equals(otherInPoppins)).toBe(false);
+        expect(inPoppins.equals(await page(one, 'NotoSans-Bold.ttf'))).toBe(true);
+        expect(otherInPoppins.equals(await page(other, 'NotoSans-Bold.ttf'))).toBe(true);
+      }
+      // A text its font covers keeps that font.
+      expect((await page('Ark', 'Poppins-Bold.ttf')).equals(await page('Ark', 'NotoSans-Bold.ttf'))).toBe(false);
     },
   );
 });

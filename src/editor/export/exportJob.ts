@@ -33,6 +33,7 @@ import type { ExportablePoster, PageTimings, PageWritten, PaperSliceImage } from
 import { PagePool, pageWorkerCount, type PoolPicture } from './pagePool';
 import { checkPlacedPictures, judgePictures, UnprintablePictureError, type PictureJudgement } from './pictureCheck';
 import { PictureCache } from './pictureCache';
+import { fallbackFontFilesNeeded } from './placedItems';
 import { createPosterPages } from './posterExport';
 
 /** A poster as the export reads it: its record, with the export settings it carries. */
@@ -232,9 +233,12 @@ async function preparePoster(
       .filter((item) => item.mediaTypeId === MediaTypeId.Text)
       .map((item) => (item.font ?? createDefaultFont()).file),
   );
-  await Promise.all(
-    [...fontFiles].filter((file) => !faces.has(file)).map(async (file) => faces.set(file, await getSkiaTypeFace(file))),
-  );
+  const load = (files: Iterable<string>) =>
+    Promise.all(
+      [...files].filter((file) => !faces.has(file)).map(async (file) => faces.set(file, await getSkiaTypeFace(file))),
+    );
+  await load(fontFiles);
+  await load(fallbackFontFilesNeeded(mediaItems, (file) => faces.get(file)));
   const first = mediaItems[0];
   return {
     id: poster.id,

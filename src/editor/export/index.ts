@@ -16,7 +16,7 @@ export {
 } from './paperSlicePlans';
 export { drawPlacedItems, makeWhiteSurface, PictureReadError, toWholePixels, type PlacedItem } from './pageDrawing';
 export { PageWriteError } from './pageWriteError';
-export { placeItems } from './placedItems';
+export { fallbackFontFilesNeeded, placeItems } from './placedItems';
 export { MaxPageWorkers, pageWorkerCount, PagePool } from './pagePool';
 export { servePageRequests } from './pageWorker';
 export { checkPlacedPictures, placedPictureAddress, UnprintablePictureError } from './pictureCheck';

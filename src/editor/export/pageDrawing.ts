@@ -9,7 +9,9 @@ import { PageDrawing } from '../../core/drawing/PageDrawing';
 import type { SliceGuideTypeId } from '../../core/enums/SliceGuideTypeId';
 import {
   ClipOp,
+  drawTextLayout,
   FilterMode,
+  layoutTextRuns,
   getSkia,
   makeFont,
   makeRasterSurface,
@@ -42,6 +44,9 @@ interface PlacedText {
   /** The font file the face was made from, by which a worker makes the same face. */
   fontFile: string;
   typeFace: SkTypeface;
+  /** The font that draws the letters the face lacks, when the text has any and it is loaded. */
+  fallbackFontFile?: string;
+  fallbackTypeFace?: SkTypeface;
   matrix: number[];
 }
 
@@ -146,17 +151,20 @@ export async function drawPlacedItems(
       continue;
     }
     let font: SkFont | null = null;
+    let fallbackFont: SkFont | null = null;
     const paint = skia.Paint();
     try {
       font = makeFont(item.typeFace, item.fontSize);
+      fallbackFont = item.fallbackTypeFace ? makeFont(item.fallbackTypeFace, item.fontSize) : null;
       paint.setAntiAlias(true);
       paint.setColor(skia.Color(item.colorHex));
       canvas.save();
       canvas.concat(item.matrix);
-      canvas.drawText(item.text, 0, item.fontSize, paint, font);
+      drawTextLayout(canvas, layoutTextRuns(item.text, font, fallbackFont), item.fontSize, paint);
       canvas.restore();
     } finally {
       font?.dispose();
+      fallbackFont?.dispose();
       paint.dispose();
     }
   }

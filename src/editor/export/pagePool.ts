@@ -240,7 +240,7 @@ function ownCopy(bytes: Uint8Array): ArrayBuffer {
 
 function toWire(item: PlacedItem): WirePlacedItem {
   if (item.kind === 'image') return item;
-  const { typeFace: _face, ...wire } = item;
+  const { typeFace: _face, fallbackTypeFace: _fallback, ...wire } = item;
   return wire;
 }
 

@@ -134,7 +134,8 @@ class PageWorker {
         this.pictures.noteDrawing(item.address, item.matrix);
         items.push(item);
       } else if (typeFace) {
-        items.push({ ...item, typeFace });
+        const fallbackTypeFace = item.fallbackFontFile ? this.faces.get(item.fallbackFontFile) : null;
+        items.push({ ...item, typeFace, ...(fallbackTypeFace ? { fallbackTypeFace } : {}) });
       }
     }
     this.posters.set(poster, { sliceGuideTypeId, placed: items });

@@ -5,7 +5,7 @@ import type { PagePlan } from './paperSlicePlans';
 
 /** A placed item as it travels to a page-drawing worker: a text names its font file, not its face. */
 export type WirePlacedItem =
-  Extract<PlacedItem, { kind: 'image' }> | Omit<Extract<PlacedItem, { kind: 'text' }>, 'typeFace'>;
+  Extract<PlacedItem, { kind: 'image' }> | Omit<Extract<PlacedItem, { kind: 'text' }>, 'typeFace' | 'fallbackTypeFace'>;
 
 /**
  * A picture as it travels to a page-drawing worker: its file, which the worker decodes, with the size

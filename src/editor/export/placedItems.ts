@@ -1,5 +1,7 @@
 import { AppConstant, MediaTypeId } from '../../core';
 import { createDefaultFont, type CanvasMediaDataModel } from '../../models';
+import { lacksLetters, makeFont, type SkTypeface } from '../../platform/graphics';
+import { fallbackFontFileOf } from '../../services/catalogs';
 import { toAppDocumentFilePath } from '../../services/files';
 import { rescalePlacement, toCanvasMatrix, toPlacement, type Dimension } from '../placement';
 import type { ExportableItems } from './exportTypes';
@@ -76,7 +78,10 @@ export async function placeItems(
     const fontFile = item.font?.file ?? DefaultFontFile;
     const typeFace = typeFaceOf(fontFile);
     if (!item.rawValue || !item.colorHex || !typeFace) continue;
+    const fallbackFontFile = fallbackFontFileOf(fontFile);
+    const fallbackTypeFace = fallbackFontFile ? typeFaceOf(fallbackFontFile) : null;
     placed.push({
+      ...(fallbackFontFile && fallbackTypeFace ? { fallbackFontFile, fallbackTypeFace } : {}),
       kind: 'text',
       itemId: item.id,
       text: item.rawValue,
@@ -88,4 +93,29 @@ export async function placeItems(
     });
   }
   return placed;
+}
+
+/**
+ * The fallback font files the texts need: one for each text with letters its loaded face lacks. A
+ * text its font covers needs none, so it is drawn as it always was and nothing more is loaded.
+ */
+export function fallbackFontFilesNeeded(
+  mediaItems: readonly Pick<CanvasMediaDataModel, 'mediaTypeId' | 'rawValue' | 'font'>[],
+  typeFaceOf: (fontFile: string) => SkTypeface | null | undefined,
+): Set<string> {
+  const needed = new Set<string>();
+  for (const item of mediaItems) {
+    if (item.mediaTypeId !== MediaTypeId.Text || !item.rawValue) continue;
+    const fontFile = item.font?.file ?? DefaultFontFile;
+    const fallbackFontFile = fallbackFontFileOf(fontFile);
+    const typeFace = typeFaceOf(fontFile);
+    if (!fallbackFontFile || needed.has(fallbackFontFile) || !typeFace) continue;
+    const font = makeFont(typeFace, AppConstant.FontSizeDefault);
+    try {
+      if (lacksLetters(font, item.rawValue)) needed.add(fallbackFontFile);
+    } finally {
+      font.dispose();
+    }
+  }
+  return needed;
 }

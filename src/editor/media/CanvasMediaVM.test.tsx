@@ -449,6 +449,27 @@ describe('text box', () => {
     picture.onChangeText('text');
     expect(picture.rawValue).toBeNull();
   });
+
+  it('takes the fallback face for the letters its font lacks, and names the letters neither has', () => {
+    const noto = loadPackagedTypeface('@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf');
+    const item = text('Привет');
+    ProjectState.addTypeFace({ typeFace: poppins, fontFileName: 'Poppins-Regular', fontFile: 'Poppins-Regular.ttf' });
+    item.onChangeText('Привет');
+    // Until the fallback face is loaded its letters are not judged.
+    expect([item.fallbackFontFile, item.needsFallbackTypeFace, item.unprintableLetters]).toEqual([
+      'NotoSans-Regular.ttf',
+      true,
+      [],
+    ]);
+    ProjectState.addTypeFace({ typeFace: noto, fontFileName: 'NotoSans-Regular', fontFile: 'NotoSans-Regular.ttf' });
+    item.onChangeText('Привет');
+    expect(item.needsFallbackTypeFace).toBe(false);
+    expect(item.width).toBeCloseTo(measureTextWidth(makeFont(noto, 32), 'Привет') * 1.075, 6);
+    item.onChangeText('Привет שלום 中');
+    expect(item.unprintableLetters).toEqual(['ש', 'ל', 'ו', 'ם', '中']);
+    item.onChangeText('Sample');
+    expect([item.needsFallbackTypeFace, item.unprintableLetters]).toEqual([false, []]);
+  });
 });
 
 describe('base64', () => {

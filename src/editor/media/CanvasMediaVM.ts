@@ -1,4 +1,4 @@
-import { action, computed, observable, runInAction } from 'mobx';
+import { action, comparer, computed, observable, runInAction } from 'mobx';
 import { PixelRatio } from 'react-native';
 import {
   AppConstant,
@@ -18,7 +18,15 @@ import {
 } from '../../core';
 import { CanvasMediaDataModel, FontDataModel, createDefaultFont } from '../../models';
 import { getImageManipulator } from '../../platform/imageManipulator';
-import { makeFont, type SkFont, type SkImage, type SkTypeface } from '../../platform/graphics';
+import {
+  lacksLetters,
+  lettersMissingFromFonts,
+  makeFont,
+  type SkFont,
+  type SkImage,
+  type SkTypeface,
+} from '../../platform/graphics';
+import { fallbackFontFileOf } from '../../services/catalogs';
 import {
   convertBase64ToSkiaImage,
   getFileBase64,
@@ -218,6 +226,39 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
   @computed
   get fontFile(): string {
     return this.font.file;
+  }
+
+  /** The font file that draws the letters the item's font lacks; none for a face of the fallback family. */
+  @computed
+  get fallbackFontFile(): string | null {
+    return fallbackFontFileOf(this.fontFile);
+  }
+
+  /** The loaded face of the fallback font, once the text needed it. */
+  get fallbackTypeFace(): SkTypeface | null {
+    return ProjectState.typeFaceOf(this.fallbackFontFile);
+  }
+
+  /** Whether the text has letters its loaded font lacks while the fallback face is not loaded yet. */
+  @computed
+  get needsFallbackTypeFace(): boolean {
+    const face = ProjectState.typeFaceOf(this.fontFile);
+    if (!this.isText || !this.rawValue || !face || !this.fallbackFontFile || this.fallbackTypeFace) return false;
+    return withFonts([face], ([font]) => lacksLetters(font, this.rawValue ?? ''));
+  }
+
+  /**
+   * The letters of the text that neither its font nor the fallback font has, which would print as
+   * boxes; none until the faces it needs are loaded.
+   */
+  @computed({ equals: comparer.structural })
+  get unprintableLetters(): string[] {
+    const face = ProjectState.typeFaceOf(this.fontFile);
+    if (!this.isText || !this.rawValue || !face || this.needsFallbackTypeFace) return [];
+    const fallback = this.fallbackTypeFace;
+    return withFonts(fallback ? [face, fallback] : [face], (fonts) =>
+      lettersMissingFromFonts(this.rawValue ?? '', fonts),
+    );
   }
 
   get matrixObject(): MatrixObject {
@@ -449,7 +490,10 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
     canvasSize?: Dimension;
   }): void {
     if (!font || !typeFace) return;
-    const box = getSkiaTextBoxDimension({ font, fontSize: this.fontSize, text: this.rawValue ?? '' });
+    const fallbackFace = this.fallbackTypeFace;
+    const fallbackFont = fallbackFace ? makeFont(fallbackFace, this.fontSize) : null;
+    const box = getSkiaTextBoxDimension({ font, fallbackFont, fontSize: this.fontSize, text: this.rawValue ?? '' });
+    fallbackFont?.dispose();
     this.width = box.width;
     this.height = box.height;
     ProjectState.addTypeFace({ typeFace, fontFileName: this.fontFileName, fontFile: this.fontFile });
@@ -589,5 +633,16 @@ export class CanvasMediaVM extends AppBaseViewModel<CanvasMediaVMParams> {
       this.editButton = copy;
       this.animatedViewState = copy.state.isActive ? States.Editing : States.Active;
     });
+  }
+}
+
+/** Answers from fonts of the faces, made for the question and let go after it. */
+function withFonts<T>(faces: readonly SkTypeface[], answer: (fonts: SkFont[]) => T): T {
+  // Which letters a face has does not depend on the size.
+  const fonts = faces.map((face) => makeFont(face, AppConstant.FontSizeDefault));
+  try {
+    return answer(fonts);
+  } finally {
+    for (const font of fonts) font.dispose();
   }
 }

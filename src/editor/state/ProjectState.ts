@@ -105,6 +105,11 @@ export class ProjectStateStore extends AppBaseViewModel {
     this.typeFaces = [...this.typeFaces, { typeFace, fontFileName, fontFile }];
   }
 
+  /** The type face registered for a font file; none when it is not loaded. */
+  typeFaceOf(fontFile: string | null | undefined): SkTypeface | null {
+    return (fontFile && this.typeFaces.find((entry) => entry.fontFile === fontFile)?.typeFace) || null;
+  }
+
   @action.bound
   setCurrentPageIndex(index: number): void {
     this.currentPageIndex = index;

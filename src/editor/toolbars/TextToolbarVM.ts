@@ -71,6 +71,7 @@ export class TextToolbarVM extends ToolbarBaseVM<TextToolbarVMParams> {
   editTextActionSheet: EditorSheet<'editTextActionSheet'> | null = makeEditorSheet('editTextActionSheet', {
     onAfterValueChange: ({ text }) => this.applyToSelected((item) => item.onChangeText(text)),
     onAfterActionSheetClose: () => this.onClose(),
+    getUnprintableLetters: () => this.selectedMedia?.unprintableLetters ?? [],
   });
   @observable.ref
   fontStyleActionSheet: EditorSheet<'fontActionSheet'> | null = makeEditorSheet('fontActionSheet', {

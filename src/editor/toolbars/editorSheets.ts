@@ -56,7 +56,10 @@ export interface EditorSheetKinds {
       showPaper(paper?: PaperDataModel | null): void;
     };
   };
-  editTextActionSheet: { params: EditorSheetCallbacks<{ text: string }>; value: { text: string } };
+  editTextActionSheet: {
+    params: EditorSheetCallbacks<{ text: string }> & { getUnprintableLetters: () => readonly string[] };
+    value: { text: string };
+  };
   fontActionSheet: { params: EditorSheetCallbacks<FontFamilyDataModel>; value: FontDataModel };
   textFormatActionSheet: { params: EditorSheetCallbacks<FontDataModel>; value: FontDataModel };
   sizeActionSheet: { params: EditorSheetCallbacks<FontSizeSheetValue>; value: FontSizeSheetValue };

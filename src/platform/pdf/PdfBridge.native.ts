@@ -7,5 +7,6 @@ export function createPlatformPdfBridge(): PdfBridge | null {
   return {
     imagesToPdf: (request) => imagesToPdf(request),
     pdfToImages: reportPdfRenderingUnavailable,
+    openPdfPages: reportPdfRenderingUnavailable,
   };
 }

@@ -72,6 +72,21 @@ export interface PdfPageImage {
   fileFolderName: string | null;
 }
 
+export interface OpenPdfPagesRequest {
+  /** The PDF: a plain absolute path, a file URL, or an object, data or web URL. */
+  pdfAddress: string;
+}
+
+/** A PDF opened for viewing, whose pages are rendered one at a time as they are asked for. */
+export interface PdfPagesDocument {
+  /** Every page in page order, with the pixel size it renders at. */
+  pages: readonly { page: number; width: number; height: number }[];
+  /** Renders the page (1-based) into a PNG file in the temporary folder, which the caller deletes. */
+  renderPage(page: number): Promise<PdfPageImage>;
+  /** Lets the document go; no page renders after. */
+  close(): Promise<void>;
+}
+
 export interface PdfBridge {
   /**
    * Binds one PDF page per image, each page of its size with the image stretched over all of it.
@@ -81,6 +96,8 @@ export interface PdfBridge {
   imagesToPdf(request: ImagesToPdfRequest): Promise<ResultEnvelope<ImagesToPdfResult, PdfBridgeError>>;
   /** Renders every page of a PDF into a PNG file, in page order. */
   pdfToImages(request: PdfToImagesRequest): Promise<ResultEnvelope<PdfPageImage[], PdfBridgeError>>;
+  /** Opens a PDF to render its pages one by one, as a viewer scrolls to them. */
+  openPdfPages(request: OpenPdfPagesRequest): Promise<ResultEnvelope<PdfPagesDocument, PdfBridgeError>>;
 }
 
 /** The bridge in plain Node: binding on the installed file system, no rendering. */
@@ -88,5 +105,6 @@ export function createPlatformPdfBridge(): PdfBridge | null {
   return {
     imagesToPdf: (request) => imagesToPdf(request),
     pdfToImages: reportPdfRenderingUnavailable,
+    openPdfPages: reportPdfRenderingUnavailable,
   };
 }

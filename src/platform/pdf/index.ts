@@ -2,7 +2,9 @@ export type {
   ImagesToPdfRequest,
   ImagesToPdfResult,
   PdfBridge,
+  OpenPdfPagesRequest,
   PdfPageImage,
+  PdfPagesDocument,
   PdfPageSize,
   PdfToImagesRequest,
 } from './PdfBridge';

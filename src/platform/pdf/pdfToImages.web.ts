@@ -4,7 +4,7 @@ import { blobFromAddress } from '../download/blobFromAddress.web';
 import { toFileUrl } from '../files/fileAddress';
 import { getFiles } from '../files/filesAccessor';
 import type { Files } from '../files/Files';
-import type { PdfPageImage, PdfToImagesRequest } from './PdfBridge';
+import type { OpenPdfPagesRequest, PdfPageImage, PdfPagesDocument, PdfToImagesRequest } from './PdfBridge';
 import { describeCause, PdfBridgeError, pdfFailure, pdfSuccess } from './PdfBridgeError';
 
 type Pdfjs = typeof import('pdfjs-dist');
@@ -52,8 +52,9 @@ async function renderPage(
   const scale = Math.min(PIXELS_PER_POINT, MAX_PAGE_PIXELS / Math.max(natural.width, natural.height));
   const viewport = page.getViewport({ scale });
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.floor(viewport.width));
-  canvas.height = Math.max(1, Math.floor(viewport.height));
+  const size = renderedSize(page);
+  canvas.width = size.width;
+  canvas.height = size.height;
   try {
     await page.render({ canvas, viewport }).promise;
     const fileName = generateUuid();
@@ -83,6 +84,97 @@ async function renderPage(
   }
 }
 
+type PdfDocument = Awaited<ReturnType<Pdfjs['getDocument']>['promise']>;
+
+/** The PDF's bytes read, pdf.js loaded and the document opened; its `loading` is destroyed to close it. */
+async function openDocument(
+  pdfAddress: string,
+): Promise<
+  | { pdf: PdfDocument; loading: ReturnType<Pdfjs['getDocument']>; error: null }
+  | { pdf: null; loading: null; error: PdfBridgeError }
+> {
+  if (!pdfAddress) return { pdf: null, loading: null, error: new PdfBridgeError('pdf-unreadable', 'No PDF was given') };
+  let data: Uint8Array;
+  try {
+    data = new Uint8Array(await (await blobFromAddress(pdfAddress, 'application/pdf')).arrayBuffer());
+  } catch (cause) {
+    const error = new PdfBridgeError('pdf-unreadable', `The PDF could not be read: ${describeCause(cause)}`, { cause });
+    return { pdf: null, loading: null, error };
+  }
+  let pdfjs: Pdfjs;
+  try {
+    pdfjs = await loadPdfjs();
+  } catch (cause) {
+    const error = new PdfBridgeError('unavailable', `The PDF renderer could not be loaded: ${describeCause(cause)}`, {
+      cause,
+    });
+    return { pdf: null, loading: null, error };
+  }
+  const loading = pdfjs.getDocument({ data });
+  try {
+    return { pdf: await loading.promise, loading, error: null };
+  } catch (cause) {
+    await loading.destroy();
+    const error = new PdfBridgeError('pdf-unreadable', `The PDF could not be opened: ${describeCause(cause)}`, {
+      cause,
+    });
+    return { pdf: null, loading: null, error };
+  }
+}
+
+/** The pixel size a page renders at. */
+function renderedSize(page: PDFPageProxy): { width: number; height: number } {
+  const natural = page.getViewport({ scale: 1 });
+  const scale = Math.min(PIXELS_PER_POINT, MAX_PAGE_PIXELS / Math.max(natural.width, natural.height));
+  const viewport = page.getViewport({ scale });
+  return { width: Math.max(1, Math.floor(viewport.width)), height: Math.max(1, Math.floor(viewport.height)) };
+}
+
+/**
+ * Opens the PDF for a viewer that renders each page when it is about to be seen: the first page can
+ * show while the others wait, however many there are.
+ */
+export async function openPdfPagesInBrowser(
+  request: OpenPdfPagesRequest,
+  files: Files = getFiles(),
+): Promise<ResultEnvelope<PdfPagesDocument, PdfBridgeError>> {
+  const opened = await openDocument(request.pdfAddress);
+  if (opened.error !== null) return pdfFailure(opened.error);
+  const { pdf, loading } = opened;
+  try {
+    // Only the pages' sizes are read here, so the list can be laid out; nothing is drawn yet.
+    const pages = await Promise.all(
+      Array.from({ length: pdf.numPages }, async (_unused, index) => ({
+        page: index + 1,
+        ...renderedSize(await pdf.getPage(index + 1)),
+      })),
+    );
+    let closed = false;
+    const document: PdfPagesDocument = {
+      pages,
+      renderPage: async (pageNumber) => {
+        if (closed) throw new PdfBridgeError('invalid-request', 'The PDF was closed');
+        if (!pages.some((page) => page.page === pageNumber)) {
+          throw new PdfBridgeError('invalid-request', `The PDF has no page ${pageNumber}`);
+        }
+        await files.makeDirectory(files.temporaryDirectory);
+        return renderPage(await pdf.getPage(pageNumber), files.temporaryDirectory, null, files);
+      },
+      close: async () => {
+        if (closed) return;
+        closed = true;
+        await loading.destroy();
+      },
+    };
+    return pdfSuccess(document);
+  } catch (cause) {
+    await loading.destroy();
+    return pdfFailure(
+      new PdfBridgeError('pdf-unreadable', `The PDF pages could not be read: ${describeCause(cause)}`, { cause }),
+    );
+  }
+}
+
 /** Renders every page of the PDF with pdf.js, one page at a time, into PNG files. */
 export async function pdfToImagesInBrowser(
   request: PdfToImagesRequest,
@@ -92,35 +184,11 @@ export async function pdfToImagesInBrowser(
   if (folderName !== null && !isSafePathId(folderName)) {
     return pdfFailure(new PdfBridgeError('invalid-request', `"${folderName}" may not name a folder`));
   }
-  if (!request.pdfAddress) return pdfFailure(new PdfBridgeError('pdf-unreadable', 'No PDF was given'));
-
-  let data: Uint8Array;
-  try {
-    data = new Uint8Array(await (await blobFromAddress(request.pdfAddress, 'application/pdf')).arrayBuffer());
-  } catch (cause) {
-    return pdfFailure(
-      new PdfBridgeError('pdf-unreadable', `The PDF could not be read: ${describeCause(cause)}`, { cause }),
-    );
-  }
-
-  let pdfjs: Pdfjs;
-  try {
-    pdfjs = await loadPdfjs();
-  } catch (cause) {
-    return pdfFailure(
-      new PdfBridgeError('unavailable', `The PDF renderer could not be loaded: ${describeCause(cause)}`, { cause }),
-    );
-  }
-
-  const loading = pdfjs.getDocument({ data });
+  const opened = await openDocument(request.pdfAddress);
+  if (opened.error !== null) return pdfFailure(opened.error);
+  const { pdf, loading } = opened;
   const pages: PdfPageImage[] = [];
   try {
-    let pdf;
-    try {
-      pdf = await loading.promise;
-    } catch (cause) {
-      throw new PdfBridgeError('pdf-unreadable', `The PDF could not be opened: ${describeCause(cause)}`, { cause });
-    }
     const folder = folderName === null ? files.temporaryDirectory : `${files.documentDirectory}/${folderName}`;
     await files.makeDirectory(folder);
     for (let pageNumber = 1; pageNumber <= pdf.numPages; pageNumber++) {

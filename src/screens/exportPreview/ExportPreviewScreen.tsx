@@ -51,7 +51,7 @@ export const ExportPreviewScreen = observer(function ExportPreviewScreen({
           </View>
         ) : null}
       </MultiActionDialogModal>
-      <CircularProgressModal state={vm.progressState} style={dynamicStyle.progressBox}>
+      <CircularProgressModal state={vm.shownProgressState} style={dynamicStyle.progressBox}>
         <Text testID="export-progress-status" style={dynamicStyle.progressText}>
           {vm.exportStatusLabel}
         </Text>
@@ -65,6 +65,7 @@ export const ExportPreviewScreen = observer(function ExportPreviewScreen({
       <MultiActionDialogModal vm={vm.exportError} />
       <MultiActionDialogModal vm={vm.saveFailedDialog} />
       <MultiActionDialogModal vm={vm.changedElsewhereDialog} />
+      <MultiActionDialogModal vm={vm.stopExportDialog} />
     </TitleHeaderScreenContainer>
   );
 });

@@ -34,7 +34,7 @@ import { installScriptedPlatform, type ScriptedPlatform } from '../../test-utils
 import { ExportPreviewScreenVM } from './ExportPreviewScreenVM';
 import { ProjectCardVM, ProjectVM, projectPostersOf } from '../projects';
 import { ProjectStudioScreenVM } from '../projectStudio/ProjectStudioScreenVM';
-import type { AppRoute } from '../../ui/navigation';
+import type { AppRoute, NavigationEvent } from '../../ui/navigation';
 
 jest.mock('../../services/files/fontFileSources', () => jest.requireActual('../../services/files/fontFileSources.ts'));
 jest.mock('../../platform/graphics/bundledAssets', () =>
@@ -317,6 +317,7 @@ describe('a failed export', () => {
   const failingBridge: PdfBridge = {
     imagesToPdf: async () => ({ data: null, error: new Error('disk full') as never, statusCode: null }),
     pdfToImages: async () => ({ data: null, error: new Error('unused') as never, statusCode: null }),
+    openPdfPages: async () => ({ data: null, error: new Error('unused') as never, statusCode: null }),
   };
 
   const generic = () => ErrorString.Generic;
@@ -493,6 +494,71 @@ describe('an export the user turns away from', () => {
     // Left, the screen starts no export again.
     vm.startExport(tilesOf(vm), exportPdf);
     expect(vm.runningExport).toBeNull();
+  });
+
+  it('asks a user leaving mid-export whether to stop it: kept, it goes on to its record; stopped, it ends and the leaving goes on', async () => {
+    const leave = () => {
+      const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+      listeners.forEach((listener) => listener(event));
+      return event.preventDefault.mock.calls.length > 0;
+    };
+    const listeners: ((event?: NavigationEvent) => void)[] = [];
+    const navigation = {
+      goBack: jest.fn(),
+      canGoBack: () => true,
+      dispatch: jest.fn(),
+      addListener: (_name: string, listener: (event?: NavigationEvent) => void) => {
+        listeners.push(listener);
+        return () => void listeners.splice(listeners.indexOf(listener), 1);
+      },
+    };
+    const screen = (id: string) => {
+      const projectVM = new ProjectVM({
+        id: ProjectId,
+        template: grid(2, 2, Photo2R),
+        posters: [poster(id, grid(2, 2, Photo2R))],
+      });
+      const vm = new ExportPreviewScreenVM({
+        navigation,
+        route: { name: 'ExportPreviewScreen', params: { projectVM } },
+      });
+      for (const preview of vm.posterExportPreviews)
+        preview.poster.setCanvasContainerDimension({ width: 390, height: 600 });
+      vm.initializeReactionObserver();
+      vm.initializeReactionObserver();
+      return vm;
+    };
+
+    const kept = screen('p1');
+    expect(listeners).toHaveLength(1);
+    // No export: the screen goes as always.
+    expect(leave()).toBe(false);
+    kept.startExport(tilesOf(kept), kept.exportPdf);
+    await when(() => kept.exportCurrentPage >= 1);
+    expect(leave()).toBe(true);
+    // The question stands alone: the progress steps aside while it is asked.
+    expect([kept.stopExportDialog.state.isVisible, kept.shownProgressState]).toEqual([true, States.Hidden]);
+    kept.stopExportDialog.actionList.find((button) => button.id === 'dialog-keep-exporting')!.onButtonPress();
+    await kept.runningExport;
+    expect([kept.stopExportDialog.state.isVisible, kept.exportSuccessModal.state.isVisible]).toEqual([false, true]);
+    expect(await storedExports()).toHaveLength(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    kept.cleanup();
+    expect(listeners).toHaveLength(0);
+
+    const stopped = screen('p2');
+    stopped.startExport(tilesOf(stopped), stopped.exportPdf);
+    await when(() => stopped.exportCurrentPage >= 1);
+    expect(leave()).toBe(true);
+    stopped.stopExportDialog.actionList.find((button) => button.id === 'dialog-stop-export')!.onButtonPress();
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
+    // The leaving asked for is not held again.
+    expect(leave()).toBe(false);
+    stopped.cleanup();
+    await stopped.runningExport;
+    expect([stopped.exportError.state.isVisible, stopped.exportSuccessModal.state.isVisible]).toEqual([false, false]);
+    expect(await storedExports()).toHaveLength(1);
+    expect(await temporaryLeft()).toEqual([]);
   });
 
   it('deletes every page it wrote when a later page cannot be written', async () => {

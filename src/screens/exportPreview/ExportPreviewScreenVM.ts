@@ -60,7 +60,7 @@ import type { ParamsOf } from '../../ui/base';
 import { SvgButtonVM } from '../../ui/buttons';
 import { SvgId } from '../../ui/icons';
 import { DialogCatalog, type MultiActionDialogModalVM } from '../../ui/modals';
-import { MobileNavigation } from '../../ui/navigation';
+import { MobileNavigation, type NavigationEvent } from '../../ui/navigation';
 import { TitleHeaderScreenContainerVM, type ScreenViewModelParams } from '../../ui/screens';
 import { ProjectVM } from '../projects';
 import { exportFailureText } from './exportRun';
@@ -143,6 +143,9 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     },
     onDiscardMine: () => this.goBack(),
   });
+  /** Asks a user leaving while an export runs whether to stop it, so the export never ends unseen. */
+  @observable.ref
+  stopExportDialog: MultiActionDialogModalVM = DialogCatalog.stopExport({ onStop: () => this.stopExportAndLeave() });
   @observable
   exportCurrentPage: number = 0;
   @observable
@@ -156,6 +159,10 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   private run: ExportRun | null = null;
   /** The screen was left: nothing of an export is shown or offered any more. */
   private isLeft = false;
+  /** The leaving that waits for the user's answer to the stop question, and whether it was given. */
+  private heldLeaving: { action: unknown } | null = null;
+  private isLeavingConfirmed = false;
+  private isLeavingWatched = false;
   /** Counts the export modal's snapshot runs, so a cancelled run does not open the modal when it ends. */
   private snapshotRun = 0;
   private isShowingSoon = false;
@@ -212,6 +219,12 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     return this.posterExportPreviews.some((preview) => preview.poster.isSizeMode);
   }
 
+  /** The progress steps aside while the stop question is asked, so that the question stands alone. */
+  @computed
+  get shownProgressState(): State {
+    return this.stopExportDialog.state.isVisible ? States.Hidden : this.progressState;
+  }
+
   @computed
   get isPreparing(): boolean {
     return this.exportStatusTypeId === ExportStatusTypeId.Preparing;
@@ -253,6 +266,36 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   /** Loads the interstitial for the next export when there is none. */
   initializeReactionObserver(): void {
     this.admobInterstitial.initialize();
+    this.watchLeaving();
+  }
+
+  /**
+   * Every way off the screen (the header's back, the browser's Back, the system back) passes through
+   * `beforeRemove`: while an export runs it is held back and the user asked whether to stop it.
+   */
+  private watchLeaving(): void {
+    const subscribe = this.navigation?.addListener;
+    if (this.isLeavingWatched || typeof subscribe !== 'function') return;
+    this.isLeavingWatched = true;
+    this.disposers.push(subscribe.call(this.navigation, 'beforeRemove', (event) => this.holdLeaving(event)));
+  }
+
+  private holdLeaving(event?: NavigationEvent): void {
+    if (!this.runningExport || this.isLeavingConfirmed || typeof event?.preventDefault !== 'function') return;
+    event.preventDefault();
+    this.heldLeaving = { action: event.data?.action };
+    this.stopExportDialog.open();
+  }
+
+  /** Stops the export, then leaves as the user asked to; leaving cancels nothing twice. */
+  private stopExportAndLeave(): void {
+    this.isLeavingConfirmed = true;
+    this.run?.cancel();
+    const leaving = this.heldLeaving;
+    this.heldLeaving = null;
+    const navigation = this.navigation;
+    if (leaving?.action && typeof navigation?.dispatch === 'function') navigation.dispatch(leaving.action);
+    else this.goBack();
   }
 
   /**
@@ -306,6 +349,9 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
         setKeepAwake(false);
         this.run = null;
         this.runningExport = null;
+        // Nothing is left to stop: the user sees how the export ended instead.
+        if (!this.isLeavingConfirmed && this.stopExportDialog.state.isVisible) this.stopExportDialog.close();
+        this.heldLeaving = null;
       });
     this.runningExport = running;
     this.admobInterstitial.show();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { installPdfBridge, type PdfBridge, type PdfPageImage } from '../../platform/pdf';
+import { installPdfBridge, type PdfBridge, type PdfPageImage, type PdfPagesDocument } from '../../platform/pdf';
 import type * as Support from '../../test-utils/editorTestSupport';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { PdfPages, fitPageInViewer } from './PdfPages';
@@ -23,8 +23,15 @@ async function layOut(width: number, height: number): Promise<void> {
   await fireEvent(screen.getByTestId('pdf-viewer-pages'), 'layout', { nativeEvent: { layout: { width, height } } });
 }
 
-function pageImages(): PdfPageImage[] {
-  return [1, 2].map((page) => ({
+/**
+ * A bridge whose document has `count` pages of 100 × 200; each render writes the page's file and is
+ * logged. Opening and rendering wait for the holds given.
+ */
+function installDocument(count: number, holds: { open?: Promise<void>; render?: Promise<void> } = {}) {
+  const rendered: number[] = [];
+  const opened: string[] = [];
+  let closed = 0;
+  const imageOf = (page: number): PdfPageImage => ({
     page,
     width: 100,
     height: 200,
@@ -33,59 +40,92 @@ function pageImages(): PdfPageImage[] {
     fileName: `page${page}`,
     fileExtension: 'png',
     fileFolderName: null,
-  }));
+  });
+  const document: PdfPagesDocument = {
+    pages: Array.from({ length: count }, (_unused, index) => ({ page: index + 1, width: 100, height: 200 })),
+    renderPage: async (page) => {
+      await holds.render;
+      rendered.push(page);
+      await files.writeText(imageOf(page).path, 'png');
+      return imageOf(page);
+    },
+    close: async () => {
+      closed += 1;
+    },
+  };
+  installPdfBridge({
+    imagesToPdf: jest.fn(),
+    pdfToImages: jest.fn(),
+    openPdfPages: async ({ pdfAddress }: { pdfAddress: string }) => {
+      opened.push(pdfAddress);
+      await holds.open;
+      return { data: document, error: null, statusCode: null };
+    },
+  } as unknown as PdfBridge);
+  return { rendered, opened, imageOf, closed: () => closed };
 }
 
+const shownPages = () => screen.queryAllByTestId(/^pdf-viewer-page-\d+$/).map((page) => page.props.testID as string);
+
 describe('the drawn PDF pages', () => {
-  it('shows every rendered page in order and deletes the rendered files when it goes', async () => {
-    const requests: string[] = [];
-    const pages = pageImages();
-    for (const page of pages) await files.writeText(page.path, 'png');
-    installPdfBridge({
-      imagesToPdf: jest.fn(),
-      pdfToImages: async ({ pdfAddress }: { pdfAddress: string }) => {
-        requests.push(pdfAddress);
-        return { data: pages, error: null, statusCode: null };
-      },
-    } as unknown as PdfBridge);
+  it('shows the first page of a long PDF without rendering the rest, each other page once it is in view', async () => {
+    const pdf = installDocument(71);
     const view = await render(<PdfPages source={{ uri: 'file:///docs/p/a.pdf' }} />);
     await layOut(390, 700);
-    await waitFor(() => expect(screen.getByTestId('pdf-viewer-page-2')).toBeTruthy());
-    expect(screen.getAllByTestId(/^pdf-viewer-page-/).map((page) => page.props.testID)).toEqual([
-      'pdf-viewer-page-1',
-      'pdf-viewer-page-2',
-    ]);
-    expect(requests).toEqual(['file:///docs/p/a.pdf']);
+    await waitFor(() => expect(shownPages()).toContain('pdf-viewer-page-1'));
+    // The next page waits in its place, ready for a scroll; the other 69 are never rendered unseen.
+    await waitFor(() => expect(pdf.rendered).toEqual([1, 2]));
+    expect(pdf.opened).toEqual(['file:///docs/p/a.pdf']);
+    expect(screen.getByTestId('pdf-viewer-page-1')).toHaveStyle({ width: 345, height: 690 });
+
+    // Scrolled to pages 40 and 41: they render, and the one after them.
+    const list = screen.getByTestId('pdf-viewer-document');
+    await act(async () =>
+      list.props.onViewableItemsChanged({
+        viewableItems: [40, 41].map((page) => ({ item: { page, width: 100, height: 200 }, isViewable: true })),
+        changed: [],
+      }),
+    );
+    await waitFor(() => expect(pdf.rendered).toEqual([1, 2, 40, 41, 42]));
+
     await view.unmount();
-    await waitFor(async () => expect(await files.exists(pages[1].path)).toBe(false));
-    expect(await files.exists(pages[0].path)).toBe(false);
+    await waitFor(() => expect(pdf.closed()).toBe(1));
+    for (const page of [1, 2, 40, 41, 42]) {
+      await waitFor(async () => expect(await files.exists(pdf.imageOf(page).path)).toBe(false));
+    }
   });
 
-  it('shows that it is loading until the pages are drawn, then each page whole in the viewer', async () => {
-    let answer: (pages: PdfPageImage[]) => void = () => undefined;
-    installPdfBridge({
-      imagesToPdf: jest.fn(),
-      pdfToImages: () =>
-        new Promise((resolve) => {
-          answer = (pages) => resolve({ data: pages, error: null, statusCode: null });
-        }),
-    } as unknown as PdfBridge);
+  it('shows that it is loading while the document opens, then a pending page in place until it is rendered', async () => {
+    const held = () => {
+      let release: () => void = () => undefined;
+      const hold = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return { hold, release: () => release() };
+    };
+    const [open, draw] = [held(), held()];
+    const pdf = installDocument(3, { open: open.hold, render: draw.hold });
     await render(<PdfPages source={{ uri: 'file:///docs/p/a.pdf' }} />);
-    await layOut(1280, 700);
     expect(screen.getByTestId('pdf-viewer-loading')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByTestId('pdf-viewer-page-1')).toBeNull();
-
-    await act(async () => answer(pageImages()));
-    expect(screen.queryByTestId('pdf-viewer-loading')).toBeNull();
+    await layOut(1280, 700);
+    await act(async () => open.release());
+    await waitFor(() => expect(screen.queryByTestId('pdf-viewer-loading')).toBeNull());
     // A page twice as high as wide, in a wide viewer 700 high: its height is the viewer's, less the gaps.
-    expect(screen.getByTestId('pdf-viewer-page-1')).toHaveStyle({ width: 345, height: 690 });
+    expect(screen.getByTestId('pdf-viewer-page-1-pending')).toHaveStyle({ width: 345, height: 690 });
+    expect(shownPages()).toEqual([]);
+
+    await act(async () => draw.release());
+    await waitFor(() => expect(shownPages()).toEqual(['pdf-viewer-page-1', 'pdf-viewer-page-2']));
+    expect(pdf.rendered).toEqual([1, 2]);
+    expect(screen.queryByTestId('pdf-viewer-page-1-pending')).toBeNull();
   });
 
-  it('stops showing that it is loading when the document cannot be drawn', async () => {
+  it('stops showing that it is loading when the document cannot be opened', async () => {
     installPdfBridge({
       imagesToPdf: jest.fn(),
-      pdfToImages: async () => ({ data: null, error: new Error('unreadable'), statusCode: null }),
+      pdfToImages: jest.fn(),
+      openPdfPages: async () => ({ data: null, error: new Error('unreadable'), statusCode: null }),
     } as unknown as PdfBridge);
     await render(<PdfPages source={{ uri: 'file:///docs/p/a.pdf' }} />);
     await waitFor(() => expect(screen.queryByTestId('pdf-viewer-loading')).toBeNull());

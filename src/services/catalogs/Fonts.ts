@@ -110,3 +110,20 @@ export const FontFileModules = createFrozenMap<string, string>(
     return [`${fileName}.${AppConstant.FontFileExtension}`, module] as const;
   }),
 );
+
+/** The family whose faces draw the letters a chosen font lacks: it covers the most scripts of the catalog. */
+const FallbackFamily = 'Noto Sans';
+
+/**
+ * The font file that draws the letters the font file lacks: the fallback family's face of the same
+ * variant, else its Regular one; none for a face of that family itself.
+ */
+export function fallbackFontFileOf(fontFile: string): string | null {
+  const chosen = Fonts.find((font) => font.file === fontFile);
+  if (chosen?.family === FallbackFamily) return null;
+  const faces = Fonts.filter((font) => font.family === FallbackFamily);
+  const face =
+    faces.find((font) => font.variantType === chosen?.variantType) ??
+    faces.find((font) => font.variantType === FontVariantType.Regular);
+  return face?.file ?? null;
+}

@@ -1,7 +1,7 @@
 import { copyFile, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AppConstant } from '../../core';
-import { installSkia } from '../../platform/graphics';
+import { installSkia, layoutTextRuns, lettersMissingFromFonts, measureTextWidth } from '../../platform/graphics';
 import { installNodeFiles, type NodeFiles } from '../../test-utils/NodeFiles';
 import { getTestSkia } from '../../test-utils/skia';
 import { FontFilePackagePaths } from './fontFilePackagePaths';
@@ -114,5 +114,66 @@ describe('the text box of a text item', () => {
 
     expect(getSkiaTextBoxDimension({ font: large, fontSize: 32, text: '' })).toEqual({ width: 0, height: 32 * 1.3 });
     expect(getSkiaTextBoxDimension({ font: null, fontSize: 20, text: 'Sample' })).toEqual({ width: 0, height: 26 });
+  });
+});
+
+describe('a text in a font that lacks some of its letters', () => {
+  async function fontOf(fontFile: string, size = 32) {
+    const { font } = await getSkiaFont({ fontFile, fontSize: size });
+    if (!font) throw new Error(`${fontFile} did not load`);
+    return font;
+  }
+
+  it('is laid out in its font where it has the letter and in the fallback font elsewhere', async () => {
+    const poppins = await fontOf('Poppins-Regular.ttf');
+    const noto = await fontOf('NotoSans-Regular.ttf');
+    const layout = layoutTextRuns('Hi Привет Ελλάδα!', poppins, noto);
+
+    expect(layout.runs.map(({ text, font }) => [text, font === poppins ? 'Poppins' : 'Noto Sans'])).toEqual([
+      ['Hi ', 'Poppins'],
+      ['Привет', 'Noto Sans'],
+      [' ', 'Poppins'],
+      ['Ελλάδα', 'Noto Sans'],
+      ['!', 'Poppins'],
+    ]);
+    // Each run starts where the one before it ends, and the whole measures as its runs.
+    const widths = layout.runs.map(({ text, font }) => measureTextWidth(font, text));
+    expect(layout.runs.map(({ x }) => x)).toEqual(widths.map((_w, i) => widths.slice(0, i).reduce((a, b) => a + b, 0)));
+    expect(layout.width).toBeCloseTo(
+      widths.reduce((a, b) => a + b, 0),
+      6,
+    );
+    // Measured as drawn: the fallback's letters widen the box, where the lacking font gave them its box.
+    expect(getSkiaTextBoxDimension({ font: poppins, fallbackFont: noto, fontSize: 32, text: 'Привет' }).width).toBe(
+      measureTextWidth(noto, 'Привет') * 1.075,
+    );
+  });
+
+  it('that its font covers whole stays one run in that font, measured as without a fallback', async () => {
+    const poppins = await fontOf('Poppins-Regular.ttf');
+    const noto = await fontOf('NotoSans-Regular.ttf');
+    const text = 'Sample Text, déjà vu';
+    expect(layoutTextRuns(text, poppins, noto)).toEqual({
+      runs: [{ text, font: poppins, x: 0 }],
+      width: measureTextWidth(poppins, text),
+    });
+    expect(getSkiaTextBoxDimension({ font: poppins, fallbackFont: noto, fontSize: 32, text })).toEqual(
+      getSkiaTextBoxDimension({ font: poppins, fontSize: 32, text }),
+    );
+  });
+
+  it.each([
+    ['Arabic', 'Aمرحبا', ['م', 'ر', 'ح', 'ب', 'ا']],
+    ['Hebrew', 'שלום', ['ש', 'ל', 'ו', 'ם']],
+    ['Thai', 'ไทย ไทย', ['ไ', 'ท', 'ย']],
+    ['Chinese, Japanese and Korean', '中文 かな 한', ['中', '文', 'か', 'な', '한']],
+    ['Cyrillic and Greek (the fallback has them all)', 'Жук Ωμέγα', []],
+  ])('names the letters of a text in %s that no font has, each once, spaces aside', async (_script, text, missing) => {
+    const poppins = await fontOf('Poppins-Regular.ttf');
+    const noto = await fontOf('NotoSans-Regular.ttf');
+    expect(lettersMissingFromFonts(text, [poppins, noto])).toEqual(missing);
+    // Letters neither font has stay in the text's own font.
+    const layout = layoutTextRuns(text, poppins, noto);
+    for (const letter of missing) expect(layout.runs.find((run) => run.text.includes(letter))?.font).toBe(poppins);
   });
 });

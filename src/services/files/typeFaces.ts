@@ -2,9 +2,9 @@ import { safeExecute, safeExecuteAsync } from '../../core';
 import {
   base64ToBytes,
   bytesToBase64,
+  layoutTextRuns,
   makeFont,
   makeTypefaceFromBytes,
-  measureTextWidth,
   readBundledAssetBytes,
   type BundledAsset,
   type SkFont,
@@ -103,19 +103,21 @@ export async function getSkiaFont({
 }
 
 /**
- * The box a text item takes: its width is the font's measured width of the text × 1.075, its
- * height the font size × 1.3. Without a font (its file could not be had) nothing is drawn, so the
- * box is 0 wide.
+ * The box a text item takes: its width is the measured width of the text × 1.075 (the letters its
+ * font lacks measured in the fallback font, as they are drawn), its height the font size × 1.3.
+ * Without a font (its file could not be had) nothing is drawn, so the box is 0 wide.
  */
 export function getSkiaTextBoxDimension({
   font,
+  fallbackFont,
   fontSize,
   text,
 }: {
   font: SkFont | null | undefined;
+  fallbackFont?: SkFont | null;
   fontSize: number;
   text: string | null | undefined;
 }): { width: number; height: number } {
-  const measured = font && text ? (safeExecute(() => measureTextWidth(font, text)).data ?? 0) : 0;
+  const measured = font && text ? (safeExecute(() => layoutTextRuns(text, font, fallbackFont).width).data ?? 0) : 0;
   return { width: measured * TextBoxWidthFactor, height: fontSize * TextBoxHeightFactor };
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { ProjectStudioScreenString } from '../../texts';
 import { OutlineTextInput, SvgId, useDynamicStyle } from '../../ui';
@@ -30,6 +30,11 @@ export const EditTextActionSheet = observer(function EditTextActionSheet({
     >
       <View style={dynamicStyle.body}>
         <OutlineTextInput vm={vm.textInput} testID={`${testID}-input`} />
+        {vm.unprintableLettersNote ? (
+          <Text testID={`${testID}-unprintable`} accessibilityRole="alert" style={dynamicStyle.note}>
+            {vm.unprintableLettersNote}
+          </Text>
+        ) : null}
       </View>
     </OptionSheetFrame>
   );

@@ -1,13 +1,14 @@
 import { observable, runInAction } from 'mobx';
 import { States } from '../../core';
 import { ProjectState } from '../../editor';
+import { ProjectStudioScreenString } from '../../texts';
 import { OptionSheetBaseVM, OutlineTextInputVM, type OptionSheetBaseVMParams, type ParamsOf } from '../../ui';
 import type { EditTextSheetValue } from './EditTextSheetValue';
 
 /** What an EditTextActionSheetVM is built from. */
 export type EditTextActionSheetVMParams = ParamsOf<
   EditTextActionSheetVM,
-  'actionSheet' | 'onAfterValueChange' | 'onAfterActionSheetClose' | 'textInput'
+  'actionSheet' | 'onAfterValueChange' | 'onAfterActionSheetClose' | 'textInput' | 'getUnprintableLetters'
 >;
 
 /**
@@ -23,6 +24,9 @@ export class EditTextActionSheetVM extends OptionSheetBaseVM<{ text: string }> {
     onAfterValueChange: (input) => this.report({ text: input.value }),
   });
 
+  /** The letters of the edited text that no font of the app has, as the text's owner finds them. */
+  getUnprintableLetters: (() => readonly string[]) | null = null;
+
   constructor(params?: EditTextActionSheetVMParams | null) {
     super(params as OptionSheetBaseVMParams<{ text: string }>);
     this.transformAndMakeObservable({ instance: this, params });
@@ -31,6 +35,13 @@ export class EditTextActionSheetVM extends OptionSheetBaseVM<{ text: string }> {
   /** The text the field holds. */
   get text(): string {
     return this.textInput.value;
+  }
+
+  /** Tells the user which letters would print as boxes, rather than letting them find out on paper. */
+  get unprintableLettersNote(): string | null {
+    const letters = this.getUnprintableLetters?.() ?? [];
+    if (letters.length === 0) return null;
+    return ProjectStudioScreenString.LettersNotPrinted.renderWithParams({ letters: letters.join(' ') });
   }
 
   override open(value?: EditTextSheetValue | null): void {

@@ -209,6 +209,22 @@ export const DialogCatalog = Object.freeze({
     }),
 
   /** Saving or copying the pages failed. */
+  /** Leaving the export preview while an export runs: the export goes on unless the user stops it. */
+  stopExport: ({ onStop }: { onStop: () => void }) =>
+    dialog({
+      title: ExportPreviewScreenString.StopExportQuestion,
+      description: ExportPreviewScreenString.StopExportDescription,
+      buttons: [
+        {
+          id: 'dialog-keep-exporting',
+          label: ExportPreviewScreenString.KeepExporting,
+          filled: true,
+          onPress: (vm) => vm.close(),
+        },
+        { id: 'dialog-stop-export', label: ExportPreviewScreenString.StopExport, onPress: closeThen(onStop) },
+      ],
+    }),
+
   exportError: () =>
     dialog({ title: ExportPreviewScreenString.ExportError, description: ErrorString.Generic, buttons: [closeButton] }),
 

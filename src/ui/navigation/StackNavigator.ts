@@ -8,12 +8,18 @@ export type RouteParams = Record<string, unknown> | undefined;
 /** Routes are looked up by name at run time, so the navigator takes any route name. */
 export type AppParamList = Record<string, RouteParams>;
 
+/** What a navigation listener is told: `beforeRemove` carries the leaving action, which it may hold back. */
+export interface NavigationEvent {
+  preventDefault?(): void;
+  data?: { action?: unknown };
+}
+
 /** The part of a navigation handle that a screen model uses. */
 export interface ScreenNavigation {
   goBack(): void;
   canGoBack(): boolean;
   pop?(count?: number): void;
-  addListener?(event: 'focus' | 'blur' | 'beforeRemove', callback: () => void): () => void;
+  addListener?(event: 'focus' | 'blur' | 'beforeRemove', callback: (event?: NavigationEvent) => void): () => void;
   dispatch?(action: unknown): void;
 }
 
