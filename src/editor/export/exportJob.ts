@@ -19,6 +19,7 @@ import {
   toAppDocumentFilePath,
   toAppDocumentFolderPlainPath,
 } from '../../services/files';
+import { SessionRuns } from '../../services/projects';
 import type { Dimension } from '../placement';
 import type { ExportablePoster, PageTimings, PageWritten, PaperSliceImage } from './exportTypes';
 import { PagePool, pageWorkerCount, type PoolPicture } from './pagePool';
@@ -253,6 +254,8 @@ export class ExportRun {
     this.result = this.run(request);
     // The caller hears of the end; a run nobody waits for is not an unheard failure.
     this.result.catch(() => undefined);
+    // A sign-out stops the session's runs and lets them end before it deletes their files.
+    SessionRuns.enter({ cancel: () => this.cancel(), ended: this.result });
   }
 
   get signal(): AbortSignal {
