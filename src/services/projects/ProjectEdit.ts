@@ -86,6 +86,13 @@ export class ProjectEdit {
     return { document: stored, kept: false };
   }
 
+  /** Reads the stored form of the version the edits are made on, while it is still the one stored. */
+  async readBase(): Promise<void> {
+    const stored = await this.readStored();
+    if (!this.base && stored && !isChangedElsewhere(stored, [this.version]))
+      this.base = stored.toLocalStorageDocument();
+  }
+
   /** The user keeps these edits over the version stored elsewhere: the next save writes over it. */
   overrule(stored: ProjectDataModel | null): void {
     this.version = stored?.updatedTimestamp ?? null;
@@ -98,7 +105,7 @@ export class ProjectEdit {
    * version stored elsewhere when their edits don't meet, else answered as a conflict.
    */
   save(
-    current: () => ProjectDataModel | null,
+    current: (stored: ProjectDataModel | null) => ProjectDataModel | null,
     drawThumbnail: (() => Promise<CanvasMediaDataModel | null>) | null = null,
   ): Promise<SaveAnswer> {
     const work = this.runSave(current, drawThumbnail);
@@ -121,16 +128,19 @@ export class ProjectEdit {
   }
 
   private async runSave(
-    current: () => ProjectDataModel | null,
+    current: (stored: ProjectDataModel | null) => ProjectDataModel | null,
     drawThumbnail: (() => Promise<CanvasMediaDataModel | null>) | null,
   ): Promise<SaveAnswer> {
     const session = await this.opening;
     if (!this.store.sessions.isLive(session)) return { kind: 'ended' };
     let thumbnail: CanvasMediaDataModel | null | undefined;
     for (let round = 0; round < SaveRounds; round++) {
-      let document = current();
-      if (!document) return { kind: 'unchanged', newer: null };
       let stored = await this.readStored();
+      // The stored form of the version the edits were made from, when the screen did not read it.
+      if (!this.base && stored && !isChangedElsewhere(stored, [this.version]))
+        this.base = stored.toLocalStorageDocument();
+      let document = current(stored);
+      if (!document) return { kind: 'unchanged', newer: null };
       let settlement = settleWithStored({
         base: this.base,
         mine: document.toLocalStorageDocument(),
@@ -151,7 +161,7 @@ export class ProjectEdit {
       if (drawThumbnail && thumbnail === undefined && document.posters.length > 0) {
         thumbnail = await drawThumbnail();
         // Drawing takes a while: the screen may have changed, and another screen written, meanwhile.
-        document = current() ?? document;
+        document = current(stored) ?? document;
         stored = await this.readStored();
         settlement = settleWithStored({
           base: this.base,
