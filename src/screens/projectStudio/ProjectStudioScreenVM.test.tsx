@@ -595,9 +595,11 @@ describe('a save that does not reach the stored project', () => {
       const other = await conflictElsewhere(studio, added);
       expect(studio.changedElsewhereDialog.state.isVisible).toBe(true);
       expect(studio.saveState.kind).toBe('conflicted');
-      expect(unwrapDynamicString(studio.changedElsewhereDialog.description).includes('removes the posters')).toBe(
-        added,
-      );
+      const question = unwrapDynamicString(studio.changedElsewhereDialog.description);
+      // It says what each answer loses.
+      expect(question).toContain('Keeping your changes replaces what was changed there.');
+      expect(question).toContain('Discarding them loses the changes you made here.');
+      expect(question.includes('removes the posters')).toBe(added);
       // Further changes are held back too, until the user chooses.
       studio.onAfterAddNewPosterPress();
       await afterAutoSave(studio);
