@@ -18,8 +18,8 @@ import {
   getSkiaTypeFace,
   toAppDocumentFilePath,
   toAppDocumentFolderPlainPath,
+  SessionRuns,
 } from '../../services/files';
-import { SessionRuns } from '../../services/projects';
 import type { Dimension } from '../placement';
 import type { ExportablePoster, PageTimings, PageWritten, PaperSliceImage } from './exportTypes';
 import { PagePool, pageWorkerCount, type PoolPicture } from './pagePool';

@@ -16,7 +16,8 @@ import {
 } from '../storage';
 import { ProjectDataModel } from '../../models/project';
 import { remainingUserData, resetAppGlobalState, seedUserData } from '../../test-utils/services';
-import { SessionRuns, StoredProjects } from '../projects';
+import { SessionRuns } from '../files';
+import { StoredProjects } from '../projects';
 import { Signout, SignoutWaitMs } from './Signout';
 
 /** A key-value store whose removals take a while, to show that sign-out waits for them. */

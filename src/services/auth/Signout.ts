@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 import { ProjectDataModel } from '../../models/project';
 import { findAuthClient } from '../../platform/authClient';
 import { removeAccessToken } from '../accessToken';
-import { SessionRuns, StoredProjects } from '../projects';
+import { SessionRuns } from '../files';
+import { StoredProjects } from '../projects';
 import { AppGlobalState } from '../state';
 import {
   clearTemporaryFolder,
