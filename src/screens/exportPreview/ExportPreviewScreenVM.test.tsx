@@ -759,29 +759,27 @@ describe('picks made in a preview opened from the project detail screen', () => 
       true,
       joined.updatedTimestamp,
     ]);
-    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.Off);
-    await PendingProjectWrites.settled();
     const keep = vm.changedElsewhereDialog.actionList.find((button) => button.id === 'dialog-keep-my-changes');
     keep!.onButtonPress();
     await PendingProjectWrites.settled();
     const kept = await read();
     expect([kept.posters[0].sliceGuideTypeId, kept.updatedTimestamp > joined.updatedTimestamp]).toEqual([
-      SliceGuideTypeId.Off,
+      SliceGuideTypeId.SolidLines,
       true,
     ]);
 
     jest
       .spyOn(LocalDocumentStorage.Projects, 'addOrUpdateOne')
       .mockResolvedValueOnce({ data: null, error: new Error('The quota has been exceeded.'), statusCode: null });
-    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.SolidLines);
+    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.Off);
     await PendingProjectWrites.settled();
     expect([vm.saveFailedDialog.state.isVisible, (await read()).posters[0].sliceGuideTypeId]).toEqual([
       true,
-      SliceGuideTypeId.Off,
+      SliceGuideTypeId.SolidLines,
     ]);
     vm.saveFailedDialog.actionList.find((button) => button.id === 'dialog-try-again')!.onButtonPress();
     await PendingProjectWrites.settled();
-    expect((await read()).posters[0].sliceGuideTypeId).toBe(SliceGuideTypeId.SolidLines);
+    expect((await read()).posters[0].sliceGuideTypeId).toBe(SliceGuideTypeId.Off);
     jest.restoreAllMocks();
   });
 });

@@ -141,11 +141,11 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   @observable.ref
   changedElsewhereDialog: MultiActionDialogModalVM = DialogCatalog.projectChangedElsewhere({
     onKeepMine: () => {
-      if (this.picks.state.kind === 'conflicted') this.picks.edit.overrule(this.picks.state.stored);
+      if (this.picks?.state.kind === 'conflicted') this.picks.edit.overrule(this.picks.state.stored);
       this.savePicks();
     },
     onDiscardMine: () => this.goBack(),
-    dropsPosters: () => this.picks.state.kind === 'conflicted' && this.picks.state.loss.keepingRemovesPosters,
+    dropsPosters: () => this.picks?.state.kind === 'conflicted' && this.picks.state.loss.keepingRemovesPosters,
   });
   @observable
   exportCurrentPage: number = 0;
@@ -168,10 +168,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   /** The reading of the stored project the picks are made on, as the screen opens. */
   storedReading: Promise<void> = Promise.resolve();
   /** The picks' edits of the stored project, made on the version the screen was given, and how the last write ended. */
-  private picks: { edit: ProjectEdit; state: SaveAnswer | { kind: 'none' } } = {
-    edit: StoredProjects.edit('', null),
-    state: { kind: 'none' },
-  };
+  private picks: { edit: ProjectEdit; state: SaveAnswer | { kind: 'none' } } | null = null;
 
   constructor(params?: ExportPreviewScreenVMParams | null) {
     super(params);
@@ -179,9 +176,15 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     const given = this.navigationParams as { projectVM?: ProjectVM } | undefined;
     runInAction(() => {
       if (given?.projectVM) this.projectVM = given.projectVM;
-      this.picks.edit = StoredProjects.edit(this.projectId, this.projectVM.updatedTimestamp ?? null);
-      // What the picks are made on, so that they can be joined with changes made elsewhere later.
-      this.storedReading = this.picks.edit.readBase();
+      // Opened without a studio, the screen writes its picks itself: it reads what they are made on,
+      // so that they can be joined with changes made elsewhere later.
+      if (ProjectState.projectIdInStudio !== this.projectId) {
+        this.picks = {
+          edit: StoredProjects.edit(this.projectId, this.projectVM.updatedTimestamp ?? null),
+          state: { kind: 'none' },
+        };
+        this.storedReading = this.picks.edit.readBase();
+      }
       // Each page draws a copy that the list may size as it likes; the settings stay the project poster's.
       this.posterExportPreviews = this.projectPosters.map(
         (poster) => new PosterExportPreviewVM({ poster: poster.clone, projectPoster: poster }),
@@ -442,7 +445,12 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
    * the same thing, the user is asked.
    */
   private async writePicks(): Promise<void> {
-    const answer = await this.picks.edit.save((stored) => {
+    this.picks ??= {
+      edit: StoredProjects.edit(this.projectId, this.projectVM.updatedTimestamp ?? null),
+      state: { kind: 'none' },
+    };
+    const picks = this.picks;
+    const answer = await picks.edit.save((stored) => {
       if (!stored) return null;
       const document = new ProjectDataModel(stored.toLocalStorageDocument());
       document.posters = this.projectPosters.map((poster) => {
@@ -454,7 +462,7 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
       if (first) document.template = first.template;
       return document;
     });
-    this.picks.state = answer;
+    picks.state = answer;
     if (answer.kind === 'conflicted') this.changedElsewhereDialog.open();
     else if (answer.kind === 'failed') this.saveFailedDialog.open();
   }

@@ -26,7 +26,13 @@ import { CanvasMediaDataModel, ProjectDataModel, type TemplateDataModel } from '
 import { Templates } from '../../services/catalogs';
 import { runInBackground, toAppDocumentFilePath, writeImageFileToAppDocument } from '../../services/files';
 import { StoredProjects, type ConflictLoss, type ProjectEdit, type SaveAnswer } from '../../services/projects';
-import { KeptEditNotice, KeptEditNotices, mergeProjectEdits, projectContentOf } from '../../services/storage';
+import {
+  KeptEditNotice,
+  KeptEditNotices,
+  PendingProjectWrites,
+  mergeProjectEdits,
+  projectContentOf,
+} from '../../services/storage';
 import { ProjectStudioScreenString } from '../../texts';
 import type { Disposer } from '../../ui/base';
 import { SvgButtonVM } from '../../ui/buttons';
@@ -425,7 +431,11 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
   saveProjectChanges = async (): Promise<void> => {
     this.saveRequested = true;
     // Held back while the user chooses how a change made elsewhere meets theirs, and after a discard.
-    if (!this.saving && this.mayWrite) this.saving = this.runSaves();
+    if (!this.saving && this.mayWrite) {
+      this.saving = this.runSaves();
+      // Followed from the moment it is asked for: the screen gone back to reads what it writes.
+      PendingProjectWrites.track(this.saving);
+    }
   };
 
   private get mayWrite(): boolean {
@@ -527,6 +537,8 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     const now = this.data;
     if (!now || !snapshot) return;
     const [before, after] = [snapshot.toLocalStorageDocument(), now.toLocalStorageDocument()];
+    // Already shown as it is: the posters (and the previews of their pictures) stay as they are.
+    if (projectContentOf(joined.toLocalStorageDocument()) === projectContentOf(after)) return;
     if (projectContentOf(before) === projectContentOf(after)) {
       this.posters = projectPostersOf(joined);
       return;

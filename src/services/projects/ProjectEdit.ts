@@ -153,11 +153,9 @@ export class ProjectEdit {
         this.overrule(stored);
         return { kind: 'unchanged', newer: null };
       }
-      if (settlement.kind === 'nothing') {
-        // No edits of the screen's own: the version stored elsewhere is the one to show.
-        this.overrule(stored);
-        return { kind: 'unchanged', newer: stored };
-      }
+      // No edits of the screen's own since the version stored elsewhere: nothing to write. The edits
+      // it makes later are joined with that version then.
+      if (settlement.kind === 'nothing') return { kind: 'unchanged', newer: null };
       if (drawThumbnail && thumbnail === undefined && document.posters.length > 0) {
         thumbnail = await drawThumbnail();
         // Drawing takes a while: the screen may have changed, and another screen written, meanwhile.
