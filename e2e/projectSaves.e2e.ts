@@ -100,40 +100,36 @@ test('a save refused by full storage is told at once, the texts stay, and Try Ag
   expect(errors).toEqual([]);
 });
 
-test('a tab opened earlier does not save over the edit of another tab: it is told and can leave its own', async ({
+test('two tabs adding texts to the same poster keep every text, round after round, and nobody is asked', async ({
   page,
   context,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const { watch, snap } = stepShots('two-tabs-');
   const errors = await watch(page);
-  // Tab B opens the project first.
+  // Tab B opens the project first; tab A opens it too.
   const { id, other, otherErrors } = await projectInSecondTab(page, context);
   await expect(itemsOnScreen(other)).toHaveCount(1);
-
-  // Tab A opens it too, adds a text and it is saved.
   await openFromHome(page);
-  await page.getByTestId('poster-add-text').first().click();
-  await expect.poll(() => storedTexts(page, id), { timeout: 15_000 }).toBe(2);
-  const saved = await storedProject(page, id);
-  await snap(page, 'a-saved');
 
-  // Tab B's own edit is not written over A's: B is told.
-  await other.bringToFront();
-  await other.getByTestId('poster-add-text').first().click();
-  await expect(other.getByText('Project Changed Elsewhere')).toBeVisible({ timeout: 15_000 });
-  await other.screenshot({ path: 'artifacts/two-tabs-b-told.png' });
-  expect(await storedProject(page, id)).toEqual(saved);
-
-  // B leaves its change; the project is still A's, and B shows it once opened again.
-  await other.getByTestId('button-dialog-discard-my-changes').click();
-  await expect(other.getByTestId('project-detail-edit')).toBeVisible({ timeout: 15_000 });
-  await other.getByTestId('project-detail-edit').click();
-  await expect(itemsOnScreen(other)).toHaveCount(2, { timeout: 15_000 });
-  await other.screenshot({ path: 'artifacts/two-tabs-b-reopened.png' });
-  expect(await storedProject(page, id)).toEqual(saved);
-  await page.bringToFront();
-  await snap(page, 'a-after');
+  // Five rounds: A adds a text, then B adds one, each on the version the other stored.
+  let texts = 1;
+  for (let round = 1; round <= 5; round++) {
+    for (const tab of [page, other]) {
+      await tab.bringToFront();
+      await tab.getByTestId('poster-add-text').first().click();
+      texts += 1;
+      await expect.poll(() => storedTexts(page, id), { timeout: 15_000 }).toBe(texts);
+      // The tab shows the other's texts beside its own, and was asked nothing.
+      await expect(itemsOnScreen(tab)).toHaveCount(texts, { timeout: 15_000 });
+      await expect(tab.getByText('Project Changed Elsewhere')).toHaveCount(0);
+    }
+    if (round === 1 || round === 5) {
+      await snap(page, `a-round-${round}`);
+      await other.screenshot({ path: `artifacts/two-tabs-b-round-${round}.png` });
+    }
+  }
+  expect(await storedTexts(page, id)).toBe(11);
   expect(otherErrors).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -5,6 +5,7 @@ export * from './config';
 export * from './startup';
 export * from './state';
 export * from './storage';
+export * from './projects';
 export * from './ads';
 export * from './catalogs';
 export * from './device';

@@ -45,6 +45,8 @@ const entries: [string, EntryKind][] = [
   ['KeepMyChanges', 'noEnGB'],
   ['DiscardMyChanges', 'noEnGB'],
   ['KeepingRemovesPosters', 'noEnGB'],
+  ['KeepingReplacesTheirs', 'noEnGB'],
+  ['DiscardingLosesYours', 'noEnGB'],
   ['ChangesKeptOnDevice', 'noEnGB'],
   ['ChangesKeptOnDeviceDescription', 'noEnGB'],
   ['KeptEditsAdded', 'noEnGB'],

@@ -26,6 +26,7 @@ import {
   getSkiaTypeFace,
   toAppDocumentFilePath,
   toAppDocumentFolderPlainPath,
+  SessionRuns,
 } from '../../services/files';
 import { LocalDocumentStorage } from '../../services/storage';
 import type { Dimension } from '../placement';
@@ -285,6 +286,8 @@ export class ExportRun {
     this.result = this.run(request);
     // The caller hears of the end; a run nobody waits for is not an unheard failure.
     this.result.catch(() => undefined);
+    // A sign-out stops the session's runs and lets them end before it deletes their files.
+    SessionRuns.enter({ cancel: () => this.cancel(), ended: this.result });
   }
 
   get signal(): AbortSignal {

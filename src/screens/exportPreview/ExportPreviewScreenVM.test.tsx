@@ -788,7 +788,7 @@ describe('picks made in a preview opened from the project detail screen', () => 
     expect(await files.exists(thumbnailFile)).toBe(true);
   });
 
-  it('are not written over a project changed elsewhere since, unless the user keeps them; a failed write is told', async () => {
+  it('are joined with a project changed elsewhere since, asked only where both changed the same; a failed write is told', async () => {
     const posters = [poster('p1', grid(1, 1))];
     const project = new ProjectDataModel({
       id: ProjectId,
@@ -802,29 +802,50 @@ describe('picks made in a preview opened from the project detail screen', () => 
     const opened = await read();
     const card = new ProjectCardVM({ ...opened, posters: projectPostersOf(opened) });
     const vm = new ExportPreviewScreenVM({ route: { name: 'ExportPreviewScreen', params: { projectVM: card } } });
+    await vm.storedReading;
+    // Changed elsewhere in something else (its name): the pick is joined, nobody is asked.
     project.updatedTimestamp = 3000;
+    project.name = 'renamed elsewhere';
     await LocalDocumentStorage.Projects.addOrUpdateOne(project);
     vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.Off);
     await PendingProjectWrites.settled();
-    expect([vm.changedElsewhereDialog.state.isVisible, (await read()).updatedTimestamp]).toEqual([true, 3000]);
+    const joined = await read();
+    expect([vm.changedElsewhereDialog.state.isVisible, joined.name, joined.posters[0].sliceGuideTypeId]).toEqual([
+      false,
+      'renamed elsewhere',
+      SliceGuideTypeId.Off,
+    ]);
+    // Changed elsewhere in the same pick: asked, and nothing written until the user keeps theirs.
+    joined.posters[0].sliceGuideTypeId = SliceGuideTypeId.DashedLines;
+    joined.updatedTimestamp += 1;
+    await LocalDocumentStorage.Projects.addOrUpdateOne(joined);
+    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.SolidLines);
+    await PendingProjectWrites.settled();
+    expect([vm.changedElsewhereDialog.state.isVisible, (await read()).updatedTimestamp]).toEqual([
+      true,
+      joined.updatedTimestamp,
+    ]);
     const keep = vm.changedElsewhereDialog.actionList.find((button) => button.id === 'dialog-keep-my-changes');
     keep!.onButtonPress();
     await PendingProjectWrites.settled();
     const kept = await read();
-    expect([kept.posters[0].sliceGuideTypeId, kept.updatedTimestamp > 3000]).toEqual([SliceGuideTypeId.Off, true]);
+    expect([kept.posters[0].sliceGuideTypeId, kept.updatedTimestamp > joined.updatedTimestamp]).toEqual([
+      SliceGuideTypeId.SolidLines,
+      true,
+    ]);
 
     jest
       .spyOn(LocalDocumentStorage.Projects, 'addOrUpdateOne')
       .mockResolvedValueOnce({ data: null, error: new Error('The quota has been exceeded.'), statusCode: null });
-    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.SolidLines);
+    vm.footer.sliceGuideActionSheet.onItemPress(SliceGuideTypeId.Off);
     await PendingProjectWrites.settled();
     expect([vm.saveFailedDialog.state.isVisible, (await read()).posters[0].sliceGuideTypeId]).toEqual([
       true,
-      SliceGuideTypeId.Off,
+      SliceGuideTypeId.SolidLines,
     ]);
     vm.saveFailedDialog.actionList.find((button) => button.id === 'dialog-try-again')!.onButtonPress();
     await PendingProjectWrites.settled();
-    expect((await read()).posters[0].sliceGuideTypeId).toBe(SliceGuideTypeId.SolidLines);
+    expect((await read()).posters[0].sliceGuideTypeId).toBe(SliceGuideTypeId.Off);
     jest.restoreAllMocks();
   });
 });

@@ -39,6 +39,7 @@ import {
   AppGlobalState,
   LocalDocumentStorage,
   PendingProjectWrites,
+  StoredProjects,
   getAdmobUnitId,
   openLink,
   requestWriteMediaPermission,
@@ -46,6 +47,8 @@ import {
   sendCanvasModeAnalyticsLog,
   writeImagetoCameraRoll,
   AnalyticsEventName,
+  type ProjectEdit,
+  type SaveAnswer,
 } from '../../services';
 import {
   runInBackground,
@@ -138,10 +141,11 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   @observable.ref
   changedElsewhereDialog: MultiActionDialogModalVM = DialogCatalog.projectChangedElsewhere({
     onKeepMine: () => {
-      this.overwriteChanged = true;
+      if (this.picks?.state.kind === 'conflicted') this.picks.edit.overrule(this.picks.state.stored);
       this.savePicks();
     },
     onDiscardMine: () => this.goBack(),
+    dropsPosters: () => this.picks?.state.kind === 'conflicted' && this.picks.state.loss.keepingRemovesPosters,
   });
   /** Asks a user leaving while an export runs whether to stop it, so the export never ends unseen. */
   @observable.ref
@@ -168,8 +172,10 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
   private isShowingSoon = false;
   /** The writes of the picks of a screen opened without a studio, one after another. */
   private pickWrites: Promise<void> = Promise.resolve();
-  /** The user chose to keep this screen's picks over a project changed elsewhere. */
-  private overwriteChanged = false;
+  /** The reading of the stored project the picks are made on, as the screen opens. */
+  storedReading: Promise<void> = Promise.resolve();
+  /** The picks' edits of the stored project, made on the version the screen was given, and how the last write ended. */
+  private picks: { edit: ProjectEdit; state: SaveAnswer | { kind: 'none' } } | null = null;
 
   constructor(params?: ExportPreviewScreenVMParams | null) {
     super(params);
@@ -177,6 +183,15 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     const given = this.navigationParams as { projectVM?: ProjectVM } | undefined;
     runInAction(() => {
       if (given?.projectVM) this.projectVM = given.projectVM;
+      // Opened without a studio, the screen writes its picks itself: it reads what they are made on,
+      // so that they can be joined with changes made elsewhere later.
+      if (ProjectState.projectIdInStudio !== this.projectId) {
+        this.picks = {
+          edit: StoredProjects.edit(this.projectId, this.projectVM.updatedTimestamp ?? null),
+          state: { kind: 'none' },
+        };
+        this.storedReading = this.picks.edit.readBase();
+      }
       // Each page draws a copy that the list may size as it likes; the settings stay the project poster's.
       this.posterExportPreviews = this.projectPosters.map(
         (poster) => new PosterExportPreviewVM({ poster: poster.clone, projectPoster: poster }),
@@ -474,35 +489,36 @@ export class ExportPreviewScreenVM extends TitleHeaderScreenContainerVM<ExportPr
     }
     const writing = this.pickWrites.then(() => this.writePicks()).catch(() => this.saveFailedDialog.open());
     this.pickWrites = writing;
+    // Followed from the moment it is asked for, so a screen reading next reads what it writes.
     PendingProjectWrites.track(writing);
   }
 
   /**
    * The stored project with the posters as this screen holds them; a project never stored stays so.
-   * A project changed elsewhere since the screen read it is not written over unless the user says so.
+   * Picks made on a project changed elsewhere since are joined with its changes; where both changed
+   * the same thing, the user is asked.
    */
   private async writePicks(): Promise<void> {
-    const stored = await LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectDataModel);
-    if (!stored) return;
-    if (!this.overwriteChanged && stored.updatedTimestamp !== this.projectVM.updatedTimestamp) {
-      this.changedElsewhereDialog.open();
-      return;
-    }
-    stored.posters = this.projectPosters.map((poster) => {
-      const record = poster.data;
-      record.version = AppConstant.PosterVersion;
-      return record;
+    this.picks ??= {
+      edit: StoredProjects.edit(this.projectId, this.projectVM.updatedTimestamp ?? null),
+      state: { kind: 'none' },
+    };
+    const picks = this.picks;
+    const answer = await picks.edit.save((stored) => {
+      if (!stored) return null;
+      const document = new ProjectDataModel(stored.toLocalStorageDocument());
+      document.posters = this.projectPosters.map((poster) => {
+        const record = poster.data;
+        record.version = AppConstant.PosterVersion;
+        return record;
+      });
+      const first = this.projectPosters[0];
+      if (first) document.template = first.template;
+      return document;
     });
-    const first = this.projectPosters[0];
-    if (first) stored.template = first.template;
-    stored.updatedTimestamp = Date.now();
-    const written = await LocalDocumentStorage.Projects.addOrUpdateOne(stored);
-    if (written.error !== null) {
-      this.saveFailedDialog.open();
-      return;
-    }
-    this.overwriteChanged = false;
-    runInAction(() => (this.projectVM.updatedTimestamp = stored.updatedTimestamp));
+    picks.state = answer;
+    if (answer.kind === 'conflicted') this.changedElsewhereDialog.open();
+    else if (answer.kind === 'failed') this.saveFailedDialog.open();
   }
 
   /** Whether the margin would leave some poster's paper without a printable area. */

@@ -5,7 +5,7 @@ import type { TemplateDataModel } from '../../models';
 import { TemplateActionSheetVM } from '../../sheets';
 import { fetchAndStoreAccountCache, updateUserLocale } from '../../services/auth';
 import { AppGlobalState } from '../../services/state';
-import { LocalDocumentStorage, PendingProjectWrites, ProjectJournal } from '../../services/storage';
+import { LocalDocumentStorage } from '../../services/storage';
 import { HomeScreenString } from '../../texts';
 import { AdmobBannerVM, AdmobVM } from '../../ui/ads';
 import type { ParamsOf } from '../../ui/base';
@@ -83,10 +83,7 @@ export class HomeScreenVM extends TitleHeaderScreenContainerVM<HomeScreenVMParam
   }
 
   async loadItems(): Promise<void> {
-    // A studio left a moment ago may still be saving: its project is read once written.
-    await PendingProjectWrites.settled();
-    // Edits kept as a studio was left unsaved are stored once there is room for them.
-    await ProjectJournal.apply();
+    // Read once a studio left a moment ago has written, and kept edits are stored.
     const loaded = await safeExecuteAsync(() => loadStoredProjects());
     if (loaded.data) this.setProjects(loaded.data);
   }

@@ -3,12 +3,8 @@ import { ProjectMode, States, delayByMilliseconds, safeExecuteAsync } from '../.
 import type { PosterCanvasVM } from '../../editor';
 import { MediaDataModel, ProjectDataModel, ProjectSummaryDataModel } from '../../models';
 import { AdmobSlot, getAdmobUnitId } from '../../services';
-import {
-  LocalDocumentStorage,
-  PendingProjectWrites,
-  ProjectJournal,
-  deleteProjectFolder,
-} from '../../services/storage';
+import { StoredProjects } from '../../services/projects';
+import { LocalDocumentStorage, deleteProjectFolder } from '../../services/storage';
 import { GeneralString, ProjectDetailScreenString } from '../../texts';
 import { AdmobBannerVM } from '../../ui/ads';
 import type { ParamsOf } from '../../ui/base';
@@ -140,12 +136,7 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
 
   /** The stored project as the screen's card (its posters only counted); false when it is no longer stored. */
   private async readProjectCard(): Promise<boolean> {
-    await PendingProjectWrites.settled();
-    // Edits kept as a studio was left unsaved are stored once there is room for them.
-    await ProjectJournal.apply();
-    const project = await safeExecuteAsync(() =>
-      LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectSummaryDataModel),
-    );
+    const project = await safeExecuteAsync(() => StoredProjects.readOne(this.projectId, ProjectSummaryDataModel));
     if (!project.data) return false;
     this.setProjectCard(projectCardOf(project.data));
     return true;
@@ -159,11 +150,7 @@ export class ProjectDetailScreenVM extends TitleHeaderScreenContainerVM<ProjectD
    */
   private async withStoredProject(open: (project: ProjectDataModel, posters: PosterCanvasVM[]) => void): Promise<void> {
     if (this.cardReading && !(await this.cardReading)) return;
-    await PendingProjectWrites.settled();
-    await ProjectJournal.apply();
-    const project = await safeExecuteAsync(() =>
-      LocalDocumentStorage.Projects.getOneById(this.projectId, ProjectDataModel),
-    );
+    const project = await safeExecuteAsync(() => StoredProjects.readOne(this.projectId, ProjectDataModel));
     if (!project.data) {
       this.goBack();
       return;

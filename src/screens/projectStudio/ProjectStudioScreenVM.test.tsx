@@ -19,6 +19,8 @@ import {
   ProjectJournal,
   type ProjectJournalEntry,
 } from '../../services/storage';
+import { Signout } from '../../services/auth';
+import { StoredProjects } from '../../services/projects';
 import { MemoryKeyValue } from '../../test-utils/MemoryKeyValue';
 import type { BaseButtonVM } from '../../ui/buttons';
 import type { MultiActionDialogModalVM } from '../../ui/modals';
@@ -548,71 +550,83 @@ describe('a save that does not reach the stored project', () => {
     jest.restoreAllMocks();
   });
 
-  it.each([
-    [
-      'changed',
-      async () => {
-        const other = await readProject();
-        other.posters = [];
-        other.updatedTimestamp += 1;
-        await LocalDocumentStorage.Projects.addOrUpdateOne(other);
-      },
-    ],
-    ['deleted', async () => void (await LocalDocumentStorage.Projects.deleteOne({ id: 'project1' }))],
-  ])('is held back when another screen %s the project since, until the user keeps theirs', async (_case, elsewhere) => {
+  it('joins the edits of another screen that do not meet its own, without asking, and shows them', async () => {
     const { studio } = openStudio();
     void studio.saveProjectChanges();
     await saved(studio);
-    await elsewhere();
-    const before = (await files.exists(projectFile('project1'))) ? await readProject() : null;
+    // Each side adds a poster, twice over: nothing of either is lost, and nobody is asked.
+    for (const round of [1, 2]) {
+      const other = await readProject();
+      other.posters = [...other.posters, { ...other.posters[0], id: `elsewhere${round}` } as never];
+      other.updatedTimestamp += 1;
+      await LocalDocumentStorage.Projects.addOrUpdateOne(other);
+      studio.onAfterAddNewPosterPress();
+      await afterAutoSave(studio);
+      expect(studio.changedElsewhereDialog.state.isVisible).toBe(false);
+    }
+    const stored = (await readProject()).posters.map((poster) => poster.id);
+    expect(stored).toHaveLength(5);
+    expect(stored).toEqual(expect.arrayContaining(['poster1', 'elsewhere1', 'elsewhere2']));
+    expect(studio.posters.map((poster) => poster.id)).toEqual(stored);
+    expect(studio.saveState).toEqual({ kind: 'clean' });
+  });
+
+  /** Another screen changes the first poster while this one deletes it: the two can't be joined. */
+  async function conflictElsewhere(studio: ProjectStudioScreenVM, addPoster = false) {
     studio.onAfterAddNewPosterPress();
     await afterAutoSave(studio);
-    expect(studio.changedElsewhereDialog.state.isVisible).toBe(true);
-    expect((await files.exists(projectFile('project1'))) ? await readProject() : null).toEqual(before);
-    // Further changes are held back too, until the user chooses.
+    const other = await readProject();
+    other.posters[0].sliceGuideTypeId = ((other.posters[0].sliceGuideTypeId ?? 0) + 1) as never;
+    if (addPoster) other.posters = [...other.posters, { ...other.posters[1], id: 'posterAddedElsewhere' } as never];
+    other.updatedTimestamp += 1;
+    await LocalDocumentStorage.Projects.addOrUpdateOne(other);
+    studio.onAfterDeletePress(studio.posters[0]);
+    await afterAutoSave(studio);
+    return other;
+  }
+
+  it.each([
+    ['changed', false],
+    ['changed, with a poster added', true],
+  ])(
+    'asks when another screen %s what it changed, writes nothing until the user keeps theirs',
+    async (_case, added) => {
+      const { studio } = openStudio();
+      const other = await conflictElsewhere(studio, added);
+      expect(studio.changedElsewhereDialog.state.isVisible).toBe(true);
+      expect(studio.saveState.kind).toBe('conflicted');
+      const question = unwrapDynamicString(studio.changedElsewhereDialog.description);
+      // It says what each answer loses.
+      expect(question).toContain('Keeping your changes replaces what was changed there.');
+      expect(question).toContain('Discarding them loses the changes you made here.');
+      expect(question.includes('removes the posters')).toBe(added);
+      // Further changes are held back too, until the user chooses.
+      studio.onAfterAddNewPosterPress();
+      await afterAutoSave(studio);
+      expect(await readProject()).toEqual(other);
+      press(studio.changedElsewhereDialog, 'dialog-keep-my-changes');
+      await saved(studio);
+      expect((await readProject()).posters.map((poster) => poster.id)).toEqual(
+        studio.posters.map((poster) => poster.id),
+      );
+      expect(studio.posters).toHaveLength(2);
+    },
+  );
+
+  it('is asked with a project deleted elsewhere, and keeping writes it again', async () => {
+    const { studio } = openStudio();
+    void studio.saveProjectChanges();
+    await saved(studio);
+    await LocalDocumentStorage.Projects.deleteOne({ id: 'project1' });
     studio.onAfterAddNewPosterPress();
     await afterAutoSave(studio);
-    expect((await files.exists(projectFile('project1'))) ? await readProject() : null).toEqual(before);
+    expect([studio.changedElsewhereDialog.state.isVisible, await files.exists(projectFile('project1'))]).toEqual([
+      true,
+      false,
+    ]);
     press(studio.changedElsewhereDialog, 'dialog-keep-my-changes');
     await saved(studio);
-    expect([studio.changedElsewhereDialog.state.isVisible, (await readProject()).posters.length]).toEqual([false, 3]);
-    // Saves after that go on as usual.
-    studio.onAfterAddNewPosterPress();
-    await afterAutoSave(studio);
-    expect((await readProject()).posters).toHaveLength(4);
-  });
-
-  it('is asked only for edits of its own, and says so when keeping them would remove posters added elsewhere', async () => {
-    const { studio } = openStudio();
-    void studio.saveProjectChanges();
-    await saved(studio);
-    const other = await readProject();
-    other.posters = [...other.posters, { ...other.posters[0], id: 'posterAddedElsewhere' } as never];
-    other.updatedTimestamp += 1;
-    await LocalDocumentStorage.Projects.addOrUpdateOne(other);
-    // A save with nothing of the studio's own: nothing is asked, nothing written.
-    void studio.saveProjectChanges();
-    await saved(studio);
-    expect([studio.changedElsewhereDialog.state.isVisible, (await readProject()).posters.length]).toEqual([false, 2]);
-    studio.onAfterAddNewPosterPress();
-    await afterAutoSave(studio);
-    expect(studio.changedElsewhereDialog.state.isVisible).toBe(true);
-    expect(unwrapDynamicString(studio.changedElsewhereDialog.description)).toContain(
-      'Keeping your changes removes the posters that were added there.',
-    );
-  });
-
-  it('does not warn of removed posters when the posters missing here were deleted here', async () => {
-    const { studio } = openStudio();
-    studio.onAfterAddNewPosterPress();
-    await afterAutoSave(studio);
-    const other = await readProject();
-    other.updatedTimestamp += 1;
-    await LocalDocumentStorage.Projects.addOrUpdateOne(other);
-    studio.onAfterDeletePress(studio.posters[1]);
-    await afterAutoSave(studio);
-    expect(studio.changedElsewhereDialog.state.isVisible).toBe(true);
-    expect(unwrapDynamicString(studio.changedElsewhereDialog.description)).not.toContain('removes the posters');
+    expect((await readProject()).posters).toHaveLength(2);
   });
 
   it('is not needed when the stored project holds what the studio shows, whoever wrote it', async () => {
@@ -635,13 +649,7 @@ describe('a save that does not reach the stored project', () => {
 
   it('is dropped when the user discards their changes: the studio leaves and the other version stays', async () => {
     const { studio, navigation } = openStudio();
-    void studio.saveProjectChanges();
-    await saved(studio);
-    const other = await readProject();
-    other.updatedTimestamp += 1;
-    await LocalDocumentStorage.Projects.addOrUpdateOne(other);
-    studio.onAfterAddNewPosterPress();
-    await afterAutoSave(studio);
+    const other = await conflictElsewhere(studio);
     press(studio.changedElsewhereDialog, 'dialog-discard-my-changes');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     studio.onAfterAddNewPosterPress();
@@ -728,7 +736,7 @@ describe('the last change when the page goes', () => {
     await saved(studio);
     jest.restoreAllMocks();
     expect((await readProject()).posters).toHaveLength(1);
-    await ProjectJournal.apply();
+    await StoredProjects.applyJournal();
     const restored = await readProject();
     expect([restored.posters.length, restored.thumbnails.length]).toEqual([2, 1]);
     expect(device.entries.has('ProjectJournal')).toBe(false);
@@ -756,10 +764,10 @@ describe('the last change when the page goes', () => {
     expect(journal()[0].base?.id).toBe('project1');
     expect(KeptEditNotices.pending).toEqual([KeptEditNotice.KeptOnDevice]);
     // Still no room: the edits stay kept.
-    await ProjectJournal.apply();
+    await StoredProjects.applyJournal();
     expect([(await readProject()).posters.length, journal().length]).toEqual([1, 1]);
     jest.restoreAllMocks();
-    await ProjectJournal.apply();
+    await StoredProjects.applyJournal();
     expect([(await readProject()).posters.length, device.entries.has('ProjectJournal')]).toEqual([2, false]);
   });
 
@@ -770,7 +778,7 @@ describe('the last change when the page goes', () => {
     const stored = await readProject();
     const kept = new ProjectDataModel(stored.toLocalStorageDocument());
     kept.posters = [...kept.posters, { ...kept.posters[0], id: 'keptPoster' } as never];
-    ProjectJournal.keepNow(kept, [stored.updatedTimestamp], stored.toLocalStorageDocument());
+    ProjectJournal.keepNow(kept, [stored.updatedTimestamp], stored.toLocalStorageDocument(), null);
     first.studio.cleanUpResources();
 
     const { studio } = openStudio(gridTemplate(), {
@@ -783,6 +791,24 @@ describe('the last change when the page goes', () => {
     expect(studio.posters.map((poster) => poster.id)).toEqual(['poster1', 'keptPoster']);
     expect([(await readProject()).posters.length, device.entries.has('ProjectJournal')]).toEqual([2, false]);
     studio.cleanUpResources();
+  });
+
+  it('closes a studio holding unwritten edits when the user signs out, and nothing of it reaches the next account', async () => {
+    const { studio, navigation } = openStudio();
+    void studio.saveProjectChanges();
+    await saved(studio);
+    studio.onAfterAddNewPosterPress();
+    await turnUntil(Signout());
+    expect([studio.saveState.kind, (navigation.goBack as jest.Mock).mock.calls.length]).toEqual(['discarded', 1]);
+    // Left by the page going and by its clean-up after the sign-out: neither writes nor keeps anything.
+    page.dispatchEvent(new Event('pagehide'));
+    studio.cleanUpResources();
+    await saved(studio);
+    await StoredProjects.prepare();
+    expect([
+      await LocalDocumentStorage.Projects.getAll(ProjectDataModel),
+      device.entries.has('ProjectJournal'),
+    ]).toEqual([[], false]);
   });
 
   it('keeps nothing when everything is saved', async () => {

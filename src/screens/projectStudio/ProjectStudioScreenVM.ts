@@ -10,8 +10,6 @@ import {
   TemplateCategoryId,
   delayByMilliseconds,
   generateUuid,
-  safeExecute,
-  safeExecuteAsync,
 } from '../../core';
 import {
   ImagesSelectionModalVM,
@@ -27,12 +25,12 @@ import {
 import { CanvasMediaDataModel, ProjectDataModel, type TemplateDataModel } from '../../models';
 import { Templates } from '../../services/catalogs';
 import { runInBackground, toAppDocumentFilePath, writeImageFileToAppDocument } from '../../services/files';
+import { StoredProjects, type ConflictLoss, type ProjectEdit, type SaveAnswer } from '../../services/projects';
 import {
   KeptEditNotice,
   KeptEditNotices,
-  LocalDocumentStorage,
   PendingProjectWrites,
-  ProjectJournal,
+  mergeProjectEdits,
   projectContentOf,
 } from '../../services/storage';
 import { ProjectStudioScreenString } from '../../texts';
@@ -57,8 +55,17 @@ function fallbackTemplate(): TemplateDataModel {
 
 export type ProjectStudioScreenVMParams = ScreenViewModelParams;
 
-/** How one save ended: written, nothing to write, the write failed, or held back by a change made elsewhere. */
-type SaveOutcome = 'written' | 'skipped' | 'failed' | 'changedElsewhere';
+/**
+ * Where the studio's edits stand against the stored project: all written (or nothing to write);
+ * being written; not written, because the write failed; held back by a change made elsewhere that
+ * can't be joined, until the user chooses; dropped by the user or by the end of the session.
+ */
+export type StudioSaveState =
+  | { kind: 'clean' }
+  | { kind: 'saving' }
+  | { kind: 'unwritten'; why: unknown }
+  | { kind: 'conflicted'; loss: ConflictLoss; stored: ProjectDataModel | null }
+  | { kind: 'discarded' };
 
 /** A holder the poster list binds itself to. */
 export interface PosterListReference {
@@ -105,11 +112,14 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
   changedElsewhereDialog: MultiActionDialogModalVM = DialogCatalog.projectChangedElsewhere({
     onKeepMine: () => this.keepMyChanges(),
     onDiscardMine: () => this.discardMyChanges(),
-    dropsPosters: () => this.keepingDropsPosters,
+    dropsPosters: () => this.saveState.kind === 'conflicted' && this.saveState.loss.keepingRemovesPosters,
   });
   templateId?: string;
   createdTimestamp?: number;
   updatedTimestamp?: number;
+
+  @observable.ref
+  saveState: StudioSaveState = { kind: 'clean' };
 
   private reactionDisposers: Disposer[] = [];
   /** The time of a new project's first save, written unchanged at every later save. */
@@ -119,25 +129,10 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
   private saveRequested = false;
   /** Whether the project has had a poster in this studio; set from the opening posters on. */
   private hadPoster = false;
-  /** The stored project's save time as this studio read or last wrote it; null while it is not stored. */
-  private storedVersion: number | null = null;
-  /** The save time of the write under way, until it is written. */
-  private writingVersion: number | null = null;
-  /** The last save did not reach the stored project: it failed, or was held back. */
-  private isUnwritten = false;
-  /** The user chose to keep this studio's changes over a project changed elsewhere. */
-  private overwriteChanged = false;
-  /** The user dropped this studio's changes: nothing more is saved. */
-  private isDiscarded = false;
   /** The studio has been left: a save that fails from now on can no longer be told on this screen. */
   private isLeft = false;
-  /** The stored form of the stored project this studio's state was made from; null while unknown. */
-  private baseDocument: Record<string, unknown> | null = null;
-  /** The studio opened on edits kept on the device; once they are written, the journal forgets them. */
-  private tookKeptEdits = false;
-  /** Writing this studio's copy over the project changed elsewhere would remove posters added there. */
-  @observable
-  keepingDropsPosters = false;
+  /** This studio's edits of the stored project, which the store of projects saves. */
+  private readonly edit: ProjectEdit;
   private saving: Promise<void> | null = null;
   /** The reading of the stored project as the studio opens. */
   readonly storedReading: Promise<void>;
@@ -149,7 +144,7 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     this.sanitizeAndAssignProperties({ instance: this, params: given as ProjectStudioScreenVMParams });
     this.hadPoster = this.posters.length > 0;
     const stored = given?.updatedTimestamp;
-    this.storedVersion = typeof stored === 'number' ? stored : null;
+    this.edit = StoredProjects.edit(this.id, typeof stored === 'number' ? stored : null);
     // Read while the studio shows its placeholder, which it does for a second.
     this.storedReading = this.readStoredProject();
   }
@@ -241,39 +236,23 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
    * delete them.
    */
   private async readStoredProject(): Promise<void> {
-    // The studio left a moment ago (the one this history entry showed) may still be writing.
-    await PendingProjectWrites.settled();
-    const stored = (await safeExecuteAsync(() => this.readStored())).data ?? null;
-    // Edits of this project that could not be written yet are newer than the stored project.
-    const kept = await ProjectJournal.entryOf(this.id);
-    const keptDocument =
-      kept && kept.basedOn.includes(stored?.updatedTimestamp ?? null)
-        ? safeExecute(() => new ProjectDataModel(kept.document)).data
-        : null;
+    const routeVersion = this.navigationParams.updatedTimestamp ?? null;
     // A change or a save of this studio came first: what it holds is no longer the route's copy.
-    if (this.hasUnsavedChanges || this.storedVersion !== (this.navigationParams.updatedTimestamp ?? null)) return;
-    if (keptDocument) {
-      this.openOn(keptDocument, stored);
-      this.baseDocument = kept?.base ?? stored?.toLocalStorageDocument() ?? null;
-      this.tookKeptEdits = true;
-      // Written at once where there is room again; told again where there is not.
-      void this.saveProjectChanges();
-      return;
-    }
-    if (!stored) return;
-    this.baseDocument = stored.toLocalStorageDocument();
-    if (stored.updatedTimestamp !== this.storedVersion) this.openOn(stored, stored);
+    const shown = await this.edit.open(() => !this.hasUnsavedChanges && this.edit.basedOn[0] === routeVersion);
+    if (!shown) return;
+    this.openOn(shown.document);
+    // Written at once where there is room again; told again where there is not.
+    if (shown.kept) void this.saveProjectChanges();
   }
 
-  /** Shows the project's posters as the document holds them, made from the stored version. */
-  private openOn(document: ProjectDataModel, stored: ProjectDataModel | null): void {
+  /** Shows the project's posters as the document holds them. */
+  private openOn(document: ProjectDataModel): void {
     runInAction(() => {
       this.posters = projectPostersOf(document);
       // A stored project is edited, not created: no poster-size sheet opens for it.
       this.projectMode = ProjectMode.Edit;
       this.storedCreatedTimestamp = document.createdTimestamp;
       this.hadPoster ||= this.posters.length > 0;
-      this.storedVersion = stored?.updatedTimestamp ?? null;
     });
   }
 
@@ -302,6 +281,13 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
         },
       ),
       queueProcessor(ProjectState.autoSaveTracker, () => void this.saveProjectChanges()),
+      // A sign-out, here or in another tab, ends the session: the studio closes and writes nothing more.
+      reaction(
+        () => StoredProjects.sessions.ended.size,
+        () => {
+          if (this.edit.hasEnded) this.closeForEndedSession();
+        },
+      ),
     ];
     const flush = () => this.flushPendingSave();
     const subscribe = this.navigation?.addListener;
@@ -335,7 +321,7 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     this.flushPendingSave();
     this.isLeft = true;
     // Edits that could not be saved go with the user, as they do when the page is reloaded.
-    if (this.isUnwritten) this.keepUnwritten();
+    if (this.saveState.kind === 'unwritten' || this.saveState.kind === 'conflicted') this.keepUnwritten();
     this.disposeReactions();
     ProjectState.autoSaveChange.cancel();
     ProjectState.cleanUp();
@@ -444,11 +430,17 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
    */
   saveProjectChanges = async (): Promise<void> => {
     this.saveRequested = true;
-    if (!this.saving) {
+    // Held back while the user chooses how a change made elsewhere meets theirs, and after a discard.
+    if (!this.saving && this.mayWrite) {
       this.saving = this.runSaves();
+      // Followed from the moment it is asked for: the screen gone back to reads what it writes.
       PendingProjectWrites.track(this.saving);
     }
   };
+
+  private get mayWrite(): boolean {
+    return this.saveState.kind !== 'conflicted' && this.saveState.kind !== 'discarded';
+  }
 
   /** Settles when no save is running or asked for; for callers that must see the document written. */
   async whenSaved(): Promise<void> {
@@ -457,21 +449,20 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
 
   /** Whether the studio holds a change that the stored project does not have (yet). */
   get hasUnsavedChanges(): boolean {
-    return ProjectState.autoSaveChange.isPending() || this.saving !== null || this.isUnwritten;
+    const { kind } = this.saveState;
+    return (
+      ProjectState.autoSaveChange.isPending() || this.saving !== null || kind === 'unwritten' || kind === 'conflicted'
+    );
   }
 
   /**
    * Writes what the studio holds to the journal before returning, when the stored project lacks some
-   * of it; the next start of the app stores it, unless the project was changed elsewhere meanwhile.
+   * of it; the next start of the app stores it. Nothing is kept of dropped edits or an ended session.
    */
   keepInJournal(): boolean {
-    if (this.isDiscarded || !this.hasUnsavedChanges || (!this.hadPoster && this.posters.length === 0)) return false;
-    const document = this.data;
-    if (!document) return false;
-    const first = this.posters[0];
-    if (first) document.template = first.template;
-    const basedOn = this.writingVersion === null ? [this.storedVersion] : [this.storedVersion, this.writingVersion];
-    return ProjectJournal.keepNow(document, basedOn, this.baseDocument);
+    if (this.saveState.kind === 'discarded' || !this.hasUnsavedChanges) return false;
+    const document = this.documentToSave();
+    return document ? this.edit.keepUnwritten(document) : false;
   }
 
   /** Keeps on the device the edits a left studio could not write, and tells the user so where they are now. */
@@ -479,112 +470,103 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     if (this.keepInJournal()) KeptEditNotices.post(KeptEditNotice.KeptOnDevice);
   }
 
+  /** The document a save writes; none when there is nothing to write (a project that never had a poster). */
+  private documentToSave(): ProjectDataModel | null {
+    const document = this.data;
+    if (!document) return null;
+    const first = this.posters[0];
+    // A project that never had a poster is not written: leaving an empty studio makes no project.
+    if (first) this.hadPoster = true;
+    else if (!this.hadPoster) return null;
+    if (first) document.template = first.template;
+    return document;
+  }
+
   private async runSaves(): Promise<void> {
-    while (this.saveRequested) {
+    while (this.saveRequested && this.mayWrite) {
       this.saveRequested = false;
-      const result = await runInBackground(() => this.writeProject(), 'Saving the project');
-      this.afterSave(result.error !== null ? 'failed' : result.data);
+      this.setSaveState({ kind: 'saving' });
+      const first = this.posters[0];
+      const snapshot = this.documentToSave();
+      const result = await runInBackground(
+        () => this.edit.save(() => this.documentToSave(), first ? () => this.createThumbnail(first) : null),
+        'Saving the project',
+      );
+      this.afterSave(result.error !== null ? { kind: 'failed', error: result.error } : result.data!, snapshot);
     }
     this.saving = null;
   }
 
-  /** A save that did not reach the stored project is told at once; the changes stay in the studio. */
   @action
-  private afterSave(outcome: SaveOutcome | null): void {
-    if (outcome === 'written') this.isUnwritten = false;
-    else if ((outcome === 'failed' || outcome === 'changedElsewhere') && this.isLeft) {
-      this.isUnwritten = true;
-      this.keepUnwritten();
-    } else if (outcome === 'failed') {
-      this.isUnwritten = true;
-      this.saveFailedDialog.open();
-    } else if (outcome === 'changedElsewhere') {
-      this.isUnwritten = true;
-      this.changedElsewhereDialog.open();
-    }
+  private setSaveState(state: StudioSaveState): void {
+    this.saveState = state;
   }
 
-  private async writeProject(): Promise<SaveOutcome> {
-    if (this.isDiscarded) return 'skipped';
-    const document = this.data;
-    if (!document) return 'skipped';
-    const first = this.posters[0];
-    // A project that never had a poster is not written: leaving an empty studio makes no project.
-    if (first) this.hadPoster = true;
-    else if (!this.hadPoster) return 'skipped';
-    if (first) document.template = first.template;
-    const stored = await this.readStored();
-    // Nothing to write when the stored project already holds what the studio shows (a text measured
-    // again on opening): it is taken as this studio's, so merely opening a project in a second tab
-    // never writes over the first.
-    if (stored && stored.thumbnails.length > 0 && holdSameContent(stored, document)) {
-      this.storedVersion = stored.updatedTimestamp;
-      this.baseDocument = stored.toLocalStorageDocument();
-      this.overwriteChanged = false;
-      return 'written';
+  /** A save that did not reach the stored project is told at once; the changes stay in the studio. */
+  @action
+  private afterSave(answer: SaveAnswer, snapshot: ProjectDataModel | null): void {
+    if (this.saveState.kind === 'discarded') return;
+    switch (answer.kind) {
+      case 'written':
+      case 'unchanged': {
+        const newer = answer.kind === 'written' ? answer.joined : answer.newer;
+        if (newer) this.showJoined(newer, snapshot);
+        this.saveState = { kind: 'clean' };
+        return;
+      }
+      case 'ended':
+        this.closeForEndedSession();
+        return;
+      case 'failed':
+        this.saveState = { kind: 'unwritten', why: answer.error };
+        if (this.isLeft) this.keepUnwritten();
+        else this.saveFailedDialog.open();
+        return;
+      case 'conflicted':
+        this.saveState = { kind: 'conflicted', loss: answer.loss, stored: answer.stored };
+        if (this.isLeft) this.keepUnwritten();
+        else this.changedElsewhereDialog.open();
     }
-    if (this.isChangedElsewhere(stored)) return this.holdBack(document, stored);
-    if (first) {
-      const thumbnail = await this.createThumbnail(first);
-      // Without a picture of its own (the poster not measured yet), the save keeps the one stored.
-      document.thumbnails = thumbnail ? [thumbnail] : (stored?.thumbnails ?? []);
-    }
-    // Drawing the thumbnail takes a while: another screen may have written the project meanwhile.
-    const storedNow = await this.readStored();
-    if (this.isChangedElsewhere(storedNow)) return this.holdBack(document, storedNow);
-    // Without posters the document is written with its empty list, so deleted posters stay deleted.
-    document.updatedTimestamp = Date.now();
-    this.writingVersion = document.updatedTimestamp;
-    const written = await LocalDocumentStorage.Projects.addOrUpdateOne(document);
-    this.writingVersion = null;
-    if (written.error !== null) return 'failed';
-    this.storedVersion = document.updatedTimestamp;
-    this.baseDocument = document.toLocalStorageDocument();
-    this.overwriteChanged = false;
-    // The kept edits the studio opened on are written now, with its own.
-    if (this.tookKeptEdits) {
-      this.tookKeptEdits = false;
-      await ProjectJournal.forget(this.id);
-    }
-    return 'written';
   }
 
   /**
-   * The project was changed elsewhere. Without edits of its own (it holds the version it was made
-   * from) the studio has nothing to write and asks nothing; with edits, the user chooses, told
-   * whether keeping them would remove posters added there.
+   * Shows the project as joined with what was stored elsewhere. A change made here while it was
+   * written is made again on it, where it can be; otherwise it waits for the next save, which asks.
    */
-  private holdBack(document: ProjectDataModel, stored: ProjectDataModel | null): SaveOutcome {
-    const base = this.baseDocument;
-    if (base && projectContentOf(document.toLocalStorageDocument()) === projectContentOf(base)) return 'skipped';
-    const mine = new Set(document.posters.map((poster) => poster.id));
-    const deletedHere = new Set(
-      ((base?.posters ?? []) as { id?: unknown }[]).map((poster) => poster.id).filter((id) => !mine.has(id as string)),
-    );
-    const drops = (stored?.posters ?? []).some((poster) => !mine.has(poster.id) && !deletedHere.has(poster.id));
-    runInAction(() => {
-      this.keepingDropsPosters = drops;
-    });
-    return 'changedElsewhere';
+  private showJoined(joined: ProjectDataModel, snapshot: ProjectDataModel | null): void {
+    const now = this.data;
+    if (!now || !snapshot) return;
+    const [before, after] = [snapshot.toLocalStorageDocument(), now.toLocalStorageDocument()];
+    // Already shown as it is: the posters (and the previews of their pictures) stay as they are.
+    if (projectContentOf(joined.toLocalStorageDocument()) === projectContentOf(after)) return;
+    if (projectContentOf(before) === projectContentOf(after)) {
+      this.posters = projectPostersOf(joined);
+      return;
+    }
+    const remade = mergeProjectEdits(before, after, joined.toLocalStorageDocument());
+    if (remade) this.posters = projectPostersOf(new ProjectDataModel(remade));
   }
 
-  private readStored(): Promise<ProjectDataModel | null> {
-    return LocalDocumentStorage.Projects.getOneById(this.id, ProjectDataModel);
-  }
-
-  /** The stored project is not the one this studio read or last wrote, and the user has not chosen to replace it. */
-  private isChangedElsewhere(stored: ProjectDataModel | null): boolean {
-    return !this.overwriteChanged && (stored?.updatedTimestamp ?? null) !== this.storedVersion;
+  /** The session ended (a sign-out here or in another tab): nothing more is written, and the studio closes. */
+  private closeForEndedSession(): void {
+    if (this.saveState.kind === 'discarded') return;
+    this.setSaveState({ kind: 'discarded' });
+    ProjectState.autoSaveChange.cancel();
+    this.saveFailedDialog.close();
+    this.changedElsewhereDialog.close();
+    if (!this.isLeft && this.canGoBack) this.navigation?.goBack();
   }
 
   private keepMyChanges(): void {
-    this.overwriteChanged = true;
+    if (this.saveState.kind !== 'conflicted') return;
+    this.edit.overrule(this.saveState.stored);
+    this.setSaveState({ kind: 'unwritten', why: null });
     void this.saveProjectChanges();
   }
 
   /** Leaves the studio without saving, so the project is shown as the other screen stored it. */
   private discardMyChanges(): void {
-    this.isDiscarded = true;
+    this.setSaveState({ kind: 'discarded' });
     ProjectState.autoSaveChange.cancel();
     if (this.canGoBack) this.navigation?.goBack();
   }
@@ -653,11 +635,6 @@ export class ProjectStudioScreenVM extends TitleHeaderScreenContainerVM<ProjectS
     for (const dispose of this.reactionDisposers) dispose?.();
     this.reactionDisposers = [];
   }
-}
-
-/** Whether the two documents hold the same posters and template, whatever their times and pictures. */
-function holdSameContent(stored: ProjectDataModel, document: ProjectDataModel): boolean {
-  return projectContentOf(stored.toLocalStorageDocument()) === projectContentOf(document.toLocalStorageDocument());
 }
 
 /** The picture fitted whole into the poster's own canvas, on top of its items. */

@@ -16,7 +16,9 @@ import {
 } from '../storage';
 import { ProjectDataModel } from '../../models/project';
 import { remainingUserData, resetAppGlobalState, seedUserData } from '../../test-utils/services';
-import { Signout } from './Signout';
+import { SessionRuns } from '../files';
+import { StoredProjects } from '../projects';
+import { Signout, SignoutWaitMs } from './Signout';
 
 /** A key-value store whose removals take a while, to show that sign-out waits for them. */
 class SlowKeyValue extends MemoryKeyValue {
@@ -158,5 +160,78 @@ describe('signing out', () => {
       ['LocalDocumentStorage', 'unreadable'],
       [],
     ]);
+  });
+
+  /** Lets the files answer and the fake clock run (past the sign-out's wait) until the work has ended. */
+  async function turnUntil(work: Promise<unknown>): Promise<void> {
+    let finished = false;
+    void work.then(() => (finished = true));
+    while (!finished) {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(SignoutWaitMs / 10);
+    }
+  }
+
+  it('stops waiting for a save stalled for good after a few seconds, and the save never lands', async () => {
+    installKeyValue(new MemoryKeyValue());
+    await seedUserData(files, 'acc1');
+    const session = await StoredProjects.sessions.open();
+    // The device takes the text of the save and never answers.
+    let answer!: () => void;
+    const writeText = files.writeText.bind(files);
+    jest.spyOn(files, 'writeText').mockImplementationOnce(async (path, text) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      await writeText(path, text);
+    });
+    const saving = StoredProjects.write(new ProjectDataModel({ id: 'stalled', name: 'stalled' }), session);
+    PendingProjectWrites.track(saving);
+    while (!answer) await new Promise((resolve) => setImmediate(resolve));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      // Ends while the save is still stalled: the wait is bounded.
+      await turnUntil(Signout());
+      expect(await Promise.race([saving.then(() => 'saved'), Promise.resolve('still stalled')])).toBe('still stalled');
+    } finally {
+      jest.useRealTimers();
+    }
+    // The device answers at last: the save of the ended session is dropped, not written.
+    answer();
+    expect((await saving).error).not.toBeNull();
+    const left = await remainingUserData(files);
+    expect([left.documentFolder, left.collections.Projects ?? []]).toEqual([
+      ['LocalDocumentStorage', 'unreadable'],
+      [],
+    ]);
+    jest.restoreAllMocks();
+  });
+
+  it("cancels the session's export runs and lets them end before it deletes their folders", async () => {
+    const events: string[] = [];
+    const folder = `${files.temporaryDirectory}/project1/run-1`;
+    await files.makeDirectory(folder);
+    let end!: () => void;
+    const ended = new Promise<void>((resolve) => (end = resolve));
+    SessionRuns.enter({
+      cancel: () => {
+        events.push('cancelled');
+        // A run ends a moment after it is told, once its workers have stopped.
+        setTimeout(() => {
+          events.push(`ended, its folder there: ${String(folderThere())}`);
+          end();
+        }, 20);
+      },
+      ended,
+    });
+    let there = true;
+    const folderThere = () => there;
+    const remove = files.delete.bind(files);
+    jest.spyOn(files, 'delete').mockImplementation(async (path) => {
+      if (path.startsWith(`${files.temporaryDirectory}/project1`)) there = false;
+      await remove(path);
+    });
+    await Signout();
+    expect(events).toEqual(['cancelled', 'ended, its folder there: true']);
+    expect([there, SessionRuns.count]).toEqual([false, 0]);
+    jest.restoreAllMocks();
   });
 });

@@ -6,7 +6,7 @@ import {
   sanitizeExtension,
   type ResultEnvelope,
 } from '../../core';
-import { getFiles, toPlainPath, type Files } from '../../platform/files';
+import { getFiles, holdFolder, toPlainPath, type Files } from '../../platform/files';
 import { getAppTemporaryDirectory, toAppDocumentFilePath, toAppDocumentFolderPlainPath } from './appFolders';
 import { isFetchedAddress, readAddressBase64, withoutFileQuery } from './readAddress';
 
@@ -45,6 +45,9 @@ export async function getFileBase64(address: string | null | undefined): Promise
   return { base64: result.data, error: result.error };
 }
 
+/** The ending of a file being written under a temporary name beside its target. */
+export const PartialWriteEnding = '.tmp';
+
 /**
  * Puts a file in place whole: `produce` writes it under a temporary name beside the target, which is
  * then renamed over any earlier file, so a reader never finds half a picture.
@@ -54,13 +57,17 @@ async function replaceWhole(
   target: string,
   produce: (temporary: string) => Promise<void>,
 ): Promise<void> {
-  const temporary = `${target}.${generateUuid(10)}.tmp`;
+  const temporary = `${target}.${generateUuid(10)}${PartialWriteEnding}`;
+  // Held while it is written, so that the start-up sweep of another tab leaves it alone.
+  const release = holdFolder(temporary);
   try {
     await produce(temporary);
     await files.move(temporary, target);
   } catch (error) {
     await files.delete(temporary).catch(() => undefined);
     throw error;
+  } finally {
+    release();
   }
 }
 

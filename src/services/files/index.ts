@@ -6,3 +6,4 @@ export * from './saveToDownloads';
 export * from './skiaImages';
 export * from './typeFaces';
 export * from './temporaryFiles';
+export * from './SessionRuns';

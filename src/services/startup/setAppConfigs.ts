@@ -1,7 +1,8 @@
 import { MediaDataModel } from '../../models/media';
 import { UserPreferenceDataModel } from '../../models/preference';
 import { saveAccessToken } from '../accessToken';
-import { endSession, Signout } from '../auth';
+import { endSession, forgetUserSignedOutElsewhere, Signout } from '../auth';
+import { StoredProjects } from '../projects';
 import {
   getAdmobPlatformName,
   getDeviceLocale,
@@ -28,6 +29,8 @@ function saveUserPreferenceToLocalStorage(preference: UserPreferenceDataModel): 
  * missing or unreadable gives no ad ids (ads are skipped), and a `REQUEST_TIMEOUT_MS` that is missing
  * or not a whole number above 0 gives the 30-second limit.
  */
+let stopHearingSignOuts: (() => void) | null = null;
+
 export function setAppConfigs(configuration: BuildConfiguration = readBuildConfiguration()): void {
   const store = AppGlobalState;
   store.envName = configuration.ENV_NAME ?? '';
@@ -46,6 +49,9 @@ export function setAppConfigs(configuration: BuildConfiguration = readBuildConfi
   store.getDeviceLocale = getDeviceLocale;
   store.getUserPreferenceFromLocalStorage = getUserPreferenceFromLocalStorage;
   store.saveUserPreferenceToLocalStorage = saveUserPreferenceToLocalStorage;
+  // A sign-out in another tab signs this one out too.
+  stopHearingSignOuts?.();
+  stopHearingSignOuts = StoredProjects.sessions.onEndedElsewhere(forgetUserSignedOutElsewhere);
 
   MediaDataModel.BaseUrl = store.firebaseStorageBaseUrl;
 }

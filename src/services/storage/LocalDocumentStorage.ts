@@ -22,8 +22,8 @@ export class Storage {
   }
 
   /** Deletes every collection folder with its files; answers the first failure, if any. */
-  async clearCache(): Promise<StoreResult> {
-    return combine(await Promise.all(this.collections.map((collection) => collection.deleteCollection())));
+  async clearCache(options: { afterWrites?: boolean } = {}): Promise<StoreResult> {
+    return combine(await Promise.all(this.collections.map((collection) => collection.deleteCollection(options))));
   }
 }
 

@@ -131,8 +131,13 @@ export class LocalDocumentStorageModel extends AppBaseDataModel {
    * file beside it first and is then renamed over it, so the file always holds a whole save; saves
    * of one record run in the order they were asked for, so the last one wins. A missing folder is
    * created first, and the temporary files that earlier saves of the record left behind are removed.
+   * `stillWanted` is asked again before each step that touches the device: a write that has waited
+   * (its turn, or a slow device) is dropped once it answers false, and leaves nothing behind.
    */
-  async addOrUpdateOne(value: StoredValue | null | undefined): Promise<StoreResult> {
+  async addOrUpdateOne(
+    value: StoredValue | null | undefined,
+    { stillWanted = () => true }: { stillWanted?: () => boolean } = {},
+  ): Promise<StoreResult> {
     const plan = safeExecute(() => this.planWrite(value));
     if (plan.error) return failed(plan.error);
     if (typeof plan.data === 'string') return refused(plan.data);
@@ -141,11 +146,17 @@ export class LocalDocumentStorageModel extends AppBaseDataModel {
       path,
       () =>
         attempt(async () => {
+          const goOn = () => {
+            if (!stillWanted()) throw new StorageRefusal('Not stored: the write is no longer wanted');
+          };
+          goOn();
           await files.makeDirectory(folder);
           // Clearing what earlier saves left is a courtesy: a failure of it never fails this save.
           await this.removeTemporaries(files, folder, path).catch(() => undefined);
           try {
+            goOn();
             await files.writeText(temporary, text);
+            goOn();
             await files.move(temporary, path);
           } catch (error) {
             await files.delete(temporary).catch(() => undefined);
@@ -167,12 +178,15 @@ export class LocalDocumentStorageModel extends AppBaseDataModel {
 
   /**
    * Deletes the collection folder with all its files, once the writes asked for before have
-   * finished; writes asked for later wait for it and create the folder again.
+   * finished; writes asked for later wait for it and create the folder again. Without
+   * `afterWrites` it does not wait for earlier writes (one may be stalled for good): those must
+   * have been told by their `stillWanted` that they are no longer wanted.
    */
-  async deleteCollection(): Promise<StoreResult> {
+  async deleteCollection({ afterWrites = true }: { afterWrites?: boolean } = {}): Promise<StoreResult> {
     const folder = safeExecute(() => this.folderOn(getFiles()));
     if (folder.error) return failed(folder.error);
     const [files, path] = folder.data!;
+    if (!afterWrites) return attempt(() => files.delete(path));
     return writes.run(path, () => attempt(() => files.delete(path)), writes.keysUnder(`${path}/`));
   }
 

@@ -3,5 +3,6 @@ export enum LocalStorageKey {
   AppUserAccessToken = 'AppUserAccessToken',
   UserPreference = 'UserPreference',
   ProjectJournal = 'ProjectJournal',
+  ProjectSession = 'ProjectSession',
 }
 Object.freeze(LocalStorageKey);

@@ -1,5 +1,5 @@
 import { isSafePathId } from '../../core';
-import { getFiles } from '../../platform/files';
+import { getFiles, heldFolders } from '../../platform/files';
 import { LocalDocumentStorageModel } from './LocalDocumentStorageModel';
 import { attempt, refused, type StoreResult } from './StoreResult';
 
@@ -27,10 +27,16 @@ export async function deleteProjectFolder(projectId: unknown): Promise<StoreResu
   });
 }
 
-/** Deletes everything in the temporary folder (previews, page images, picked copies); the folder stays. */
+/**
+ * Deletes everything in the temporary folder (previews, page images, picked copies) but what a run
+ * still holds (an export that did not end in time); the folder stays.
+ */
 export async function clearTemporaryFolder(): Promise<StoreResult> {
   return attempt(async () => {
     const folder = getFiles().temporaryDirectory;
-    await deleteAll((await getFiles().list(folder)).map((name) => `${folder}/${name}`));
+    const names = await getFiles().list(folder);
+    const held = [...(await heldFolders())];
+    const free = names.filter((name) => !held.some((path) => `${path}/`.startsWith(`${folder}/${name}/`)));
+    await deleteAll(free.map((name) => `${folder}/${name}`));
   });
 }

@@ -141,10 +141,16 @@ export const DialogCatalog = Object.freeze({
   }) =>
     dialog({
       title: ProjectStudioScreenString.ChangedElsewhere,
+      // What each answer loses: keeping replaces what was changed there, discarding loses what was changed here.
       description: () =>
-        dropsPosters()
-          ? `${ProjectStudioScreenString.ChangedElsewhereDescription.value} ${ProjectStudioScreenString.KeepingRemovesPosters.value}`
-          : ProjectStudioScreenString.ChangedElsewhereDescription.value,
+        [
+          ProjectStudioScreenString.ChangedElsewhereDescription,
+          ProjectStudioScreenString.KeepingReplacesTheirs,
+          ...(dropsPosters() ? [ProjectStudioScreenString.KeepingRemovesPosters] : []),
+          ProjectStudioScreenString.DiscardingLosesYours,
+        ]
+          .map((text) => text.value)
+          .join(' '),
       buttons: [
         {
           id: 'dialog-keep-my-changes',

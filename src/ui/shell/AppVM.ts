@@ -5,7 +5,8 @@ import { AdmobSlot, getAdmobUnitId } from '../../services/ads';
 import { AdmobAppOpenVM, AdmobVM } from '../ads';
 import { AccessTokensApi } from '../../services/api';
 import { AppGlobalState } from '../../services/state';
-import { LocalDocumentStorage, ProjectJournal } from '../../services/storage';
+import { StoredProjects } from '../../services/projects';
+import { LocalDocumentStorage } from '../../services/storage';
 import { AppScreenViewModel, type ScreenViewModelParams } from '../screens';
 import { hideLaunchSplash, preloadImages } from './StartupEffects';
 
@@ -43,8 +44,9 @@ export class AppVM extends AppScreenViewModel {
       safeExecuteAsync(() => this.admob.initializeAsync()),
       safeExecuteAsync(async () => {
         await LocalDocumentStorage.initialize();
-        // The last edits of a page unloaded before its save was written, before any screen reads.
-        await ProjectJournal.apply();
+        // What cut-short writes left goes, and the last edits of a page unloaded before its save
+        // was written are stored, before any screen reads.
+        await StoredProjects.prepare();
       }),
     ]);
     void this.initializeAuth();
