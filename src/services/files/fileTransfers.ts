@@ -59,7 +59,7 @@ async function replaceWhole(
 ): Promise<void> {
   const temporary = `${target}.${generateUuid(10)}${PartialWriteEnding}`;
   // Held while it is written, so that the start-up sweep of another tab leaves it alone.
-  const release = holdFolder(temporary);
+  const release = await holdFolder(temporary);
   try {
     await produce(temporary);
     await files.move(temporary, target);
@@ -67,7 +67,7 @@ async function replaceWhole(
     await files.delete(temporary).catch(() => undefined);
     throw error;
   } finally {
-    release();
+    await release();
   }
 }
 

@@ -222,9 +222,9 @@ describe('starting the app', () => {
     await files.writeText(`${folder}/photo.png`, 'png');
     await files.writeText(`${folder}/photo.png.cut.tmp`, 'half a photo');
     await files.writeText(`${folder}/other.png.writing.tmp`, 'being written');
-    const release = holdFolder(`${folder}/other.png.writing.tmp`);
+    const release = await holdFolder(`${folder}/other.png.writing.tmp`);
     await StoredProjects.prepare();
-    release();
+    await release();
     expect((await files.list(folder)).sort()).toEqual(['other.png.writing.tmp', 'photo.png']);
   });
 });

@@ -1,6 +1,6 @@
 import { safeExecute, safeExecuteAsync, type ModelClass } from '../../core';
 import { ProjectDataModel } from '../../models';
-import { findFiles, heldFolders } from '../../platform/files';
+import { findFiles, whileUnheld } from '../../platform/files';
 import { withTabLock } from '../../platform/tabs';
 import { PartialWriteEnding } from '../files';
 import {
@@ -140,10 +140,9 @@ export class StoredProjectStore {
       const names = (await safeExecuteAsync(() => files.list(`${root}/${folder}`))).data ?? [];
       for (const name of names) if (name.endsWith(PartialWriteEnding)) found.push(`${root}/${folder}/${name}`);
     }
-    if (found.length === 0) return;
-    // Asked only once they are found: a write that began meanwhile holds its file by then.
-    const held = await heldFolders();
-    for (const path of found) if (!held.has(path)) await safeExecuteAsync(() => files.delete(path));
+    // Whether a write holds the file is decided in the same step as its removal.
+    for (const path of found)
+      await whileUnheld(path, async () => void (await safeExecuteAsync(() => files.delete(path))));
   }
 }
 

@@ -1,5 +1,5 @@
 import { isSafePathId } from '../../core';
-import { getFiles, heldFolders } from '../../platform/files';
+import { getFiles, whileUnheld } from '../../platform/files';
 import { LocalDocumentStorageModel } from './LocalDocumentStorageModel';
 import { attempt, refused, type StoreResult } from './StoreResult';
 
@@ -35,8 +35,12 @@ export async function clearTemporaryFolder(): Promise<StoreResult> {
   return attempt(async () => {
     const folder = getFiles().temporaryDirectory;
     const names = await getFiles().list(folder);
-    const held = [...(await heldFolders())];
-    const free = names.filter((name) => !held.some((path) => `${path}/`.startsWith(`${folder}/${name}/`)));
-    await deleteAll(free.map((name) => `${folder}/${name}`));
+    // A run holds its folder and, shared, the project's folder around it: an entry is removed only
+    // when nothing holds it, decided in the same step as the removal.
+    const outcomes = await Promise.allSettled(
+      names.map((name) => whileUnheld(`${folder}/${name}`, () => getFiles().delete(`${folder}/${name}`))),
+    );
+    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failure) throw failure.reason;
   });
 }
