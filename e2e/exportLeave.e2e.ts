@@ -2,7 +2,7 @@ import { expect, test } from './devService';
 import { storedExportRecords } from './harness/browserStorage';
 import { newPosterWithPhoto } from './harness/posterWithPhoto';
 import { stepShots } from './harness/stepShots';
-import { registerAccount, startSignedIn } from './harness/userRoad';
+import { openHome, registerAccount, startSignedIn } from './harness/userRoad';
 
 /*
  * The browser's Back while an export runs: the user is asked whether to stop it. Kept, the export
@@ -19,8 +19,7 @@ test("the browser's Back during an export asks whether to stop it, and never end
   const token = await registerAccount(request);
   await watch(page);
   await startSignedIn(page, token);
-  await page.goto('/');
-  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  await openHome(page);
   await newPosterWithPhoto(page, snap, { rows: 4, columns: 4 });
 
   const startExport = async () => {

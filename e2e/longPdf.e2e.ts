@@ -7,6 +7,7 @@ import {
   exportFromPreview,
   newLetterProject,
   openExportPreview,
+  openHome,
   photo,
   registerAccount,
   startSignedIn,
@@ -34,8 +35,7 @@ test(`a PDF of ${PageCount} pages opened from its export record shows its first 
   const token = await registerAccount(request);
   await watch(page);
   await startSignedIn(page, token);
-  await page.goto('/');
-  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  await openHome(page);
   await newLetterProject(page);
   await page.getByTestId('canvas-toolbar-posterSizeButton').click();
   await expect(page.getByTestId('poster-size-sheet-grid')).toBeVisible();

@@ -7,6 +7,7 @@ import {
   editFromDetail,
   newStoredTextProject,
   openExportPreview,
+  openHome,
   registerAccount,
   startSignedIn,
 } from './harness/userRoad';
@@ -84,8 +85,7 @@ async function expectTitleInside(
 
 /** A project with a text, stored, then the app in Arabic; answers the project's card on home. */
 async function storedProjectInArabic(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('empty-view-title')).toHaveText('Projects', { timeout: 30_000 });
+  await openHome(page);
   const card = await newStoredTextProject(page);
   await page.getByRole('tab').last().click();
   await chooseLanguage(page, '🇸🇦 العربية (السعودية)', 'اللغة');
